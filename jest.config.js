@@ -1,0 +1,33 @@
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  '@noble',
+  '@scure',
+  '@solana',
+  '@gorhom',
+  'mobx-react-lite',
+  'uuid',
+  'micro-.*',
+  'marked',
+  'jayson',
+  'superstruct',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  transform: {
+    '\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  moduleNameMapper: {
+    '^rpc-websockets$': 'rpc-websockets/dist/index.browser.cjs',
+  },
+  setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
+};

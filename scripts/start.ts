@@ -1,0 +1,32 @@
+// `npm start`: the service stand-in and the web dev server on 127.0.0.1, the app pointed
+// at the stand-in.
+import { spawn } from 'node:child_process';
+import { startService } from '../dev/service/server';
+import { HOST, START_PORTS, localUrl } from './ports';
+
+async function main(): Promise<void> {
+  const service = await startService({ host: HOST, port: START_PORTS.service });
+  console.log(`service stand-in on ${service.url}`);
+  const web = spawn('npx', ['expo', 'start', '--web', '--host', 'lan', '--port', String(START_PORTS.web)], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      REACT_NATIVE_PACKAGER_HOSTNAME: HOST,
+      EXPO_PUBLIC_REST_API_URL: process.env.EXPO_PUBLIC_REST_API_URL ?? localUrl(START_PORTS.service),
+      EXPO_PUBLIC_CAPTCHA_API_URL: process.env.EXPO_PUBLIC_CAPTCHA_API_URL ?? `${localUrl(START_PORTS.service)}captcha/`,
+    },
+  });
+  const stop = () => {
+    web.kill('SIGTERM');
+    void service.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  web.on('exit', (code) => {
+    void service.close().then(() => process.exit(code ?? 0));
+  });
+}
+
+void main();

@@ -1,0 +1,58 @@
+#!/usr/bin/env bash
+# Every check: type check, Jest, the web export and the browser tests. Ends with one
+# line "N passed, N failed" over all of them.
+set -u
+cd "$(dirname "$0")/.."
+
+out=$(mktemp -d)
+passed=0
+failed=0
+
+count_jest() { # file with Jest's --json output
+  if [ -s "$1" ]; then
+    local p f
+    p=$(node -e "const r=require('$1');console.log(r.numPassedTests)")
+    f=$(node -e "const r=require('$1');console.log(r.numFailedTests + (r.numRuntimeErrorTestSuites||0))")
+    passed=$((passed + p))
+    failed=$((failed + f))
+  else
+    failed=$((failed + 1))
+  fi
+}
+
+echo "== type check"
+if npx tsc --noEmit; then :; else failed=$((failed + 1)); fi
+
+echo "== unit and component tests"
+npx jest --ci --json --outputFile="$out/unit.json" || true
+count_jest "$out/unit.json"
+
+echo "== web export"
+export EXPO_PUBLIC_REST_API_URL="http://127.0.0.1:4310/"
+export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:4310/captcha/"
+if CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist > "$out/export.log" 2>&1; then
+  tail -n 3 "$out/export.log"
+  exported=1
+else
+  cat "$out/export.log"
+  failed=$((failed + 1))
+  exported=0
+fi
+
+if [ "$exported" = 1 ]; then
+  echo "== browser tests"
+  if ! command -v chromium > /dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+    echo "installing chromium"
+    if [ "$(id -u)" = 0 ]; then
+      apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium > "$out/apt.log" 2>&1 || cat "$out/apt.log"
+    else
+      sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium > "$out/apt.log" 2>&1 || cat "$out/apt.log"
+    fi
+  fi
+  npx jest --ci -c jest.e2e.config.js --json --outputFile="$out/e2e.json" || true
+  count_jest "$out/e2e.json"
+fi
+
+rm -rf "$out"
+echo "$passed passed, $failed failed"
+[ "$failed" = 0 ] && [ "$passed" -gt 0 ]

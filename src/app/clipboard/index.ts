@@ -1,0 +1,3 @@
+import { PendingService } from '../../framework/placeholder';
+
+export class ClipboardStateService extends PendingService {}

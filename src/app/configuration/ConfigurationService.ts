@@ -1,0 +1,176 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { CONFIGURATION, define } from '../records';
+import { defaultValues, type ConfigurationValues } from './defaults';
+import { StaticSentry } from '../../framework/sentry';
+
+export type { ConfigurationValues };
+
+export interface Environment {
+  id?: number;
+  isDefault: boolean;
+  values: ConfigurationValues;
+}
+
+export interface ConfigurationRecord {
+  debugEnabled: boolean;
+  logEnabled: boolean;
+  environments: { values: ConfigurationValues; id: number }[];
+  nextEnvironmentId: number;
+  environmentId?: number;
+}
+
+export interface ConfigurationOwner {
+  readonly appLifecycle: { readonly hasJustBeenInstalled: boolean };
+}
+
+export const initialConfigurationRecord = (): ConfigurationRecord => ({
+  debugEnabled: false,
+  logEnabled: false,
+  environments: [],
+  nextEnvironmentId: 0,
+});
+
+const [loadConfiguration, saveConfiguration] = define<ConfigurationRecord>(CONFIGURATION);
+
+function isRecord(value: unknown): value is ConfigurationRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const r = value as Partial<ConfigurationRecord>;
+  return Array.isArray(r.environments) && typeof r.nextEnvironmentId === 'number';
+}
+
+export abstract class BaseConfigurationService {
+  abstract readonly defaultEnvironment: Environment;
+
+  initialized = false;
+  record: ConfigurationRecord = initialConfigurationRecord();
+  // Persisting operations run one after another, each from the record the previous one left.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly owner: ConfigurationOwner) {
+    makeObservable<BaseConfigurationService, 'commit'>(this, {
+      initialized: observable,
+      record: observable.ref,
+      current: computed,
+      customEnvironments: computed,
+      debugEnabled: computed,
+      logEnabled: computed,
+      commit: action,
+      createEnvironment: action,
+    });
+  }
+
+  subscribe(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const stored = await loadConfiguration();
+      if (stored !== null) {
+        if (isRecord(stored)) runInAction(() => (this.record = stored));
+        else throw new Error('The stored configuration record has an unexpected shape');
+      }
+    } catch (e) {
+      // A broken record must not stop start-up: go on with the initial one.
+      StaticSentry.captureException(e);
+    } finally {
+      runInAction(() => (this.initialized = true));
+    }
+  }
+
+  get current(): Environment {
+    const { environmentId } = this.record;
+    if (environmentId !== undefined) {
+      const found = this.record.environments.find((e) => e.id === environmentId);
+      if (found) return { id: found.id, isDefault: false, values: found.values };
+    }
+    return this.defaultEnvironment;
+  }
+
+  get values(): ConfigurationValues {
+    return this.current.values;
+  }
+
+  get customEnvironments(): Environment[] {
+    return this.record.environments.map((e) => ({ id: e.id, isDefault: false, values: e.values }));
+  }
+
+  get debugEnabled(): boolean {
+    return this.record.debugEnabled ?? false;
+  }
+
+  get logEnabled(): boolean {
+    return this.owner.appLifecycle.hasJustBeenInstalled || (this.record.logEnabled ?? false);
+  }
+
+  private commit(record: ConfigurationRecord): void {
+    this.record = record;
+  }
+
+  private persist(change: (record: ConfigurationRecord) => ConfigurationRecord | undefined): Promise<void> {
+    const run = this.queue.then(async () => {
+      const next = change(this.record);
+      if (next === undefined) return;
+      await saveConfiguration(next);
+      this.commit(next);
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  enableDebug = (): Promise<void> =>
+    this.persist((r) => (r.debugEnabled === true ? undefined : { ...r, debugEnabled: true }));
+
+  disableDebug = (): Promise<void> =>
+    this.persist((r) => (r.debugEnabled === true ? { ...r, debugEnabled: false } : undefined));
+
+  toggleLog = (): Promise<void> => this.persist((r) => ({ ...r, logEnabled: !r.logEnabled }));
+
+  setEnvironment = (environmentId?: number): Promise<void> =>
+    this.persist((r) => {
+      const { environmentId: _dropped, ...rest } = r;
+      return environmentId === undefined ? rest : { ...rest, environmentId };
+    });
+
+  nextEnvironment = (): Promise<void> =>
+    this.persist((r) => {
+      const list = r.environments;
+      if (r.environmentId === undefined) {
+        if (list.length === 0) return undefined;
+        return { ...r, environmentId: list[0].id };
+      }
+      const p = list.findIndex((e) => e.id === r.environmentId);
+      const nextIndex = p + 1;
+      const { environmentId: _dropped, ...rest } = r;
+      return nextIndex === list.length ? rest : { ...rest, environmentId: list[nextIndex].id };
+    });
+
+  createEnvironment(values: Partial<ConfigurationValues> & Record<string, unknown>): Environment {
+    const id = this.record.nextEnvironmentId;
+    const merged = { ...this.defaultEnvironment.values, ...values } as ConfigurationValues;
+    this.record = {
+      ...this.record,
+      environments: [...this.record.environments, { values: merged, id }],
+      nextEnvironmentId: id + 1,
+    };
+    return { id, isDefault: false, values: merged };
+  }
+
+  deleteEnvironment = (environmentId: number): Promise<void> =>
+    this.persist((r) => {
+      const environments = r.environments.filter((e) => e.id !== environmentId);
+      if (r.environmentId === environmentId) {
+        const { environmentId: _dropped, ...rest } = r;
+        return { ...rest, environments };
+      }
+      return { ...r, environments };
+    });
+
+  hasMultipleEnvironments(): boolean {
+    return this.record.environments.length > 0;
+  }
+}
+
+export class ConfigurationService extends BaseConfigurationService {
+  readonly defaultEnvironment: Environment = { isDefault: true, values: defaultValues };
+}

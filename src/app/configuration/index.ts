@@ -1,0 +1,2 @@
+export * from './ConfigurationService';
+export * from './defaults';

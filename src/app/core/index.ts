@@ -1,0 +1,2 @@
+export * from './AppLifecycleService';
+export * from './CoreService';

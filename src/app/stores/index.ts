@@ -1,0 +1,4 @@
+export * from './KeyValueStoreError';
+export * from './KeyValueStore';
+export * from './SecureKeyValueStoreFactory';
+export { JsonKeyValueStoreImpl } from '../../framework/jsonKeyValueStore';

@@ -1,0 +1,82 @@
+/*
+ * Earning sessions and captcha: the least the root and the shell need until the
+ * earning services are built here.
+ */
+import { makeObservable, observable } from 'mobx';
+import { BusImpl } from '../framework/bus';
+import { PendingService } from '../framework/placeholder';
+import { NotImplementedError } from '../app/errors';
+import { rejected, settle, type PromiseState } from '../framework/promiseState';
+
+export enum MiningMode {
+  NoMining = 0,
+  Active = 1,
+  Finished = 2,
+}
+
+export enum MiningOption {
+  Speed = 0,
+  Time = 1,
+  Energy = 2,
+}
+
+export interface SessionsSettings {
+  preferredTheme?: string;
+  attributions?: string[];
+  [field: string]: unknown;
+}
+
+export type ProcessEventKind = 'STARTED' | 'SUCCESS' | 'ERROR' | 'INVALID_EMAIL' | 'WILL_BE_RELEASED_SOON';
+export interface ProcessEvent {
+  kind: ProcessEventKind;
+  error?: unknown;
+}
+export interface ProcessObject {
+  run(): Promise<void>;
+  readonly events: BusImpl<ProcessEvent>;
+}
+
+interface SettingsSource {
+  sessionsRestClient: { getSettings(): Promise<SessionsSettings> };
+}
+
+export class SessionsSettingsStoreImpl {
+  private settings: PromiseState<SessionsSettings> | undefined;
+
+  constructor(private readonly root: SettingsSource) {}
+
+  async get(): Promise<PromiseState<SessionsSettings>> {
+    if (this.settings?.status === 'FULFILLED') return this.settings;
+    this.settings = await settle(this.root.sessionsRestClient.getSettings());
+    return this.settings;
+  }
+}
+
+export class MiningStateService extends PendingService {
+  state: PromiseState<{ mode: MiningMode }> | undefined = undefined;
+
+  constructor(root?: unknown) {
+    super(root);
+    makeObservable(this, { state: observable.ref });
+  }
+}
+
+export class MiningSessionManagerImpl extends PendingService {
+  continueSession(_toQueue: boolean, _stay: boolean): ProcessObject {
+    const events = new BusImpl<ProcessEvent>();
+    return {
+      events,
+      run: async () => {
+        events.send({ kind: 'ERROR', error: new NotImplementedError() });
+      },
+    };
+  }
+}
+
+export class MiningConsumerService extends PendingService {}
+export class CaptchaStateImpl {}
+export class Recaptcha2Impl extends PendingService {}
+
+export const notBuilt = <T>(): PromiseState<T> => rejected(new NotImplementedError());
+
+export { CaptchaBalancer } from './CaptchaBalancer';

@@ -1,0 +1,7 @@
+export function SessionExpiredAlert(): null {
+  return null;
+}
+
+export function UpdateRequired(): null {
+  return null;
+}

@@ -1,0 +1,41 @@
+import { Platform } from 'react-native';
+import Constants from 'expo-constants';
+import { asyncTextStorage } from '../storage';
+
+/** What the platform tells about the running app and device. */
+export interface DeviceFacts {
+  readonly isWeb: boolean;
+  readableVersion(): string | undefined;
+  uniqueId(): Promise<string>;
+  systemVersion(): string | undefined;
+  userAgent(): string;
+}
+
+const UNIQUE_ID_KEY = 'deviceUniqueId';
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export const platformDeviceFacts: DeviceFacts = {
+  isWeb: Platform.OS === 'web',
+  readableVersion: () => {
+    const version = Constants.expoConfig?.version;
+    const build = Platform.OS === 'android' ? Constants.expoConfig?.android?.versionCode : Constants.expoConfig?.ios?.buildNumber;
+    if (!version) return undefined;
+    return build !== undefined ? `${version}.${build}` : version;
+  },
+  uniqueId: async () => {
+    // Browsers have no device id: one random id is kept per installation.
+    const storage = asyncTextStorage();
+    const stored = await storage.getItem(UNIQUE_ID_KEY).catch(() => null);
+    if (stored) return stored;
+    const id = randomId();
+    await storage.setItem(UNIQUE_ID_KEY, id).catch(() => undefined);
+    return id;
+  },
+  systemVersion: () => (Platform.OS === 'web' ? undefined : String(Platform.Version)),
+  userAgent: () => (typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : ''),
+};

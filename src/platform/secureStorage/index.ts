@@ -1,0 +1,3 @@
+export * from './SecureStorage';
+export * from './webSecureStorage';
+export { nativeSecureStorage } from './nativeSecureStorage';

@@ -1,0 +1,2 @@
+export * from './TextStorage';
+export * from './asyncTextStorage';

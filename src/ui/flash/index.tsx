@@ -1,0 +1,3 @@
+export function FlashMessageInstance(): null {
+  return null;
+}
