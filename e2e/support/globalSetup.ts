@@ -8,8 +8,11 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const web = await serveDist({ host: HOST, port: TEST_PORTS.web });
-  const service = await startService({ host: HOST, port: TEST_PORTS.service });
+  // A developer's local run may pick its own ports and build folder (scripts/e2e-local.sh).
+  const webPort = Number(process.env.E2E_WEB_PORT ?? TEST_PORTS.web);
+  const servicePort = Number(process.env.E2E_SERVICE_PORT ?? TEST_PORTS.service);
+  const web = await serveDist({ dir: process.env.E2E_DIST ?? 'dist', host: HOST, port: webPort });
+  const service = await startService({ host: HOST, port: servicePort });
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_SERVICE_URL = service.url;
   globalThis.__E2E_STOP__ = async () => {

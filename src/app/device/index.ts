@@ -1,5 +1,3 @@
-import { PendingService } from '../../framework/placeholder';
-
 export class Sharing {}
 export class SharingFactory {
   create(): Sharing {
@@ -22,11 +20,5 @@ export class FileSystem {}
 export class FileSystemFactory {
   create(): FileSystem {
     return new FileSystem();
-  }
-}
-export class Biometrics extends PendingService {}
-export class BiometricsFactory extends PendingService {
-  create(): Biometrics {
-    return new Biometrics(this.root);
   }
 }

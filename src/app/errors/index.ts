@@ -1,1 +1,2 @@
 export * from './CommonError';
+export * from './SharedRestError';
