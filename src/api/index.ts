@@ -6,6 +6,8 @@ import { PendingService } from '../framework/placeholder';
 import { NotImplementedError } from '../app/errors';
 import type { SessionsSettings } from '../earning';
 
+export * from './errors';
+
 export interface AuthCredentials {
   accessToken: string;
   refreshToken: string;
