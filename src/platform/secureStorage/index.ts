@@ -1,3 +1,3 @@
 export * from './SecureStorage';
 export * from './webSecureStorage';
-export { nativeSecureStorage } from './nativeSecureStorage';
+export { nativeSecureStorage, setNativeSecureStorage } from './nativeSecureStorage';

@@ -88,11 +88,11 @@ export class WebCryptoSecureStorage implements SecureStorage {
   constructor(
     private readonly storage: TextStorage,
     private readonly keyHolder: CryptoKeyHolder,
-    private readonly subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
+    private readonly subtle: SubtleCrypto | null | undefined = globalThis.crypto?.subtle,
   ) {}
 
   async isAvailable(): Promise<boolean> {
-    return this.subtle !== undefined && typeof globalThis.crypto?.getRandomValues === 'function' && this.keyHolder.isAvailable();
+    return !!this.subtle && typeof globalThis.crypto?.getRandomValues === 'function' && this.keyHolder.isAvailable();
   }
 
   private cryptoKey(): Promise<CryptoKey> {
