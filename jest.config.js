@@ -27,7 +27,7 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: {
-    '^rpc-websockets$': 'rpc-websockets/dist/index.browser.cjs',
+    '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.browser.cjs',
   },
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
 };
