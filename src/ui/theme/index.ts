@@ -1,4 +1,22 @@
-/** The two themes; only the first background colour is read until the kit lands. */
-export const lightTheme = { name: 'light' as const, colors: { background: ['#FFFFFF', '#F5F6F8', '#ECEEF2', '#E1E4EA'] } };
-export const darkTheme = { name: 'dark' as const, colors: { background: ['#0E0F13', '#17191F', '#20232B', '#2A2E38'] } };
-export function registerThemes(): void {}
+import { StyleRuntime } from './runtime';
+import { darkTheme, lightTheme } from './themes';
+
+export { lightTheme, darkTheme } from './themes';
+export type { AppTheme, ThemeColors } from './themes';
+export { Font, InterFontByWeightMap, RobotoFontByWeightMap } from '../fonts/faces';
+export { StyleRuntime, createStyleSheet, useStyles, useTheme, useDerivedTheme } from './runtime';
+
+export const LIGHT_THEME_NAME = 'light2';
+export const DARK_THEME_NAME = 'dark2';
+
+let registered = false;
+
+/** Registers both themes with the style runtime, light first and current; runs once. */
+export function registerThemes(): void {
+  if (registered) return;
+  registered = true;
+  StyleRuntime.register({ [LIGHT_THEME_NAME]: lightTheme, [DARK_THEME_NAME]: darkTheme }, LIGHT_THEME_NAME);
+}
+
+// Styling may start as soon as anything imports the theme.
+registerThemes();
