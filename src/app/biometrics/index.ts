@@ -1,8 +1,4 @@
-import { PendingService } from '../../framework/placeholder';
-
-export class Biometrics extends PendingService {}
-export class BiometricsFactory extends PendingService {
-  create(): Biometrics {
-    return new Biometrics(this.root);
-  }
-}
+export * from './types';
+export * from './MobileBiometricsService';
+export * from './StubBiometricsService';
+export * from './BiometricsFactory';

@@ -1,0 +1,3 @@
+export * from './LocalAuthentication';
+export { nativeLocalAuthentication } from './nativeLocalAuthentication';
+export { webLocalAuthentication } from './webLocalAuthentication';
