@@ -1,0 +1,1 @@
+export { Rfc4648Impl, type Base32Options } from './Rfc4648Impl';

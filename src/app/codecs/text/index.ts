@@ -1,0 +1,2 @@
+export { TextEndecImpl } from './TextEndecImpl';
+export { TextEndecError } from './TextEndecError';
