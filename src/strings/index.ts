@@ -1,0 +1,27 @@
+/*
+ * The string tables. A language gets its folder with base.ts and app.ts typed as
+ * BaseStrings and AppStrings, and its merged table below; until then it reads English.
+ */
+import { base as enBase } from './en/base';
+import { app as enApp } from './en/app';
+import { mergeTables } from './merge';
+import type { LanguageName, Strings } from './types';
+
+export * from './types';
+export { mergeTables } from './merge';
+export { links } from './links';
+
+export const en: Strings = mergeTables(enBase, enApp);
+
+/** Each language's own merged table; a key it lacks falls back to English. */
+export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } = {
+  de: {},
+  en,
+  es: {},
+  fr: {},
+  id: {},
+  pt: {},
+  ru: {},
+  tr: {},
+  vi: {},
+};
