@@ -1,0 +1,8 @@
+import { settings } from '../../app/settings';
+import { BaseReportAttributionService } from './BaseReportAttributionService';
+
+export class AttributionService extends BaseReportAttributionService {
+  get _tenjinApiKey(): string {
+    return settings.attributionApiKey;
+  }
+}

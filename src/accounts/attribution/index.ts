@@ -1,0 +1,4 @@
+export * from './AttributionCollectorImpl';
+export * from './BaseReportAttributionService';
+export * from './AttributionService';
+export * from './initTenjin';
