@@ -1,8 +1,7 @@
-import { PendingService } from '../../framework/placeholder';
-
-export class PreferencesService extends PendingService {
-  constructor() {
-    super();
-  }
-}
-export class TranslationService extends PendingService {}
+export * from './SharedLocale';
+export * from './PreferencesService';
+export * from './BaseTranslationService';
+export * from './TranslationService';
+export * from './hooks';
+export * from './numbers';
+export { fillTemplate } from './fillTemplate';

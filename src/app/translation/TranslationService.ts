@@ -1,0 +1,41 @@
+import { computed, makeObservable } from 'mobx';
+import { en, languageTables, type LanguageName, type Strings } from '../../strings';
+import { BaseTranslationService } from './BaseTranslationService';
+import { isSharedLocale, SharedLocale, tableNameOf } from './SharedLocale';
+
+export interface TranslationRoot {
+  preferences?: { readonly locale?: SharedLocale | string };
+  localization?: { readonly state: { readonly languageCode: string } };
+}
+
+type Tables = { readonly [L in LanguageName]: Partial<Strings> };
+
+/** The app's translation: the user's chosen language, else the device's, else English. */
+export class TranslationService extends BaseTranslationService<SharedLocale | string> {
+  constructor(
+    private readonly root: TranslationRoot,
+    private readonly tables: Tables = languageTables,
+  ) {
+    super();
+    makeObservable<TranslationService, '_userLocaleStrings'>(this, {
+      locale: computed,
+      _userLocaleStrings: computed,
+    });
+  }
+
+  get locale(): SharedLocale | string {
+    const chosen = this.root.preferences?.locale;
+    if (chosen !== undefined) return chosen;
+    const device = this.root.localization?.state.languageCode;
+    return isSharedLocale(device) ? device : SharedLocale.English;
+  }
+
+  protected get _defaultDict(): Strings {
+    return en;
+  }
+
+  protected get _userLocaleStrings(): Partial<Strings> {
+    const name = tableNameOf(this.locale);
+    return name === 'en' ? en : this.tables[name];
+  }
+}
