@@ -1,5 +1,52 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createNullableContext, useForcedContext } from '../kit/context';
+import { useDerivedTheme, type AppTheme } from '../theme';
+import { Button } from '../button';
+import { $Alert, type $AlertProps, type AlertTheme } from './base';
+import { AlertQueue } from './AlertQueue';
+import type { AlertProps } from './types';
 
-export function AlertProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+export type { AlertProps, AlertButton, AlertClose } from './types';
+
+export interface AlertContextValue {
+  show: (props: AlertProps) => void;
+  close: () => void;
+}
+
+export const AlertContext = createNullableContext<AlertContextValue>();
+AlertContext.displayName = 'AlertContext';
+
+function buildAlertTheme({ colors, utils }: AppTheme): AlertTheme {
+  return {
+    contentBackgroundColor: colors.background[1],
+    titleStyle: { ...utils.fontByWeight('600'), color: colors.typography[0] },
+    descriptionStyle: { ...utils.fontByWeight('400'), color: colors.typography[1] },
+    Button,
+  };
+}
+
+/** The themed dialog. */
+export const Alert = observer(function Alert(props: Omit<$AlertProps, 'theme'>) {
+  const theme = useDerivedTheme(buildAlertTheme);
+  return <$Alert {...props} theme={theme} />;
+});
+
+/** Holds the current alert and draws it above all its children. */
+export const AlertProvider = observer(function AlertProvider({ children }: { children?: ReactNode }) {
+  const [queue] = useState(() => new AlertQueue());
+  const value = useMemo<AlertContextValue>(() => ({ show: queue.show, close: queue.close }), [queue]);
+  const current = queue.current;
+  return (
+    <AlertContext.Provider value={value}>
+      {children}
+      {current && <Alert key={queue.key} {...current} onCancelled={queue.closed} onClosingStart={queue.closingStarted} />}
+    </AlertContext.Provider>
+  );
+});
+
+/** Opens confirmation alerts; only `show` is handed out. */
+export function useAlert(): Pick<AlertContextValue, 'show'> {
+  const { show } = useForcedContext(AlertContext);
+  return useMemo(() => ({ show }), [show]);
 }

@@ -1,15 +1,81 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useRoot } from '../../app/root/RootContext';
+import { FONTS } from '../fonts';
+import { useTheme } from '../theme';
+import { alpha } from '../theme/colors';
+import { AnimatedBootSplash } from './AnimatedBootSplash';
+import { UiHeadlessServiceFactory } from './headless';
 
-/** Renders nothing when the process was started for background work. */
-export function HeadlessGate({ children }: { children?: ReactNode }) {
+export { AnimatedBootSplash, BOOT_SPLASH_MANIFEST } from './AnimatedBootSplash';
+export { UiHeadlessServiceFactory, setHeadlessLaunch, type UiHeadlessService } from './headless';
+
+// The native boot screen stays until the drawn copy has taken over.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Renders nothing until it knows how the process started, and nothing at all for background work. */
+export const HeadlessGate = observer(function HeadlessGate({ children }: { children?: ReactNode }) {
+  const [service] = useState(() => new UiHeadlessServiceFactory().create());
+  useEffect(() => service.subscribe(), [service]);
+  if (!service.initialized || service.isHeadless) return null;
   return <>{children}</>;
+});
+
+interface FontsResult {
+  loaded: boolean;
+  error?: unknown;
 }
 
-/** Loads the fonts and keeps the boot splash until navigation is ready. */
-export function Launcher({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
+/** Loads the fonts and keeps the boot splash until the navigation is ready, then fades it out. */
+export const Launcher = observer(function Launcher({ children }: { children?: ReactNode }) {
+  const { navigationContainer } = useRoot();
+  const [splash, setSplash] = useState(true);
+  const [fonts, setFonts] = useState<FontsResult>({ loaded: false });
 
-export function GlobalAppLoader(): null {
-  return null;
-}
+  useEffect(() => {
+    let alive = true;
+    Font.loadAsync(FONTS as Record<string, Font.FontSource>).then(
+      () => alive && setFonts({ loaded: true }),
+      (error: unknown) => {
+        console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
+        if (alive) setFonts({ loaded: false, error });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const fontsDone = fonts.loaded || fonts.error !== undefined;
+  return (
+    <View style={styles.fill}>
+      {fontsDone && children}
+      {(splash || !fontsDone) && (
+        <AnimatedBootSplash
+          isReady={fontsDone && navigationContainer?.isReady === true}
+          onAnimationEnd={() => setSplash(false)}
+        />
+      )}
+    </View>
+  );
+});
+
+/** Dims the whole app and takes its touches while the app-wide loader is on. */
+export const GlobalAppLoader = observer(function GlobalAppLoader() {
+  const { appLoader } = useRoot();
+  const { colors } = useTheme();
+  if (!appLoader.visible) return null;
+  return (
+    <View testID="global-app-loader" style={[StyleSheet.absoluteFill, styles.loader]}>
+      <ActivityIndicator size="large" color={colors.typography[0]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loader: { backgroundColor: alpha('#000000', 0.2), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,100 @@
+jest.mock('../kit/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import * as Font from 'expo-font';
+import { RootContext } from '../../app/root/RootContext';
+import { AppLoader } from '../../framework/appLoader';
+import { GlobalAppLoader, HeadlessGate, Launcher, setHeadlessLaunch } from '.';
+import { FONTS } from '../fonts';
+
+const loadAsync = Font.loadAsync as jest.Mock;
+
+function withRoot(root: object, children: ReactNode) {
+  return <RootContext.Provider value={root as never}>{children}</RootContext.Provider>;
+}
+
+describe('HeadlessGate', () => {
+  afterEach(() => setHeadlessLaunch(false));
+
+  it('renders its children for a normal start', () => {
+    render(
+      <HeadlessGate>
+        <Text>app</Text>
+      </HeadlessGate>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
+  });
+
+  it('builds nothing below it when started for background work', () => {
+    setHeadlessLaunch(true);
+    const Child = jest.fn(() => null);
+    const { toJSON } = render(
+      <HeadlessGate>
+        <Child />
+      </HeadlessGate>,
+    );
+    expect(toJSON()).toBeNull();
+    expect(Child).not.toHaveBeenCalled();
+  });
+});
+
+describe('Launcher', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const navigationContainer = () => observable({ isReady: false });
+
+  it('loads every face, mounts the app only after the fonts, and fades the splash once navigation is ready', async () => {
+    let done!: () => void;
+    loadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
+    const nav = navigationContainer();
+    render(withRoot({ navigationContainer: nav }, <Launcher><Text>screen</Text></Launcher>));
+    expect(loadAsync).toHaveBeenCalledWith(FONTS);
+    expect(screen.queryByText('screen')).toBeNull();
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+
+    await act(async () => done());
+    expect(screen.getByText('screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+
+    act(() => runInAction(() => (nav.isReady = true)));
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(20));
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+
+    // Once gone, the splash never comes back.
+    act(() => runInAction(() => (nav.isReady = false)));
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+  });
+
+  it('warns once when the fonts fail and runs with default faces', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    loadAsync.mockRejectedValueOnce(new Error('no file'));
+    render(withRoot({ navigationContainer: navigationContainer() }, <Launcher><Text>screen</Text></Launcher>));
+    await act(async () => {});
+    expect(warn.mock.calls.filter(([m]) => String(m).startsWith('Fonts loading failed: '))).toEqual([
+      ['Fonts loading failed: no file'],
+    ]);
+    expect(screen.getByText('screen')).toBeTruthy();
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
+
+describe('GlobalAppLoader', () => {
+  it('covers the app only while the loader is on', () => {
+    const appLoader = new AppLoader();
+    render(withRoot({ appLoader }, <GlobalAppLoader />));
+    expect(screen.queryByTestId('global-app-loader')).toBeNull();
+    act(() => appLoader.start());
+    expect(screen.getByTestId('global-app-loader')).toBeTruthy();
+    act(() => appLoader.stop());
+    expect(screen.queryByTestId('global-app-loader')).toBeNull();
+  });
+});
