@@ -1,6 +1,8 @@
 /*
  * Boost purchases: the least the root needs until the purchase services are built here.
  */
+import { makeObservable, observable } from 'mobx';
+import { RouterImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';
 import { DetectPlatform } from '../framework/detectPlatform';
 
@@ -22,6 +24,23 @@ export class IAPPurchaseManagerFactory extends PendingService {
 export class CryptoPurchaseManagerImpl extends PendingService {}
 export class PlansContainerStateImpl extends PendingService {}
 export class PlansContainerV2StateImpl extends PendingService {}
-/** The store purchase connection. */
-export class InAppPurchaseProviderService extends PendingService {}
+export enum ConnectionStatus {
+  Closed = 0,
+  Closing = 1,
+  Connecting = 2,
+  Open = 3,
+}
+
+export class IAPConnection {
+  status: ConnectionStatus = ConnectionStatus.Closed;
+  constructor() {
+    makeObservable(this, { status: observable });
+  }
+}
+
+/** The store purchase connection; `requesterEvents` carries each store call and its answer by kind name. */
+export class InAppPurchaseProviderService extends PendingService {
+  readonly connection = new IAPConnection();
+  readonly requesterEvents = new RouterImpl<Record<string, unknown>>();
+}
 export class InAppPurchaseConsumerService extends PendingService {}

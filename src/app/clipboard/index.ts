@@ -1,3 +1,2 @@
-import { PendingService } from '../../framework/placeholder';
-
-export class ClipboardStateService extends PendingService {}
+export { ClipboardStateService } from './ClipboardStateService';
+export { GetStringError, SetStringError } from './errors';

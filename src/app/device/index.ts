@@ -1,24 +1,5 @@
-export class Sharing {}
-export class SharingFactory {
-  create(): Sharing {
-    return new Sharing();
-  }
-}
-export class Share {}
-export class ShareFactory {
-  create(): Share {
-    return new Share();
-  }
-}
-export class Haptics {}
-export class HapticsFactory {
-  create(): Haptics {
-    return new Haptics();
-  }
-}
-export class FileSystem {}
-export class FileSystemFactory {
-  create(): FileSystem {
-    return new FileSystem();
-  }
-}
+export { FileSystemFactory, AndroidFileSystemImpl, IosFileSystemImpl, WebFileSystemImpl, type FileSystem } from './FileSystem';
+export { PermissionError } from './PermissionError';
+export { SharingFactory, MobileSharingImpl, WebSharingImpl, type Sharing } from './Sharing';
+export { ShareFactory, ShareImpl } from './Share';
+export { HapticsFactory, HapticsImpl, ImpactStyle, NotificationType } from './Haptics';

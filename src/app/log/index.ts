@@ -1,22 +1,19 @@
-import { PendingService } from '../../framework/placeholder';
-
-export interface LogContent {
-  body: string;
-  tags: string[];
-  sensitive?: boolean;
-}
-
-/** The in-memory debug log. */
-export class LogProviderService extends PendingService {
-  write(_content: LogContent): void {}
-}
-export class LogFilterImpl extends PendingService {}
-export class LogExporter extends PendingService {}
-export class LogExporterFactory extends PendingService {
-  create(): LogExporter {
-    return new LogExporter(this.root);
-  }
-}
-export class HttpLogBridgeService extends PendingService {}
-export class MessagingLogBridgeService extends PendingService {}
-export class IAPLogBridgeService extends PendingService {}
+export { LogContent, PlainLogContent, SentryEventLogContent, SentryExceptionLogContent, UrlLogContent, MessageContextLogContent, type LogEntry } from './LogContent';
+export {
+  FetchRequestLogContent,
+  FetchResponseLogContent,
+  IAPLogContent,
+  SolanaLogContent,
+  SolanaReqLogContent,
+  SolanaResLogContent,
+} from './contents';
+export { StaticErrorHelper, StaticLogHelper } from './StaticErrorHelper';
+export { LogService, type LogRecord } from './LogService';
+export { LogProviderService } from './LogProviderService';
+export { LogFilterImpl } from './LogFilterImpl';
+export { HttpLogBridgeService } from './HttpLogBridgeService';
+export { IAPLogBridgeService, getConnectionStatusName } from './IAPLogBridgeService';
+export { MessagingLogBridgeService } from './MessagingLogBridgeService';
+export { LocationSourceLogBridgeService } from './LocationSourceLogBridgeService';
+export { MASK, maskSecrets } from './mask';
+export * from './export';

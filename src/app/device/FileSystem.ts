@@ -1,0 +1,71 @@
+import { Platform } from 'react-native';
+import { UnknownError } from '../errors';
+import { nativeFiles, webDownloads, type BrowserDownloads, type DeviceFiles } from '../../platform/files';
+import { platformShareSheet, type ShareSheet } from '../../platform/share';
+import { PermissionError } from './PermissionError';
+
+export interface FileSystem {
+  save(content: string, fileName: string, mimeType: string): Promise<void>;
+}
+
+/** Into a folder the user picks with the storage access framework. */
+export class AndroidFileSystemImpl implements FileSystem {
+  constructor(private readonly files: DeviceFiles = nativeFiles) {}
+
+  async save(content: string, fileName: string, mimeType: string): Promise<void> {
+    let access;
+    try {
+      access = await this.files.requestFolderAccess();
+    } catch (e) {
+      throw new UnknownError(e);
+    }
+    if (!access.granted || !access.folderUri) throw new PermissionError();
+    try {
+      const fileUri = await this.files.createFile(access.folderUri, fileName, mimeType);
+      await this.files.writeText(fileUri, content);
+    } catch (e) {
+      throw new UnknownError(e);
+    }
+  }
+}
+
+/** Into the app's cache, then handed to the share sheet, where the user saves it. */
+export class IosFileSystemImpl implements FileSystem {
+  constructor(
+    private readonly files: DeviceFiles = nativeFiles,
+    private readonly shareSheet: ShareSheet = platformShareSheet(),
+  ) {}
+
+  async save(content: string, fileName: string, mimeType: string): Promise<void> {
+    try {
+      const fileUri = cacheFileUri(this.files, fileName);
+      await this.files.writeText(fileUri, content);
+      await this.shareSheet.shareFileUri(fileUri, mimeType);
+    } catch (e) {
+      throw new UnknownError(e);
+    }
+  }
+}
+
+/** A browser download; whether it arrives is not seen. */
+export class WebFileSystemImpl implements FileSystem {
+  constructor(private readonly downloads: BrowserDownloads = webDownloads) {}
+
+  async save(content: string, fileName: string, mimeType: string): Promise<void> {
+    this.downloads.download({ content, fileName, mimeType });
+  }
+}
+
+export function cacheFileUri(files: DeviceFiles, fileName: string): string {
+  const directory = files.cacheDirectory();
+  if (!directory) throw new Error('The cache directory is not available');
+  return `${directory.endsWith('/') ? directory : `${directory}/`}${fileName}`;
+}
+
+export class FileSystemFactory {
+  create(): FileSystem {
+    if (Platform.OS === 'web') return new WebFileSystemImpl();
+    if (Platform.OS === 'ios') return new IosFileSystemImpl();
+    return new AndroidFileSystemImpl();
+  }
+}

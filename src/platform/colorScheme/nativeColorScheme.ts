@@ -1,0 +1,11 @@
+import { Appearance } from 'react-native';
+import type { PlatformColorScheme } from './PlatformColorScheme';
+
+export const nativeColorScheme: PlatformColorScheme = {
+  current: () => Appearance.getColorScheme(),
+  listen: (listener) => {
+    const subscription = Appearance.addChangeListener(({ colorScheme }) => listener(colorScheme));
+    return () => subscription.remove();
+  },
+  keepInStep: (actual, followSystem) => Appearance.setColorScheme(followSystem ? null : actual),
+};

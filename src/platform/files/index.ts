@@ -1,0 +1,3 @@
+export * from './DeviceFiles';
+export { nativeFiles } from './nativeFiles';
+export { webDownloads } from './webDownloads';

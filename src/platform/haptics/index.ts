@@ -1,0 +1,3 @@
+export * from './PlatformHaptics';
+export { nativeHaptics } from './nativeHaptics';
+export { webHaptics } from './webHaptics';
