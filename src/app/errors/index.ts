@@ -1,2 +1,4 @@
 export * from './CommonError';
 export * from './SharedRestError';
+export * from './describeError';
+export * from './withdrawError';
