@@ -1,12 +1,36 @@
 import { Component, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { StaticSentry } from '../../framework/sentry';
+import { useRoot } from '../../app/root/RootContext';
+import { SharedErrorScreen } from '../errorScreen';
+import { restartApp } from './restartApp';
 
-export class ErrorBoundary extends Component<{ children?: ReactNode }, { error?: unknown }> {
-  override state: { error?: unknown } = {};
+export { restartApp } from './restartApp';
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
+/** The error page shown in place of a failed tree: support and restart. */
+export const FallbackComponent = observer(function FallbackComponent({ error }: { error: unknown }) {
+  const root = useRoot();
+  return (
+    <SharedErrorScreen
+      error={error}
+      withDetails
+      onSendFeedbackPress={() => void root.location.open(root.configuration.values.supportFormUrl).catch(() => undefined)}
+      onReturnPress={() => void restartApp()}
+    />
+  );
+});
+
+interface State {
+  error: unknown;
+  failed: boolean;
+}
+
+/** Catches render failures below it, reports each once and shows the error page for good. */
+export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
+  override state: State = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error, failed: true };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -14,13 +38,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, { error?:
   }
 
   override render() {
-    if (this.state.error !== undefined) {
-      return (
-        <View testID="error-screen">
-          <Text>Something went wrong</Text>
-        </View>
-      );
-    }
+    if (this.state.failed) return <FallbackComponent error={this.state.error} />;
     return this.props.children;
   }
 }

@@ -1,3 +1,48 @@
-export function FlashMessageInstance(): null {
-  return null;
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRoot } from '../../app/root/RootContext';
+import { FlashMessageVariant } from '../../framework/flashMessage';
+import type { DescribedError } from '../../app/errors';
+import { FlashMessageListView } from './FlashMessageListView';
+import { MessageView } from './MessageView';
+
+export { FlashMessageListView, FLASH_HIDE_DELAY_MS } from './FlashMessageListView';
+export { MessageView } from './MessageView';
+
+/** Ties the root's flash messages to the list layer. */
+export const FlashMessageInstance = observer(function FlashMessageInstance() {
+  const { flashMessage } = useRoot();
+  return (
+    <FlashMessageListView
+      getMessages={flashMessage.getMessages}
+      onRemoveMessage={flashMessage.removeMessage}
+      Component={MessageView}
+    />
+  );
+});
+
+/** Shows a success flash with a title, an optional Markdown text and display time. */
+export function useShowSuccessMessage(): (title: string, description?: string, timeout?: number) => void {
+  const { flashMessage } = useRoot();
+  return useCallback(
+    (title, description, timeout) =>
+      void flashMessage.showMessage({ title, description, timeout, variant: FlashMessageVariant.Success }),
+    [flashMessage],
+  );
+}
+
+/**
+ * Shows an error flash for a title or a described error; a given text replaces the
+ * error's own description.
+ */
+export function useShowErrorMessage(): (error: string | DescribedError, description?: string, timeout?: number) => void {
+  const { flashMessage } = useRoot();
+  return useCallback(
+    (error, description, timeout) => {
+      const title = typeof error === 'string' ? error : error.title;
+      const text = description ?? (typeof error === 'string' ? undefined : error.description);
+      flashMessage.showMessage({ title, description: text, timeout, variant: FlashMessageVariant.Danger });
+    },
+    [flashMessage],
+  );
 }

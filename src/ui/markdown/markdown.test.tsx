@@ -1,0 +1,55 @@
+import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Markdown } from '.';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** The style of the run that holds a text, with the styles of the runs around it. */
+function runStyle(text: string) {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  const styles: object[] = [];
+  while (node) {
+    styles.unshift(StyleSheet.flatten(node.props.style) ?? {});
+    node = node.parent;
+  }
+  return Object.assign({}, ...styles);
+}
+
+describe('Markdown', () => {
+  it('renders bold words and links, and hands the link target to onLinkPress', () => {
+    const onLinkPress = jest.fn();
+    render(<Markdown text="Read the **terms** at [our site](https://example.com/terms)." onLinkPress={onLinkPress} styles={{ link: { color: 'red' } }} />);
+    expect(runStyle('terms').fontFamily).toBe('Inter-Bold');
+    expect(runStyle('our site').color).toBe('red');
+    fireEvent.press(screen.getByText('our site'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://example.com/terms');
+  });
+
+  it('skips code blocks and images with a warning and renders the rest', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Markdown text={'Before\n\n```\ncode()\n```\n\n![pic](https://example.com/a.png)\n\nAfter'} />);
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.queryByText(/code\(\)/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('code type is not supported yet');
+    expect(warn).toHaveBeenCalledWith('image type is not supported yet');
+    warn.mockRestore();
+  });
+
+  it('draws list items after "- " with their marks as written', () => {
+    render(<Markdown text={'- a **bold** word\n- plain'} />);
+    expect(screen.getByText('- a **bold** word \n')).toBeTruthy();
+    expect(screen.getByText('- plain \n')).toBeTruthy();
+  });
+
+  it('decodes character references', () => {
+    render(<Markdown text="Fish &amp; chips" />);
+    expect(screen.getByText('Fish & chips')).toBeTruthy();
+  });
+
+  it('lets a rule replace the element of its kind', () => {
+    render(<Markdown text="**strong**" rules={{ strong: (_el, { key }) => <Text key={key}>replaced</Text> }} />);
+    expect(screen.getByText('replaced')).toBeTruthy();
+    expect(screen.queryByText('strong')).toBeNull();
+  });
+});
