@@ -1,7 +1,10 @@
-import { PendingService } from '../../framework/placeholder';
-
-export class AppEventsService extends PendingService {
-  clear(): Promise<void> {
-    return Promise.resolve();
-  }
-}
+export {
+  BaseAppEventsService,
+  ANY_KEY_SAVED,
+  MNEMONIC_CONFIRMED,
+  SAVE_WALLET_CREDENTIALS,
+  type AppEventName,
+  type LatestEvents,
+  type AppEventsRoot,
+} from './BaseAppEventsService';
+export { AppEventsService } from './AppEventsService';
