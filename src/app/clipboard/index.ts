@@ -1,2 +1,3 @@
 export { ClipboardStateService } from './ClipboardStateService';
 export { GetStringError, SetStringError } from './errors';
+export { useCopyToClipboard, usePasteFromClipboard } from './hooks';
