@@ -1,15 +1,28 @@
-/*
- * Navigation: the least the root needs until the navigation tree is built here.
- */
-import { PendingService } from '../framework/placeholder';
-
-export class NextRouteRedirectorService extends PendingService {}
-export class MobileLinkingOptionsProviderImpl extends PendingService {}
-export class WebLinkingOptionsProviderImpl extends PendingService {}
-export class LocatorStringifierImpl extends PendingService {}
-/** Holds the main navigation container's ref and readiness. */
-export class NavigationContainerImpl {
-  isReady = false;
-}
-export class NavigationImpl extends PendingService {}
-export { PREFIXES } from './prefixes';
+export { NavigationRoot, AppNavigatorRoot } from './NavigationRoot';
+export { RootStack, RootNavigator } from './RootStack';
+export { PREFIXES, MOBILE_PREFIX, LOCAL_WEB_PREFIX, PRODUCTION_WEB_PREFIX, DEVELOPMENT_WEB_PREFIX } from './prefixes';
+export {
+  MobileLinkingOptionsProviderImpl,
+  WebLinkingOptionsProviderImpl,
+  LINKABLE_ROUTES,
+  isLinkableRoute,
+  type LinkingOptionsProvider,
+} from './linking';
+export {
+  NavigationContainerImpl,
+  NavigationImpl,
+  NextRouteRedirectorService,
+  LocatorStringifierImpl,
+  focusedRouteOf,
+  type CurrentRoute,
+} from './services';
+export { useNavigationTheme, useCardStyles, stylesheet, WEB_MAX_WIDTH } from './theme';
+export { useGetHeaderOptions } from './header';
+export { useGoBack, useNavigationGetIsFocused, useNavigationGetIsTransitioning } from './focus';
+export { BottomTabBinding, BottomTabNavigator, useGetTabBarHeaderOptions } from './tabs/BottomTabNavigator';
+export { TabBar, TabBarItem } from './tabs/TabBar';
+export { TabBarIcon, useGetTabBarItemProps } from './tabs/items';
+export { WithdrawalBinding, EarningsBinding } from './tabs/bindings';
+export { SessionExpiredAlert, UpdateRequired } from './overlays';
+export { InteractiveTutorial, useTutorialRunner, useUiElement, addSize, addBorderRadius, addWidth, addHeight, TARGETS } from './tutorial';
+export * from './routes';

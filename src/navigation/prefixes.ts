@@ -3,6 +3,6 @@ import { settings } from '../app/settings';
 export const PRODUCTION_WEB_PREFIX = settings.productionWebPrefix;
 export const DEVELOPMENT_WEB_PREFIX = settings.developmentWebPrefix;
 export const LOCAL_WEB_PREFIX = settings.localWebPrefix;
-export const APP_PREFIX = `${settings.bundleId}://`;
+export const MOBILE_PREFIX = `${settings.bundleId}://`;
 
-export const PREFIXES: string[] = [APP_PREFIX, LOCAL_WEB_PREFIX, PRODUCTION_WEB_PREFIX, DEVELOPMENT_WEB_PREFIX];
+export const PREFIXES: string[] = [MOBILE_PREFIX, LOCAL_WEB_PREFIX, PRODUCTION_WEB_PREFIX, DEVELOPMENT_WEB_PREFIX];

@@ -89,7 +89,7 @@ import {
   PlansContainerStateImpl,
   PlansContainerV2StateImpl,
 } from '../../purchases';
-import { LocatorStringifierImpl, NavigationContainerImpl } from '../../navigation';
+import { LocatorStringifierImpl, NavigationContainerImpl } from '../../navigation/services';
 
 /** The app's own services over the shared layer. */
 export class BaseRootService extends SharedRootService {
@@ -122,7 +122,7 @@ export class BaseRootService extends SharedRootService {
   authQuery = new AuthQueryImpl(this);
   authRegistrationHelper = new AuthRegistrationHelperImpl(this);
   override auth = new AuthService(this);
-  override authState = new AuthStateService(this);
+  override authState = new AuthStateService(this, this.tarvoGate);
   oAuth2Consumer = new OAuth2ConsumerService(this);
   override accountState = new AccountStateService(this);
   override userIdentity = new UserIdentityService(this);

@@ -15,7 +15,7 @@ import {
   MobileHeadlessLocalNotificationsFactory,
   MobileLocalNotificationsService,
 } from '../../notifications';
-import { MobileLinkingOptionsProviderImpl } from '../../navigation';
+import { MobileLinkingOptionsProviderImpl } from '../../navigation/services';
 
 /** The phone platform's stores, notifications and link sources. */
 export class MobileRootService extends BaseRootService {

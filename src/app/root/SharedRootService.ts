@@ -33,7 +33,12 @@ import { HttpFactory } from '../http';
 import type { AppEventsService } from '../events';
 import type { AppUpdateService } from '../update';
 import type { TranslationService } from '../translation';
-import { NavigationImpl, NextRouteRedirectorService, type NavigationContainerImpl } from '../../navigation';
+import {
+  NavigationImpl,
+  NextRouteRedirectorService,
+  type LinkingOptionsProvider,
+  type NavigationContainerImpl,
+} from '../../navigation/services';
 import { Bip39Impl, QuorlWalletAddressHelperImpl } from '../../wallet';
 import type {
   CredentialsPasswordService,
@@ -175,7 +180,7 @@ export class SharedRootService {
   earningsContainerState!: EarningsContainerStateImpl;
   location!: ForegroundLocationImpl;
   locationSource!: LocationSource;
-  linkingOptionsProvider!: unknown;
+  linkingOptionsProvider!: LinkingOptionsProvider;
   keyValueStore!: KeyValueStore;
   jsonKeyValueStore!: JsonKeyValueStoreImpl;
   locationQuery!: MobileLocationQueryImpl;

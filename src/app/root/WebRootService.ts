@@ -9,7 +9,7 @@ import {
 import { BaseRootService } from './BaseRootService';
 import { createWebSecureKeyValueStore, WebKeyValueStoreImpl } from '../stores';
 import { WebHeadlessLocalNotificationsImpl } from '../../notifications';
-import { WebLinkingOptionsProviderImpl } from '../../navigation';
+import { WebLinkingOptionsProviderImpl } from '../../navigation/services';
 
 /**
  * The web build's top layer. Secrets do not share the plain local-storage store: the

@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useRoot } from '../../app/root/RootContext';
+import { useStrings } from '../../app/translation';
+import type { StringKey } from '../../strings';
+import { IS_V2_PLANS } from '../../purchases';
+import { DashboardBinding } from '../../earning/screens';
+import { MenuBinding } from '../../screens/account/screens';
+import { PlansBinding as PlansTabBinding } from '../../purchases/screens';
+import { DebugBinding } from '../../screens/community/screens';
+import { useGetHeaderOptions } from '../header';
+import type { TabParamList } from '../routes';
+import { EarningsBinding, WithdrawalBinding } from './bindings';
+import { TabBar } from './TabBar';
+
+const TITLES: Partial<Record<string, StringKey>> = {
+  Dashboard: 'navigation.dashboard',
+  Withdrawal: 'navigation.withdrawal',
+  Earnings: 'navigation.earnings',
+  Menu: 'navigation.menu',
+  Plans: 'navigation.plans',
+};
+
+/** The header of each tab: the shared look with the tab's title. */
+export function useGetTabBarHeaderOptions(): (name: string) => BottomTabNavigationOptions {
+  const strings = useStrings();
+  const getHeaderOptions = useGetHeaderOptions();
+  return useCallback(
+    (name: string) => {
+      const shared = getHeaderOptions() as BottomTabNavigationOptions;
+      const key = TITLES[name];
+      if (key === undefined) return shared;
+      const title = strings[key];
+      const options: BottomTabNavigationOptions = {
+        ...shared,
+        title,
+        tabBarAccessibilityLabel: title,
+        tabBarButtonTestID: `tab-${name}`,
+      };
+      if (name === 'Plans' && IS_V2_PLANS) return { ...options, headerTransparent: true, headerTitleStyle: { color: '#FFFFFF' } };
+      return options;
+    },
+    [strings, getHeaderOptions],
+  );
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const BottomTabNavigator = observer(function BottomTabNavigator() {
+  const { debug } = useRoot();
+  const getOptions = useGetTabBarHeaderOptions();
+  return (
+    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />}>
+      <Tab.Screen name="Dashboard" component={DashboardBinding} options={getOptions('Dashboard')} />
+      <Tab.Screen name="Withdrawal" component={WithdrawalBinding} options={getOptions('Withdrawal')} />
+      <Tab.Screen name="Earnings" component={EarningsBinding} options={getOptions('Earnings')} />
+      <Tab.Screen name="Menu" component={MenuBinding} options={getOptions('Menu')} />
+      <Tab.Screen name="Plans" component={PlansTabBinding} options={getOptions('Plans')} />
+      {debug.debugEnabled ? (
+        <Tab.Screen name="Debug" component={DebugBinding} options={{ title: 'Debug', tabBarButtonTestID: 'tab-Debug' }} />
+      ) : null}
+    </Tab.Navigator>
+  );
+});
+
+/** The screen of the stack route "Root". */
+export const BottomTabBinding = observer(function BottomTabBinding() {
+  return <BottomTabNavigator />;
+});

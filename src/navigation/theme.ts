@@ -1,0 +1,48 @@
+import { useMemo } from 'react';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { DetectPlatform } from '../framework/detectPlatform';
+import { useRoot } from '../app/root/RootContext';
+import { createStyleSheet, useStyles, useTheme } from '../ui/theme';
+
+/** The widest a card may be on the web build outside a phone. */
+export const WEB_MAX_WIDTH = 500;
+
+const desktopWeb = DetectPlatform.isWebApp && !DetectPlatform.isWebPhone;
+
+/** Card styles: limited and centred on the desktop web, full width on a phone's browser, none in the apps. */
+export const stylesheet = createStyleSheet((theme) => ({
+  root: { flex: 1 },
+  card: DetectPlatform.isWebApp
+    ? desktopWeb
+      ? { flex: 1, width: '100%' as const, maxWidth: WEB_MAX_WIDTH, marginLeft: 'auto' as const, marginRight: 'auto' as const }
+      : { flex: 1 }
+    : {},
+  separatedCard: desktopWeb ? { borderLeftWidth: 3, borderRightWidth: 3, borderColor: theme.colors.background[2] } : {},
+}));
+
+/** The card style sheet for the current theme. */
+export function useCardStyles() {
+  return useStyles(stylesheet).styles;
+}
+
+/** The navigation library's default theme in the app theme's colours. */
+export function useNavigationTheme(): Theme {
+  const { appearance } = useRoot();
+  const theme = useTheme();
+  const isDark = appearance.isDark;
+  return useMemo(
+    () => ({
+      ...DefaultTheme,
+      dark: isDark,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: theme.colors.primary,
+        background: theme.colors.background[0],
+        card: theme.colors.background[1],
+        border: theme.colors.background[3],
+        text: theme.colors.typography[0],
+      },
+    }),
+    [isDark, theme],
+  );
+}

@@ -1,0 +1,19 @@
+/* Stand-ins for the notification screens until they are built here; each shows what its route hands it. */
+import type { ReactElement } from 'react';
+import { placeholderContainer } from '../../navigation/PlaceholderScreen';
+
+export interface PromoPushProps {
+  goBack(): void;
+  replaceToError(): void;
+  id?: string;
+}
+export const SharedPromoPushContainer = placeholderContainer<PromoPushProps>('SharedPromoPushContainer', { sheet: true });
+
+export interface NotificationsSettingsProps {
+  getIsFocused: () => boolean;
+  getIsTransitioning: () => boolean;
+  setNavigationRight(element: ReactElement | null): void;
+}
+export const SharedNotificationsSettingsContainer = placeholderContainer<NotificationsSettingsProps>('SharedNotificationsSettingsContainer', {
+  samples: { setNavigationRight: [null] },
+});

@@ -1,0 +1,142 @@
+/* Stand-ins for the wallet screens until they are built here; each shows what its route hands it. */
+import { placeholderContainer } from '../../navigation/PlaceholderScreen';
+
+type Getter = () => boolean;
+type FocusListen = (listener: () => void) => () => void;
+
+export interface TransactionDetails {
+  status?: unknown;
+  type?: unknown;
+  value?: unknown;
+  transactionId?: string | null;
+  date?: unknown;
+}
+
+export interface WithdrawalProps {
+  quorlwalletUrlFromWithdrawal: string;
+  pickQrValue(): Promise<string | undefined>;
+  goToPaymentHasBeenSent(transaction: string): void;
+  goToCreatePin(): void;
+  goToActionIdentity(): void;
+  addFocusListener: FocusListen;
+}
+export const SharedWithdrawalContainer = placeholderContainer<WithdrawalProps>('SharedWithdrawalContainer', {
+  samples: { goToPaymentHasBeenSent: ['sample-transaction'], addFocusListener: [() => undefined] },
+});
+
+export interface EarningsProps {
+  getIsFocused: Getter;
+  goToTransactionDetails(details: TransactionDetails): void;
+}
+export const SharedEarningsContainer = placeholderContainer<EarningsProps>('SharedEarningsContainer', {
+  samples: { goToTransactionDetails: [{ status: 'success', type: 'withdrawal', value: '+1 KIV', transactionId: '', date: '2024-01-01' }] },
+});
+
+export interface StakingProps {
+  goToSocialLogin(): void;
+  getIsFocused: Getter;
+  goToPaymentHasBeenSent(transaction: string): void;
+  goToCreatePin(): void;
+  quorlWalletUrlFromStake: string;
+  goToActionIdentity(): void;
+  addFocusListener: FocusListen;
+}
+export const SharedStakingContainer = placeholderContainer<StakingProps>('SharedStakingContainer', {
+  samples: { goToPaymentHasBeenSent: ['sample-transaction'], addFocusListener: [() => undefined] },
+});
+
+export interface PasswordOutcomeProps {
+  onSuccess(): void;
+  onUnknownError(): void;
+}
+export const SharedCreatePasswordContainer = placeholderContainer<PasswordOutcomeProps>('SharedCreatePasswordContainer');
+export const SharedChangePasswordContainer = placeholderContainer<PasswordOutcomeProps>('SharedChangePasswordContainer');
+
+export interface GoToMenuKeysProps {
+  goToMenuKeys(): void;
+}
+export const SharedDecodeAndApplyContainer = placeholderContainer<GoToMenuKeysProps>('SharedDecodeAndApplyContainer');
+export const SharedImportPrivateKeyContainer = placeholderContainer<GoToMenuKeysProps>('SharedImportPrivateKeyContainer');
+export const SharedEnterMnemonicContainer = placeholderContainer<GoToMenuKeysProps>('SharedEnterMnemonicContainer');
+
+export const SharedViewAndSaveKeysContainer = placeholderContainer<object>('SharedViewAndSaveKeysContainer');
+
+export interface ConfirmMnemonicProps {
+  goBack(): void;
+  goToSendFeedback(): void;
+  goToMenu(): void;
+}
+export const SharedConfirmMnemonicContainer = placeholderContainer<ConfirmMnemonicProps>('SharedConfirmMnemonicContainer');
+
+export interface MenuKeysProps {
+  goToImportPrivateKey(): void;
+  goToEnterMnemonic(): void;
+  goToCheckKeysFromServer(): void;
+  goToChangePassword(): void;
+  goToCreatePassword(): void;
+  goToRemoveServerKeysPress(): void;
+  goToSaveKeysToServerPress(): void;
+  goToConfirmMnemonicPress(): void;
+  goToViewAndSavePress(): void;
+}
+export const SharedMenuKeysContainer = placeholderContainer<MenuKeysProps>('SharedMenuKeysContainer');
+
+export interface DepositProps {
+  goToComplete(): void;
+}
+export const SharedDepositContainer = placeholderContainer<DepositProps>('SharedDepositContainer');
+
+export interface ScanQrProps {
+  getIsTransitioning: Getter;
+  getIsFocused: Getter;
+  goBack(): void;
+  setNavigationOptions(options: object): void;
+  onBarcodeScanned(text: string): void;
+}
+export const SharedScanQrContainer = placeholderContainer<ScanQrProps>('SharedScanQrContainer', {
+  samples: { onBarcodeScanned: ['scanned-address'], setNavigationOptions: [{}] },
+});
+
+export interface WithdrawalToQuorlWalletProps {
+  getIsFocused: Getter;
+  goToCreatePin(): void;
+}
+export const WithdrawalToQuorlWalletContainer = placeholderContainer<WithdrawalToQuorlWalletProps>('WithdrawalToQuorlWalletContainer');
+
+export interface PaymentHasBeenSentProps {
+  transaction?: unknown;
+  transactionUrl?: unknown;
+  goBack(): void;
+  goToStoreReview(): void;
+}
+export const SharedPaymentHasBeenSentContainer = placeholderContainer<PaymentHasBeenSentProps>('SharedPaymentHasBeenSentContainer', { sheet: true });
+
+export interface HistoryTransactionDetailsProps extends TransactionDetails {
+  goBack(): void;
+  [param: string]: unknown;
+}
+export const SharedHistoryTransactionDetailsContainer = placeholderContainer<HistoryTransactionDetailsProps>(
+  'SharedHistoryTransactionDetailsContainer',
+  { sheet: true },
+);
+
+export interface GoBackProps {
+  goBack(): void;
+}
+export const SharedRemoveServerKeysContainer = placeholderContainer<GoBackProps>('SharedRemoveServerKeysContainer', { sheet: true });
+
+export interface GetKeysFromServerProps {
+  goBack(): void;
+  goToDecodeAndApply(): void;
+}
+export const SharedGetKeysFromServerContainer = placeholderContainer<GetKeysFromServerProps>('SharedGetKeysFromServerContainer', { sheet: true });
+
+export interface SaveKeysProposalProps {
+  goBack(): void;
+  goToCreatePassword(): void;
+}
+export const SharedSaveKeysProposalContainer = placeholderContainer<SaveKeysProposalProps>('SharedSaveKeysProposalContainer', { sheet: true });
+
+export const SharedRestoreKeysAfterAuthContainer = placeholderContainer<object>('SharedRestoreKeysAfterAuthContainer');
+export const SharedBalanceModalContainer = placeholderContainer<object>('SharedBalanceModalContainer', { sheet: true });
+
