@@ -1,41 +1,21 @@
 /*
- * Accounts and identity: the least the root needs until sign-in and identity are built.
+ * Accounts and identity: sign-in and registration, the session's state, install
+ * attribution, Apple and Google sign-in, and the device-local PIN identity.
  */
-import { makeObservable, observable } from 'mobx';
-import { BusImpl } from '../framework/bus';
-import { PendingService } from '../framework/placeholder';
-import type { PromiseState } from '../framework/promiseState';
-import type { AuthCredentials } from '../api';
-
-export const AUTHORIZED: unique symbol = Symbol('AUTHORIZED');
-export const UNAUTHORIZED: unique symbol = Symbol('UNAUTHORIZED');
-
-export interface AuthStateValue {
-  kind: typeof AUTHORIZED | typeof UNAUTHORIZED;
-  credentials?: AuthCredentials;
-}
-
-export class AppleOAuth2Provider extends PendingService {}
-export class AppleOAuth2ProviderFactory extends PendingService {
-  create(): AppleOAuth2Provider {
-    return new AppleOAuth2Provider(this.root);
-  }
-}
-export class AuthQueryImpl extends PendingService {}
-export class AuthRegistrationHelperImpl extends PendingService {}
-export class AuthService extends PendingService {
-  readonly events = new BusImpl<{ kind: symbol }>();
-}
-export class AuthStateService extends PendingService {
-  latest: PromiseState<AuthStateValue> | undefined = undefined;
-  initialized = false;
-  constructor(root?: unknown) {
-    super(root);
-    makeObservable(this, { latest: observable.ref, initialized: observable });
-  }
-}
-export class OAuth2ConsumerService extends PendingService {}
-export class AccountStateService extends PendingService {}
-export class UserIdentityService extends PendingService {}
-export class ActionIdentityImpl extends PendingService {}
-export class AttributionService extends PendingService {}
+export * from './auth/kinds';
+export * from './auth/AuthRegistrationHelperImpl';
+export * from './auth/AuthService';
+export * from './auth/AuthStateService';
+export * from './auth/AuthQueryImpl';
+export * from './auth/generateUuid';
+export * from './auth/useRegisterAndGenerateKeys';
+export * from './account/AccountStateService';
+export * from './account/ActionIdentityImpl';
+export * from './account/useActionIdentityGuard';
+export * from './attribution';
+export * from './apple';
+export * from './google/useSharedGoogleAuth';
+export * from './identity/pinHash';
+export * from './identity/BaseUserIdentityService';
+export * from './identity/UserIdentityService';
+export * from './identity/hooks';

@@ -1,7 +1,10 @@
 /*
  * Wallet, keys and transfers: the least the root needs until the wallet is built here.
  */
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist as englishWords } from '@scure/bip39/wordlists/english.js';
+import { ed25519 } from '@noble/curves/ed25519.js';
 import { BusImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';
 import { CommonError, NotImplementedError } from '../app/errors';
@@ -44,10 +47,43 @@ export class Bip39Impl extends PendingService {}
 export class QuorlWalletAddressHelperImpl extends PendingService {}
 export class WalletCryptoUtilsImpl {}
 export class SolanaKeypairGeneratorImpl extends PendingService {}
-export class KeysStorageImpl extends PendingService {
+const B58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
+function base58(bytes: Uint8Array): string {
+  let n = 0n;
+  for (const b of bytes) n = n * 256n + BigInt(b);
+  let out = '';
+  for (; n > 0n; n /= 58n) out = B58[Number(n % 58n)] + out;
+  for (let i = 0; i < bytes.length && bytes[i] === 0; i++) out = '1' + out;
+  return out;
+}
+
+interface KeysStorageRoot {
+  crypto: { pbkdf2(password: string, salt: string, iterations: number, keyLength: number): Uint8Array };
+  jsonSecureKeyValueStore: { get<T>(key: string): Promise<T | undefined>; set<T>(key: string, value: T): Promise<void> };
+}
+
+/** The device's wallet keys; for now only `fill()`, which the one-tap start needs. */
+export class KeysStorageImpl {
   readonly events = new BusImpl<{ kind: symbol }>();
-  fill(): Promise<void> {
-    return Promise.reject(new NotImplementedError());
+  keys: KeypairInfo | undefined = undefined;
+
+  constructor(private readonly root: KeysStorageRoot) {
+    makeObservable(this, { keys: observable.ref });
+  }
+
+  /** Makes and stores a 24-word wallet unless the device already holds one. */
+  async fill(): Promise<void> {
+    const stored = await this.root.jsonSecureKeyValueStore.get<KeypairInfo>('keys');
+    if (stored?.publicKey) {
+      runInAction(() => (this.keys = stored));
+      return;
+    }
+    const mnemonic = generateMnemonic(englishWords, 256);
+    const secret = this.root.crypto.pbkdf2(mnemonic, 'mnemonic', 2048, 64).slice(0, 32);
+    const publicKey = ed25519.getPublicKey(secret);
+    const keys: KeypairInfo = { publicKey: base58(publicKey), privateKey: [...secret, ...publicKey].join(','), mnemonic };
+    await this.root.jsonSecureKeyValueStore.set('keys', keys);
+    runInAction(() => (this.keys = keys));
   }
 }
 export class KeysCryptoHelperImpl extends PendingService {}

@@ -2,23 +2,12 @@ import { observable, runInAction } from 'mobx';
 import { fulfilled, pending, rejected, type PromiseState } from '../../framework/promiseState';
 import { StaticSentry } from '../../framework/sentry';
 import { MemoryInstallAttribution } from '../../platform/attribution';
-import { AttributionCollectorImpl, type AttributionCollectorRoot } from './AttributionCollectorImpl';
+import { AttributionCollectorImpl } from './AttributionCollectorImpl';
+import { collectorRoot, flush } from '../testing/fakes';
 import { AttributionService } from './AttributionService';
 import { attributionQuery, type ReportAttributionRoot } from './BaseReportAttributionService';
 import { settings } from '../../app/settings';
 
-export function collectorRoot(over: Partial<AttributionCollectorRoot> = {}): AttributionCollectorRoot {
-  return {
-    advertisingIdentifier: { get: async () => ({ id: 'ad-1' }) },
-    analytics: { getAppInstanceId: async () => 'inst-1' },
-    deviceInfo: { getReadableVersion: () => '1.2.3', getSystemVersion: () => '14', getInstallReferrer: async () => 'utm_source=x' },
-    localization: { state: { languageCode: 'de', region: 'AT' } },
-    appLifecycle: { hasJustBeenInstalled: true },
-    ...over,
-  };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AttributionCollectorImpl', () => {
   it('collects the record in its order on phones', async () => {

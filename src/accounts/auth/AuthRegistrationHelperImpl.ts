@@ -2,12 +2,12 @@ import type { AuthCredentials } from '../../api';
 import { AttributionCollectorImpl, type AttributionCollectorRoot, type AttributionData } from '../attribution';
 import { generateUuid } from './generateUuid';
 
-export interface RegisterParams {
+export type RegisterParams = {
   lang: string;
   referrer: string | undefined;
   attribution: AttributionData;
   device: string;
-}
+};
 
 /** A provider sign-in: which provider and the identity token it gave. */
 export interface SignInRequest {

@@ -1,0 +1,103 @@
+import { StaticSentry } from '../../framework/sentry';
+import { UnknownError, UserCancellationError } from '../../app/errors';
+import { randomUrlSafeId } from '../../platform/oauthBrowser';
+import { documentScriptLoader, type AppleSignInResponse, type ScriptLoader } from '../../platform/appleSignIn';
+import { AppleOutcome, ERROR, SUCCESS, type AppleOAuth2Provider } from './kinds';
+
+export const APPLE_USER_KEY = 'appleOAuthUser';
+const CANCELLED = 'user_cancelled_authorize';
+
+const REGIONS: Record<string, string> = {
+  en: 'US',
+  fr: 'FR',
+  de: 'DE',
+  it: 'IT',
+  ru: 'RU',
+  es: 'ES',
+  pt: 'PT',
+  id: 'ID',
+  vi: 'VN',
+  tr: 'TR',
+};
+
+/** The locale segment of Apple's script address, e.g. "de_DE"; unknown locales read English. */
+export function appleScriptLocale(locale: string): string {
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  return language in REGIONS ? `${language}_${REGIONS[language]}` : 'en_US';
+}
+
+export const appleScriptUrl = (locale: string): string =>
+  `https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/${appleScriptLocale(locale)}/appleid.auth.js`;
+
+export interface WebAppleHost {
+  loader?: ScriptLoader;
+  storage?: Pick<Storage, 'setItem'>;
+  json: { stringify(value: unknown): string };
+}
+
+const isCancel = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { error?: unknown }).error === CANCELLED;
+
+/** Sign in with Apple in the browser through Apple's own script, in popup mode. */
+export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Provider {
+  readonly outcome = new AppleOutcome();
+  private readonly loader: ScriptLoader;
+  private sentState: string | undefined;
+
+  abstract readonly appleOauthClientId: string;
+  abstract readonly appleOauthRedirectUri: string;
+  abstract getInitialRequestString(): string;
+  abstract getLocale(): string;
+
+  constructor(private readonly host: WebAppleHost) {
+    this.loader = host.loader ?? documentScriptLoader;
+  }
+
+  subscribe(): void {
+    try {
+      const src = appleScriptUrl(this.getLocale());
+      if (this.loader.hasScript(src)) return;
+      this.loader.addScript(src, () => this.init());
+    } catch {
+      // The page works without Apple's button; the sign-in then reports an error.
+    }
+  }
+
+  private init(): void {
+    const state = this.getInitialRequestString();
+    this.loader.appleIdAuth()?.init({
+      clientId: this.appleOauthClientId,
+      scope: 'name email',
+      redirectURI: this.appleOauthRedirectUri,
+      state,
+      nonce: randomUrlSafeId(),
+      usePopup: true,
+    });
+    this.sentState = state;
+  }
+
+  async signIn(): Promise<void> {
+    let response: AppleSignInResponse;
+    try {
+      const auth = this.loader.appleIdAuth();
+      if (!auth) throw new Error("Apple's sign-in script has not loaded");
+      response = await auth.signIn();
+    } catch (e) {
+      this.outcome.send(ERROR, isCancel(e) ? new UserCancellationError(e) : new UnknownError(e));
+      return;
+    }
+    // A popup answer that does not carry our request's state is not ours to use.
+    if (this.sentState === undefined || response.authorization?.state !== this.sentState) {
+      this.outcome.send(ERROR, new UnknownError('The Apple sign-in answered with another state'));
+      return;
+    }
+    if (response.user) {
+      try {
+        this.host.storage?.setItem(APPLE_USER_KEY, this.host.json.stringify(response.user));
+      } catch (e) {
+        StaticSentry.captureException(e);
+      }
+    }
+    this.outcome.send(SUCCESS, { idToken: response.authorization.id_token });
+  }
+}

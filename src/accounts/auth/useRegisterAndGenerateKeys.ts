@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { useRoot } from '../../app/root/RootContext';
+import { useStrings } from '../../app/translation';
+import { describeError } from '../../app/errors';
+import { useShowErrorMessage } from '../../ui/flash';
+
+/**
+ * The one-tap anonymous start: makes the wallet keys on the device, then registers an
+ * account. The loader covers the key making only. A failed key making is shown and goes
+ * to the caller; a failed registration is shown and goes no further.
+ */
+export function useRegisterAndGenerateKeys(): () => Promise<void> {
+  const { appLoader, keysStorage, auth } = useRoot();
+  const strings = useStrings();
+  const showError = useShowErrorMessage();
+  return useCallback(async () => {
+    appLoader.start();
+    try {
+      await keysStorage.fill();
+    } catch (e) {
+      showError(describeError(strings, e));
+      throw e;
+    } finally {
+      appLoader.stop();
+    }
+    try {
+      await auth.register();
+    } catch (e) {
+      showError(describeError(strings, e), strings['error.serverError']);
+    }
+  }, [appLoader, keysStorage, auth, strings, showError]);
+}

@@ -1,0 +1,2 @@
+export * from './AppleIdScript';
+export * from './NativeAppleSignIn';
