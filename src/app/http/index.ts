@@ -3,7 +3,7 @@ import { BusImpl } from '../../framework/bus';
 /** One request or answer that went through the app's HTTP client (read by the log bridge). */
 export type HttpTraffic =
   | { type: 'request'; id: number; method: string; url: string; headers: Record<string, string>; body?: unknown }
-  | { type: 'response'; id: number; method: string; url: string; status: number; headers: Record<string, string>; body?: unknown }
+  | { type: 'response'; id: number; method: string; url: string; status: number; statusText?: string; headers: Record<string, string>; body?: unknown }
   | { type: 'failure'; id: number; method: string; url: string; error: unknown };
 
 /** The HTTP client the REST gate sends through. */
@@ -60,11 +60,11 @@ export class HttpImpl implements Http {
     }
     if (this.traffic.size > 0) {
       const headers = headersRecord(response.headers);
-      const status = response.status;
+      const { status, statusText } = response;
       const copy = response.clone();
       void copy.text().then(
-        (text) => this.traffic.send({ type: 'response', id, method, url, status, headers, body: readable(text) }),
-        () => this.traffic.send({ type: 'response', id, method, url, status, headers }),
+        (text) => this.traffic.send({ type: 'response', id, method, url, status, statusText, headers, body: readable(text) }),
+        () => this.traffic.send({ type: 'response', id, method, url, status, statusText, headers }),
       );
     }
     return response;

@@ -8,7 +8,7 @@ import type { LogContent } from './LogContent';
 import { MASK, PURCHASE_SECRET_NAMES, maskSecrets } from './mask';
 
 type RequestTraffic = Extract<HttpTraffic, { type: 'request' }>;
-type ResponseTraffic = Extract<HttpTraffic, { type: 'response' }> & { statusText?: string };
+type ResponseTraffic = Extract<HttpTraffic, { type: 'response' }>;
 
 export interface HttpLogBridgeRoot {
   readonly http: { readonly traffic: Bus<HttpTraffic> };

@@ -109,7 +109,7 @@ describe('HttpLogBridgeService', () => {
 
   it('shows the status text when the client reports one', () => {
     const { log, traffic } = setUp();
-    traffic.send({ type: 'response', id: 2, method: 'GET', url: `${BASE}x`, status: 404, statusText: 'Not Found', headers: {}, body: undefined } as HttpTraffic);
+    traffic.send({ type: 'response', id: 2, method: 'GET', url: `${BASE}x`, status: 404, statusText: 'Not Found', headers: {}, body: undefined });
     expect(log.records[0].content.body).toBe('#2 404 Not Found\n');
   });
 
