@@ -1,10 +1,21 @@
-// Local stand-in of the service's REST API for development and browser tests.
+// Local stand-in of the service's REST API (and its captcha service under "captcha/") for
+// development and tests. Tests script it through "__control/" (see `handleControl`).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { payOrder, routes } from './api';
+import { CODES, ServiceFailure, type Ctx } from './protocol';
+import { State, defaultSettings, type Account, type Json, type StandInOptions } from './state';
 
 export interface ServiceOptions {
   host?: string;
   port?: number;
+  /** Life of an access token in milliseconds (15 minutes by default). */
+  accessTokenLifeMs?: number;
+  /** Length of an earning session in milliseconds (24 hours by default). */
+  sessionLengthMs?: number;
+  /** Solana cluster URLs handed out with the session settings. */
+  clusterApiUrls?: string[];
+  minimumVersion?: string;
 }
 
 export interface RunningService {
@@ -12,28 +23,253 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, {
-    'content-type': 'application/json',
+/** One request the stand-in received, in the order received. */
+export interface JournalEntry {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Json;
+  bearer?: string;
+  /** Set by a browser test's `x-journal-tag` header, so parallel tests can tell their calls apart. */
+  tag?: string;
+  receivedAt: number;
+  answeredAt?: number;
+  status?: number;
+}
+
+interface Script {
+  method?: string;
+  path: string;
+  times: number;
+  delayMs?: number;
+  status?: number;
+  error?: number;
+  message?: string;
+  data?: Json;
+  body?: unknown;
+}
+
+const CONTROL = '__control/';
+
+function cors(req: IncomingMessage): Record<string, string> {
+  return {
     'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  });
-  res.end(JSON.stringify(body));
+    // Echo what the browser asks for: a wildcard does not cover Authorization.
+    'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? '*'),
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-max-age': '600',
+  };
 }
 
-function handle(req: IncomingMessage, res: ServerResponse): void {
-  if (req.method === 'OPTIONS') return send(res, 204, {});
-  send(res, 404, { error: 404, message: 'Not found' });
+async function readBody(req: IncomingMessage): Promise<Json> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Json) : { value: parsed };
+  } catch {
+    throw new ServiceFailure(400, CODES.BAD_REQUEST, 'The body is not JSON');
+  }
 }
 
-export function startService({ host = '127.0.0.1', port = 0 }: ServiceOptions = {}): Promise<RunningService> {
-  const server = createServer(handle);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+class StandIn {
+  state: State;
+  journal: JournalEntry[] = [];
+  scripts: Script[] = [];
+  private seq = 0;
+
+  constructor(private readonly initial: StandInOptions) {
+    this.state = new State(structuredClone(initial));
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, base: string): Promise<void> {
+    const url = new URL(req.url ?? '/', base);
+    const path = url.pathname.replace(/^\/+/, '');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const send = (status: number, body: unknown) => {
+      res.writeHead(status, { 'content-type': 'application/json', ...cors(req) });
+      res.end(JSON.stringify(body));
+    };
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors(req));
+      res.end();
+      return;
+    }
+    let entry: JournalEntry | undefined;
+    try {
+      const body = await readBody(req);
+      if (path.startsWith(CONTROL)) return send(200, this.control(method, path.slice(CONTROL.length), body, url));
+      const query = Object.fromEntries(url.searchParams.entries());
+      const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
+      const tag = req.headers['x-journal-tag'] as string | undefined;
+      entry = { seq: ++this.seq, method, path, query, body, bearer, tag, receivedAt: Date.now() };
+      this.journal.push(entry);
+      const params = method === 'GET' ? query : body;
+      const answer = await this.answer(method, path, params, bearer, base);
+      if (answer.redirect) {
+        res.writeHead(302, { location: answer.redirect, ...cors(req) });
+        res.end();
+        entry.status = 302;
+      } else {
+        send(200, answer.body);
+        entry.status = 200;
+      }
+    } catch (e) {
+      const failure = e instanceof ServiceFailure ? e : new ServiceFailure(500, 500, String(e));
+      const { status, error, message, data } = failure;
+      send(status, data === undefined ? { error, message } : { error, message, data });
+      if (entry) entry.status = status;
+    } finally {
+      if (entry) entry.answeredAt = Date.now();
+    }
+  }
+
+  private async answer(method: string, path: string, params: Json, bearer: string | undefined, base: string) {
+    const script = this.scripts.find((s) => s.path === path && (!s.method || s.method === method));
+    if (script) {
+      if (--script.times <= 0) this.scripts.splice(this.scripts.indexOf(script), 1);
+      if (script.delayMs) await sleep(script.delayMs);
+      if (script.error !== undefined) {
+        throw new ServiceFailure(script.status ?? 400, script.error, script.message ?? `Scripted error ${script.error}`, script.data);
+      }
+      if (script.status !== undefined) throw new ServiceFailure(script.status, script.status, `Scripted status ${script.status}`);
+      if (script.body !== undefined) return { body: script.body };
+    }
+    const paid = /^lumpay\/pay\/(.+)$/.exec(path);
+    if (paid && method === 'GET') {
+      const redirect = payOrder(this.state, paid[1]);
+      if (!redirect) throw new ServiceFailure(404, CODES.NOT_FOUND, 'Unknown order');
+      return { redirect };
+    }
+    const route = routes[`${method} ${path}`];
+    if (!route) throw new ServiceFailure(404, CODES.NOT_FOUND, `No endpoint ${method} ${path}`);
+    const account = this.signedIn(bearer, route.auth);
+    const ctx: Ctx = { method, path, query: params as Record<string, string>, body: params, state: this.state, base, account: account as Account };
+    return { body: await route.handle(ctx) };
+  }
+
+  /** The account of the bearer token; open routes take one when it is valid. */
+  private signedIn(bearer: string | undefined, required: boolean): Account | undefined {
+    const fail = (error: number, message: string) => {
+      if (required) throw new ServiceFailure(401, error, message);
+      return undefined;
+    };
+    if (!bearer) return fail(CODES.AUTH_REQUIRED, 'Authorization required');
+    const token = this.state.access.get(bearer);
+    const account = token && this.state.accounts.get(token.accountId);
+    if (!token || !account || account.removed) return fail(CODES.INVALID_TOKEN, 'The access token is not valid');
+    if (token.expiresAt <= Date.now()) return fail(CODES.TOKEN_EXPIRED, 'The access token has expired');
+    return account;
+  }
+
+  /**
+   * Test-only controls:
+   * - POST reset: forget every account, token, script and journal entry;
+   * - POST options {accessTokenLifeMs, sessionLengthMs, minimumVersion, captcha, settings}: settings are merged;
+   * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
+   * - POST script {path, method?, times?, delayMs?, status?, error?, message?, data?, body?}: the next
+   *   calls to the path wait `delayMs`, then fail with the error body (or bare status) or answer `body`;
+   * - POST accounts {email, identities, running, finished, current_earned, current_speed, is_purchases,
+   *   purchase_tags, bckeys, history, referrals}: an account record, with its tokens;
+   * - POST expire: every access token expires now;
+   * - GET journal?tag=&since=: the requests received; GET captcha/<code>: a challenge's solution.
+   */
+  private control(method: string, action: string, body: Json, url: URL): unknown {
+    const { state } = this;
+    const key = `${method} ${action}`;
+    if (key === 'POST reset') {
+      this.state = new State(structuredClone(this.initial));
+      this.journal = [];
+      this.scripts = [];
+      return {};
+    }
+    if (key === 'POST options') {
+      const { settings, ...rest } = body as Partial<StandInOptions>;
+      Object.assign(state.options, rest);
+      if (settings) state.options.settings = { ...state.options.settings, ...settings };
+      return state.options;
+    }
+    if (key === 'POST data') {
+      Object.assign(state, body);
+      return {};
+    }
+    if (key === 'POST script') {
+      this.scripts.push({ ...(body as unknown as Script), times: Number(body.times ?? 1) });
+      return {};
+    }
+    if (key === 'POST accounts') return this.seedAccount(body);
+    if (key === 'POST expire') {
+      for (const token of state.access.values()) token.expiresAt = 0;
+      return {};
+    }
+    if (key === 'GET journal') {
+      const tag = url.searchParams.get('tag');
+      const since = Number(url.searchParams.get('since') ?? 0);
+      return { entries: this.journal.filter((e) => e.seq > since && (tag === null || e.tag === tag)) };
+    }
+    const challenge = /^captcha\/(.+)$/.exec(action);
+    if (method === 'GET' && challenge) return { solution: state.challenges.get(challenge[1])?.solution ?? null };
+    throw new ServiceFailure(404, CODES.NOT_FOUND, `No control ${key}`);
+  }
+
+  private seedAccount(body: Json): Json {
+    const now = Date.now();
+    const length = this.state.options.sessionLengthMs;
+    const session = body.running
+      ? { sessionStart: new Date(now - 60_000).toISOString(), sessionFinish: new Date(now - 60_000 + length).toISOString() }
+      : body.finished
+        ? { sessionStart: new Date(now - length - 60_000).toISOString(), sessionFinish: new Date(now - 60_000).toISOString() }
+        : {};
+    const pick = <T>(field: string): T | undefined => body[field] as T | undefined;
+    const fields: Partial<Account> = {
+      email: pick<string>('email') ?? null,
+      identities: pick<string[]>('identities') ?? [],
+      isPurchases: pick<boolean>('is_purchases') ?? false,
+      currentEarned: pick<string>('current_earned') ?? '0',
+      currentSpeed: pick<number>('current_speed') ?? 1,
+      purchaseTags: pick<string[]>('purchase_tags') ?? [],
+      bckeys: pick<Json>('bckeys') ?? null,
+      history: pick<Account['history']>('history') ?? [],
+      referrals: pick<Account['referrals']>('referrals') ?? { count: 0 },
+      sessionStart: pick<string>('session_start') ?? null,
+      sessionFinish: pick<string>('session_finish') ?? null,
+      ...session,
+    };
+    const account = this.state.createAccount(fields);
+    const { access, refresh } = this.state.issueTokens(account);
+    return { account: State.me(account), access_token: access, refresh_token: refresh };
+  }
+}
+
+export function startService({
+  host = '127.0.0.1',
+  port = 0,
+  accessTokenLifeMs = 15 * 60_000,
+  sessionLengthMs = 24 * 3600_000,
+  clusterApiUrls = [],
+  minimumVersion,
+}: ServiceOptions = {}): Promise<RunningService> {
+  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, minimumVersion, settings: defaultSettings(clusterApiUrls) });
+  let base = '';
+  const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
       const { port: bound } = server.address() as AddressInfo;
-      ok({ url: `http://${host}:${bound}/`, close: () => new Promise<void>((done) => server.close(() => done())) });
+      base = `http://${host}:${bound}/`;
+      ok({
+        url: base,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
     });
   });
 }

@@ -1,0 +1,239 @@
+import { startService, type RunningService } from './server';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService({ port: 0, accessTokenLifeMs: 300 });
+});
+afterAll(() => service.close());
+beforeEach(() => control('POST', 'reset'));
+
+interface Answer {
+  status: number;
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+async function call(method: string, path: string, body?: object, token?: string, headers: Record<string, string> = {}): Promise<Answer> {
+  const response = await fetch(`${service.url}${path}`, {
+    method,
+    headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const control = async (method: string, action: string, body?: object) => (await call(method, `__control/${action}`, body)).body;
+const register = async () => (await call('POST', 'api/accounts/register', { lang: 'en', device: 'd1', p: 1 })).body;
+
+describe('tokens', () => {
+  it('answers open endpoints without a bearer and refuses the others with the unauthorised codes', async () => {
+    expect((await call('GET', 'api/sessions/settings?p=1')).body).toMatchObject({ difficulty: 1, currencies: [{ name: 'KIV' }] });
+    expect(await call('GET', 'api/accounts/me')).toEqual({ status: 401, body: { error: 1103, message: 'Authorization required' } });
+    expect(await call('GET', 'api/accounts/me', undefined, 'made-up')).toMatchObject({ status: 401, body: { error: 1104 } });
+    expect(await call('GET', 'api/nothing/here', undefined)).toMatchObject({ status: 404, body: { error: 404 } });
+  });
+
+  it('lets a browser send the bearer header across origins', async () => {
+    const response = await fetch(`${service.url}api/accounts/me`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toBe('authorization,content-type');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('hands out access tokens that expire and refresh tokens that renew them', async () => {
+    const { access_token, refresh_token } = await register();
+    expect((await call('GET', 'api/accounts/me', undefined, access_token)).body).toEqual({
+      id: 1,
+      email: '',
+      is_purchases: false,
+      current_earned: '0',
+      current_speed: 1,
+      session_start: null,
+      session_finish: null,
+      purchase_tags: [],
+    });
+    await new Promise((r) => setTimeout(r, 350));
+    expect(await call('GET', 'api/accounts/me', undefined, access_token)).toMatchObject({ status: 401, body: { error: 1004 } });
+    const renewed = await call('POST', 'api/sessions/refresh', { token: refresh_token });
+    expect(renewed.body).toEqual({ access: expect.any(String), refresh: expect.any(String) });
+    expect((await call('GET', 'api/accounts/me', undefined, renewed.body.access)).status).toBe(200);
+    expect(await call('POST', 'api/sessions/refresh', { token: 'nope' })).toMatchObject({ status: 401, body: { error: 1015 } });
+  });
+
+  it('signs in with a provider test token, links another one and refuses a foreign or unknown token', async () => {
+    const first = await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:alice:alice@example.com' });
+    expect(first.body).toEqual({ refresh_token: expect.any(String), access_token: expect.any(String) });
+    const me = (await call('GET', 'api/accounts/me', undefined, first.body.access_token)).body;
+    expect(me).toMatchObject({ email: 'alice@example.com' });
+    const again = await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:alice' });
+    expect((await call('GET', 'api/accounts/me', undefined, again.body.access_token)).body.id).toBe(me.id);
+
+    const anonymous = await register();
+    const linked = await call('POST', 'api/accounts/oauth', { provider: 'apple', token: 'stand-in:bob:bob@example.com' }, anonymous.access_token);
+    expect((await call('GET', 'api/accounts/me', undefined, linked.body.access_token)).body).toMatchObject({ id: 2, email: 'bob@example.com' });
+    expect(
+      await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:alice' }, anonymous.access_token),
+    ).toMatchObject({ status: 400, body: { error: 1021 } });
+    expect(await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'real-google-token' })).toMatchObject({
+      status: 400,
+      body: { error: 1020 },
+    });
+  });
+
+  it('refuses the tokens of a removed account', async () => {
+    const { access_token, refresh_token } = await register();
+    await call('GET', 'api/accounts/removal', undefined, access_token);
+    expect((await call('GET', 'api/accounts/me', undefined, access_token)).body.error).toBe(1104);
+    expect((await call('POST', 'api/sessions/refresh', { token: refresh_token })).status).toBe(401);
+  });
+});
+
+describe('controls', () => {
+  it('scripts an error body and a delay for the next calls to a path, then answers normally', async () => {
+    await control('POST', 'script', { path: 'api/sessions/settings', error: 1032, message: 'Too many', status: 429, data: { x: 1 } });
+    expect(await call('GET', 'api/sessions/settings')).toEqual({ status: 429, body: { error: 1032, message: 'Too many', data: { x: 1 } } });
+    expect((await call('GET', 'api/sessions/settings')).status).toBe(200);
+    await control('POST', 'script', { path: 'api/sessions/version', delayMs: 150, times: 2 });
+    const started = Date.now();
+    await call('POST', 'api/sessions/version', { v: '1.0.0' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('keeps a journal in the order of receipt, filtered by tag', async () => {
+    await call('GET', 'api/sessions/settings?p=1', undefined, undefined, { 'x-journal-tag': 't1' });
+    await call('POST', 'api/sessions/version', { v: '2', p: 1 }, undefined, { 'x-journal-tag': 't1' });
+    await call('GET', 'api/sessions/settings');
+    const { entries } = await control('GET', 'journal?tag=t1');
+    expect(entries).toEqual([
+      expect.objectContaining({ method: 'GET', path: 'api/sessions/settings', query: { p: '1' }, status: 200 }),
+      expect.objectContaining({ method: 'POST', path: 'api/sessions/version', body: { v: '2', p: 1 } }),
+    ]);
+    expect(entries[0].answeredAt).toBeLessThanOrEqual(entries[1].receivedAt);
+  });
+
+  it('refuses old versions with 1106 once a minimum is set', async () => {
+    await control('POST', 'options', { minimumVersion: '1.2.0' });
+    expect((await call('POST', 'api/sessions/version', { v: '1.1.9' })).body.error).toBe(1106);
+    expect((await call('POST', 'api/sessions/version', { v: '1.2.0' })).status).toBe(200);
+  });
+});
+
+describe('earning sessions', () => {
+  it('seeds an account with a running session that activation leaves alone and withdrawal refuses', async () => {
+    const seeded = await control('POST', 'accounts', { email: 'run@example.com', running: true, current_speed: 2 });
+    expect(Date.parse(seeded.account.session_finish)).toBeGreaterThan(Date.now());
+    const token = seeded.access_token;
+    expect((await call('POST', 'api/accounts/activate', {}, token)).status).toBe(200);
+    expect((await call('GET', 'api/accounts/me', undefined, token)).body.session_finish).toBe(seeded.account.session_finish);
+    expect((await call('POST', 'api/accounts/deposit', { address: 'x' }, token)).body.error).toBe(1304);
+  });
+
+  it('pays a finished session out into the history and starts a new one', async () => {
+    const { access_token: token } = await control('POST', 'accounts', { finished: true, current_earned: '0.5' });
+    expect((await call('POST', 'api/accounts/deposit', { address: 'So1' }, token)).status).toBe(200);
+    const history = (await call('POST', 'api/accounts/history', { limit: 10, till: new Date(Date.now() + 1000).toISOString(), filter: false }, token)).body;
+    // A day at speed 1 and difficulty 1 earns 0.0864.
+    expect(history).toEqual([{ type: 0, date: expect.any(String), status: 0, amount: expect.any(Number), direction: 'out', tx: '' }]);
+    expect(history[0].amount).toBeCloseTo(0.5864, 10);
+    const me = (await call('GET', 'api/accounts/me', undefined, token)).body;
+    expect(me).toMatchObject({ current_earned: '0', session_finish: null });
+    await call('POST', 'api/accounts/activate', {}, token);
+    expect(Date.parse((await call('GET', 'api/accounts/me', undefined, token)).body.session_finish)).toBeGreaterThan(Date.now());
+  });
+
+  it('asks for the image captcha and takes each solved token once', async () => {
+    await control('POST', 'options', { captcha: 'kiv' });
+    const { access_token: token } = await register();
+    expect((await call('POST', 'api/accounts/activate', {}, token)).body).toEqual({
+      error: 1029,
+      message: 'A captcha must be solved first',
+      data: { type: 'kiv' },
+    });
+    const challenge = (await call('GET', 'captcha/api/get?p=1')).body;
+    expect(challenge).toMatchObject({ data: expect.any(Array), text: { en: 'circles' }, code: expect.any(String) });
+    expect(challenge.data).toHaveLength(9);
+    const { solution } = await control('GET', `captcha/${challenge.code}`);
+    const wrong = solution.map((v: number) => 1 - v);
+    expect((await call('POST', 'captcha/api/validate', { code: challenge.code, values: wrong })).body.error).toBe(2802);
+
+    const next = (await call('GET', 'captcha/api/get')).body;
+    const values = (await control('GET', `captcha/${next.code}`)).solution;
+    expect((await call('POST', 'captcha/api/validate', { code: next.code, values })).status).toBe(200);
+    const recaptcha = `kiv:${next.code}:${Buffer.from(JSON.stringify(values)).toString('base64')}`;
+    expect((await call('POST', 'api/accounts/activate', { recaptcha }, token)).status).toBe(200);
+    expect((await call('POST', 'api/accounts/deposit', { address: 'a', recaptcha }, token)).body.error).toBe(1029);
+  });
+});
+
+describe('other endpoints', () => {
+  it('keeps the key backup and tells when none is stored', async () => {
+    const { access_token: token } = await register();
+    expect((await call('GET', 'api/keys/get', undefined, token)).body.error).toBe(1503);
+    const bckeys = { mnemonic: 'enc', public: 'pub', private: 'enc2' };
+    await call('POST', 'api/keys/update', { bckeys }, token);
+    expect((await call('GET', 'api/keys/get', undefined, token)).body).toEqual({ bckeys });
+    await call('POST', 'api/keys/update', { bckeys: {} }, token);
+    expect((await call('GET', 'api/keys/get', undefined, token)).body.error).toBe(1503);
+  });
+
+  it('finds partner-wallet accounts and pays out to them', async () => {
+    const { access_token: token } = await control('POST', 'accounts', { email: 'partner@example.com', finished: true });
+    const address = (await call('GET', 'api/quorlwallet/getaddress', undefined, token)).body.address;
+    expect((await call('POST', 'api/quorlwallet/getaddress', { email: 'partner@example.com', currency: 'KIV' }, token)).body).toEqual({ address });
+    expect((await call('POST', 'api/quorlwallet/checkall', { data: '700001' }, token)).body).toEqual({ address, account_id: 700001 });
+    expect((await call('POST', 'api/quorlwallet/check', { address }, token)).body).toEqual({ address });
+    expect((await call('POST', 'api/quorlwallet/check', { address: 'other' }, token)).body).toEqual({ address: null });
+    expect((await call('POST', 'api/quorlwallet/payment', { address }, token)).body).toMatchObject({ address, tx: null });
+    const other = await register();
+    expect((await call('GET', 'api/quorlwallet/getaddress', undefined, other.access_token)).body.error).toBe(2401);
+  });
+
+  it('restores purchases to their anonymous account and names the email of a linked one', async () => {
+    const buyer = await register();
+    const data = JSON.stringify({ productId: 'sub_1m_2x', purchaseToken: 'pt-1' });
+    await call('POST', 'api/payments/google/pay', { purchases: [{ data, sign: 's' }] }, buyer.access_token);
+    expect((await call('GET', 'api/accounts/me', undefined, buyer.access_token)).body).toMatchObject({
+      is_purchases: true,
+      purchase_tags: ['sub_1m_2x'],
+    });
+    const restored = await call('POST', 'api/payments/google/restore', { purchases: [{ data, sign: 's' }], device: 'd2' });
+    expect(restored.body).toEqual({ access: expect.any(String), refresh: expect.any(String) });
+    await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:carol:carol@example.com' }, buyer.access_token);
+    expect((await call('POST', 'api/payments/google/restore', { purchases: [{ data, sign: 's' }], device: 'd2' })).body).toEqual({
+      error: 2324,
+      message: expect.any(String),
+      data: { email: 'carol@example.com' },
+    });
+  });
+
+  it.each([
+    ['GET', 'api/rates/current', undefined, { KIV: { rate: 0.05 } }],
+    ['GET', 'api/accounts/getecodata', undefined, { queueTimeout: 30, data: [] }],
+    ['GET', 'api/accounts/referrals', undefined, { count: 0 }],
+    ['GET', 'api/notification/settings', undefined, { exclude: false, groups: {} }],
+    ['GET', 'api/getmodals', undefined, []],
+    ['POST', 'api/products/fulllist', { code: null, payprovider: '3' }, { products: expect.any(Array), subscriptions: expect.any(Array) }],
+    ['POST', 'api/kiv/rentaddress', { address: '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE1' }, { address: expect.stringMatching(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/) }],
+    ['POST', 'api/accounts/getfree', { type: 'minerfee', meta: { address: 'a' } }, {}],
+    ['POST', 'api/support/event', { title: 'Tarvo', rating: 5, message: 'Nice', email: 'a@b.c' }, {}],
+    ['POST', 'api/fcm/register', { token: 'push' }, {}],
+    ['POST', 'api/payments/apple/pay', { receipt: 'r', meta: [{ transaction_id: 't1', utm: null }] }, [{ transaction_id: 't1' }]],
+    ['GET', 'api/stats/userstop', undefined, { users: [{ pos: 1, address: expect.any(String), amount: 0 }], account: { pos: 1, amount: 0 } }],
+    ['GET', 'api/stats/lasttrans', undefined, expect.objectContaining({ stats: expect.any(Object), trans: [] })],
+  ])('%s %s answers in the form the app reads', async (method, path, body, expected) => {
+    const { access_token: token } = await register();
+    expect(await call(method, path, body, token)).toEqual({ status: 200, body: expected });
+  });
+
+  it('creates a crypto payment order whose page pays and returns to the app', async () => {
+    const { access_token: token } = await register();
+    const { paylink } = (await call('POST', 'api/payments/lumpay/createorder', { sku: 'boost_1m_2x', success_url: 'https://app.test/ok', fail_url: 'https://app.test/fail' }, token)).body;
+    const page = await fetch(paylink, { redirect: 'manual' });
+    expect(page.status).toBe(302);
+    expect(page.headers.get('location')).toBe('https://app.test/ok');
+    expect((await call('GET', 'api/accounts/me', undefined, token)).body.is_purchases).toBe(true);
+  });
+});

@@ -1,0 +1,152 @@
+// In-memory state of the stand-in: accounts, tokens, captcha challenges and the catalogue.
+import { randomBytes } from 'node:crypto';
+
+export type Json = Record<string, unknown>;
+
+export interface HistoryItem {
+  type: number;
+  date: string;
+  status: number;
+  amount: number;
+  direction: string;
+  tx: string;
+}
+
+export interface Account {
+  id: number;
+  email: string | null;
+  /** "provider:subject" of each linked sign-in. */
+  identities: string[];
+  isPurchases: boolean;
+  currentEarned: string;
+  currentSpeed: number;
+  sessionStart: string | null;
+  sessionFinish: string | null;
+  purchaseTags: string[];
+  bckeys: Json | null;
+  notifications: Json;
+  history: HistoryItem[];
+  referrals: { count: number; week?: number; month?: number };
+  /** Store purchases, to find the account again on a restore. */
+  purchases: { store: 'google' | 'apple' | 'lumpay'; token: string; productId: string }[];
+  pushRegistrations: Json[];
+  removed: boolean;
+}
+
+export interface PartnerAccount {
+  account_id: number;
+  email: string;
+  address: string;
+}
+
+export interface StandInOptions {
+  /** Life of an access token in milliseconds. */
+  accessTokenLifeMs: number;
+  /** Length of an earning session in milliseconds. */
+  sessionLengthMs: number;
+  /** Versions below this one are refused with 1106; none refused when absent. */
+  minimumVersion?: string;
+  /** Kind of captcha the guarded calls ask for ("kiv" or "ggl"); none when absent. */
+  captcha?: string;
+  settings: Json;
+}
+
+export const KIV_MINT = 'GmaDrppBC7P5ARKV8g3djiwP89vz1jLK23V2GBjuAEGB';
+
+export const defaultSettings = (clusterApiUrls: string[] = []): Json => ({
+  difficulty: 1,
+  currencies: [{ name: 'KIV', address: KIV_MINT }],
+  clusterApiUrls,
+  microLamports: 1000,
+  units: 200000,
+  payproviders: [{ id: '1' }, { id: '3' }],
+  attributions: ['tarvo'],
+});
+
+const boost = (name: string, interval: number, speedin: string, priority: number, price: number) => ({
+  name,
+  interval,
+  speedin,
+  priority,
+  price,
+  price_currency: 1,
+});
+
+export const defaultCatalogue = (): { products: Json[]; subscriptions: Json[] } => ({
+  products: [boost('boost_1m_2x', 1, '2', 1, 499), boost('boost_3m_2x', 3, '2', 2, 1299), boost('boost_1m_4x', 1, '4', 3, 899)],
+  subscriptions: [boost('sub_1m_2x', 1, '2', 1, 399)],
+});
+
+export const newToken = (prefix: string): string => `${prefix}-${randomBytes(18).toString('base64url')}`;
+
+export class State {
+  accounts = new Map<number, Account>();
+  private nextAccountId = 1;
+  access = new Map<string, { accountId: number; expiresAt: number }>();
+  refresh = new Map<string, number>();
+  challenges = new Map<string, { solution: number[]; validated: boolean }>();
+  /** Captcha tokens already spent on a guarded call. */
+  spentCaptchaTokens = new Set<string>();
+  partners: PartnerAccount[] = [
+    { account_id: 700001, email: 'partner@example.com', address: '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE1' },
+  ];
+  catalogue = defaultCatalogue();
+  rates: Json = { KIV: { rate: 0.05 } };
+  ecoData: Json = { queueTimeout: 30, data: [] };
+  promos: Json[] = [];
+  supportEvents: Json[] = [];
+  attributionReports: Json[] = [];
+  orders = new Map<string, { accountId: number; sku: string; successUrl: string }>();
+
+  constructor(readonly options: StandInOptions) {}
+
+  createAccount(fields: Partial<Account> = {}): Account {
+    const account: Account = {
+      id: this.nextAccountId++,
+      email: null,
+      identities: [],
+      isPurchases: false,
+      currentEarned: '0',
+      currentSpeed: 1,
+      sessionStart: null,
+      sessionFinish: null,
+      purchaseTags: [],
+      bckeys: null,
+      notifications: { exclude: false, groups: {} },
+      history: [],
+      referrals: { count: 0 },
+      purchases: [],
+      pushRegistrations: [],
+      removed: false,
+      ...fields,
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  issueTokens(account: Account): { access: string; refresh: string } {
+    const access = newToken('at');
+    const refresh = newToken('rt');
+    this.access.set(access, { accountId: account.id, expiresAt: Date.now() + this.options.accessTokenLifeMs });
+    this.refresh.set(refresh, account.id);
+    return { access, refresh };
+  }
+
+  findByIdentity(identity: string): Account | undefined {
+    return [...this.accounts.values()].find((a) => !a.removed && a.identities.includes(identity));
+  }
+
+  /** The account's record as the service sends it. */
+  static me(account: Account): Json {
+    return {
+      id: account.id,
+      email: account.email ?? '',
+      is_purchases: account.isPurchases,
+      current_earned: account.currentEarned,
+      current_speed: account.currentSpeed,
+      session_start: account.sessionStart,
+      session_finish: account.sessionFinish,
+      purchase_tags: account.purchaseTags,
+    };
+  }
+}
