@@ -35,6 +35,9 @@ export interface WebAppleHost {
   json: { stringify(value: unknown): string };
 }
 
+// Apple's script is initialised once per page, so the state it answers with is the page's.
+let pageState: string | undefined;
+
 const isCancel = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { error?: unknown }).error === CANCELLED;
 
@@ -42,7 +45,6 @@ const isCancel = (e: unknown): boolean =>
 export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Provider {
   readonly outcome = new AppleOutcome();
   private readonly loader: ScriptLoader;
-  private sentState: string | undefined;
 
   abstract readonly appleOauthClientId: string;
   abstract readonly appleOauthRedirectUri: string;
@@ -64,8 +66,10 @@ export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Pr
   }
 
   private init(): void {
+    const auth = this.loader.appleIdAuth();
+    if (!auth) return;
     const state = this.getInitialRequestString();
-    this.loader.appleIdAuth()?.init({
+    auth.init({
       clientId: this.appleOauthClientId,
       scope: 'name email',
       redirectURI: this.appleOauthRedirectUri,
@@ -73,7 +77,7 @@ export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Pr
       nonce: randomUrlSafeId(),
       usePopup: true,
     });
-    this.sentState = state;
+    pageState = state;
   }
 
   async signIn(): Promise<void> {
@@ -87,7 +91,7 @@ export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Pr
       return;
     }
     // A popup answer that does not carry our request's state is not ours to use.
-    if (this.sentState === undefined || response.authorization?.state !== this.sentState) {
+    if (pageState === undefined || response.authorization?.state !== pageState) {
       this.outcome.send(ERROR, new UnknownError('The Apple sign-in answered with another state'));
       return;
     }

@@ -1,0 +1,128 @@
+import { FakeAppleIdAuth, MemoryNativeAppleSignIn, MemoryScriptLoader } from '../../platform/appleSignIn';
+import { UnknownError, UserCancellationError } from '../../app/errors';
+import { en } from '../../strings';
+import { JsonImpl } from '../../app/codecs';
+import { APPLE_USER_KEY, appleScriptLocale, appleScriptUrl } from './BaseWebAppleOAuth2ProviderService';
+import { AndroidAppleOAuth2ProviderService, WebAppleOAuth2ProviderService, type AppleProviderRoot } from './providers';
+import { OAuth2ConsumerService } from './OAuth2ConsumerService';
+import { AppleOutcome, ERROR, SUCCESS, type AppleOAuth2Provider } from './kinds';
+
+const values = { appleOauthClientId: 'com.example.oauth', appleOauthRedirectUri: 'https://app.example.com/oauth/apple' };
+
+function webProvider(locale = 'en') {
+  const root: AppleProviderRoot = { configuration: { values }, translation: { locale, strings: en }, json: new JsonImpl() };
+  const loader = new MemoryScriptLoader();
+  const auth = new FakeAppleIdAuth();
+  loader.auth = auth;
+  const storage = { setItem: jest.fn() };
+  const provider = new WebAppleOAuth2ProviderService(root, loader, storage);
+  const outcomes: [symbol, unknown][] = [];
+  provider.outcome.listen(SUCCESS, (p) => outcomes.push([SUCCESS, p]));
+  provider.outcome.listen(ERROR, (p) => outcomes.push([ERROR, p]));
+  return { provider, loader, auth, storage, outcomes };
+}
+
+describe('web Apple sign-in script', () => {
+  it.each([
+    ['de', 'de_DE'],
+    ['en', 'en_US'],
+    ['pt', 'pt_PT'],
+    ['tr', 'tr_TR'],
+    ['xx', 'en_US'],
+  ])('locale %s loads the %s script', (locale, segment) => {
+    expect(appleScriptLocale(locale)).toBe(segment);
+    const { provider, loader } = webProvider(locale);
+    provider.subscribe();
+    expect(loader.scripts).toEqual([appleScriptUrl(locale)]);
+    expect(loader.scripts[0]).toContain(`/1/${segment}/`);
+  });
+
+  it('initialises Apple once per page, with the configured ids, popup mode and a fresh nonce', () => {
+    const { provider, loader, auth } = webProvider();
+    provider.subscribe();
+    provider.subscribe();
+    loader.load();
+    expect(loader.scripts).toHaveLength(1);
+    expect(auth.inits).toBe(1);
+    expect(auth.config).toEqual({
+      clientId: values.appleOauthClientId,
+      scope: 'name email',
+      redirectURI: values.appleOauthRedirectUri,
+      state: 'Initial user authentication request',
+      nonce: expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/),
+      usePopup: true,
+    });
+  });
+});
+
+describe('web Apple sign-in', () => {
+  async function signedIn(answer?: FakeAppleIdAuth['answer']) {
+    const setup = webProvider();
+    if (answer) setup.auth.answer = answer;
+    setup.provider.subscribe();
+    setup.loader.load();
+    await setup.provider.signIn();
+    return setup;
+  }
+
+  it('sends SUCCESS with the identity token and keeps the user record', async () => {
+    const user = { email: 'a@b.c', name: { firstName: 'A' } };
+    const { outcomes, storage } = await signedIn((config) =>
+      Promise.resolve({ authorization: { id_token: 'jwt', state: config.state }, user }),
+    );
+    expect(outcomes).toEqual([[SUCCESS, { idToken: 'jwt' }]]);
+    expect(storage.setItem).toHaveBeenCalledWith(APPLE_USER_KEY, JSON.stringify(user));
+  });
+
+  it('without a user record leaves the storage alone', async () => {
+    const { outcomes, storage } = await signedIn();
+    expect(outcomes).toEqual([[SUCCESS, { idToken: 'apple-test-token' }]]);
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('refuses an answer that carries another state', async () => {
+    const { outcomes } = await signedIn(() => Promise.resolve({ authorization: { id_token: 'jwt', state: 'forged' } }));
+    expect(outcomes).toEqual([[ERROR, expect.any(UnknownError)]]);
+  });
+
+  it.each([
+    ['a cancel', { error: 'user_cancelled_authorize' }, UserCancellationError],
+    ['a popup failure', { error: 'popup_closed_by_user' }, UnknownError],
+    ['a thrown error', new Error('network'), UnknownError],
+  ])('reports %s as ERROR without throwing', async (_name, failure, type) => {
+    const { outcomes } = await signedIn(() => Promise.reject(failure));
+    expect(outcomes).toEqual([[ERROR, expect.any(type)]]);
+  });
+});
+
+describe('Android Apple sign-in', () => {
+  it('runs the platform sign-in with the configured ids and reports its outcome', async () => {
+    const platform = new MemoryNativeAppleSignIn();
+    const provider = new AndroidAppleOAuth2ProviderService({ configuration: { values } }, platform);
+    const heard: unknown[] = [];
+    provider.outcome.listen(SUCCESS, (p) => heard.push(p));
+    provider.outcome.listen(ERROR, (p) => heard.push(p));
+    await provider.signIn();
+    platform.failure = new UserCancellationError();
+    await provider.signIn();
+    platform.failure = new Error('x');
+    await provider.signIn();
+    expect(platform.calls[0]).toEqual({ clientId: values.appleOauthClientId, redirectUri: values.appleOauthRedirectUri });
+    expect(heard).toEqual([{ idToken: 'apple-test-token' }, expect.any(UserCancellationError), expect.any(UnknownError)]);
+  });
+});
+
+describe('OAuth2ConsumerService', () => {
+  it('signs in with provider "apple" and the token unchanged on SUCCESS only, until disposed', async () => {
+    const outcome = new AppleOutcome();
+    const provider: AppleOAuth2Provider = { outcome, signIn: async () => {}, subscribe: () => {} };
+    const signInByOAuth2 = jest.fn(async () => {});
+    const consumer = new OAuth2ConsumerService({ appleOAuth2Provider: provider, auth: { signInByOAuth2 } });
+    const dispose = consumer.subscribe();
+    outcome.send(ERROR, new UserCancellationError());
+    outcome.send(SUCCESS, { idToken: 'eyJ.token' });
+    dispose();
+    outcome.send(SUCCESS, { idToken: 'late' });
+    expect(signInByOAuth2.mock.calls).toEqual([[{ provider: 'apple', token: 'eyJ.token' }]]);
+  });
+});
