@@ -6,6 +6,8 @@ import { base as enBase } from './en/base';
 import { app as enApp } from './en/app';
 import { base as ruBase } from './ru/base';
 import { app as ruApp } from './ru/app';
+import { base as idBase } from './id/base';
+import { app as idApp } from './id/app';
 import { mergeTables } from './merge';
 import type { LanguageName, Strings } from './types';
 
@@ -21,7 +23,7 @@ export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } 
   en,
   es: {},
   fr: {},
-  id: {},
+  id: mergeTables(idBase, idApp),
   pt: {},
   ru: mergeTables(ruBase, ruApp),
   tr: {},
