@@ -7,7 +7,7 @@ import { HOST, START_PORTS, localUrl } from './ports';
 async function main(): Promise<void> {
   const service = await startService({ host: HOST, port: START_PORTS.service });
   console.log(`service stand-in on ${service.url}`);
-  const web = spawn('npx', ['expo', 'start', '--web', '--host', 'lan', '--port', String(START_PORTS.web)], {
+  const web = spawn('npx', ['expo', 'start', '--web', '--clear', '--host', 'lan', '--port', String(START_PORTS.web)], {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -28,9 +28,11 @@ npx jest --ci --json --outputFile="$out/unit.json" || true
 count_jest "$out/unit.json"
 
 echo "== web export"
+# --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a cached build
+# could still point at another service.
 export EXPO_PUBLIC_REST_API_URL="http://127.0.0.1:4310/"
 export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:4310/captcha/"
-if CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist > "$out/export.log" 2>&1; then
+if CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist > "$out/export.log" 2>&1; then
   tail -n 3 "$out/export.log"
   exported=1
 else
