@@ -6,3 +6,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 require('react-native-gesture-handler/jestSetup');
+// The library's button mocks draw no children; these keep them, so rows and tabs can be found and pressed.
+jest.mock('react-native-gesture-handler', () => {
+  const actual = jest.requireActual('react-native-gesture-handler');
+  const { createElement } = require('react');
+  const { Pressable } = require('react-native');
+  const Button = ({ enabled, children, ...rest }: { enabled?: boolean; children?: unknown }) =>
+    createElement(Pressable, { disabled: enabled === false, ...rest }, children);
+  return { ...actual, RawButton: Button, BaseButton: Button, RectButton: Button, BorderlessButton: Button };
+});

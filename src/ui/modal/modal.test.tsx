@@ -29,7 +29,7 @@ jest.mock('./sheet', () => {
   return { Sheet, SheetContentView: View, SheetScrollView: View, fake };
 });
 
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MemoryBackButton, setBackButton } from '../../platform/backButton';
@@ -128,7 +128,7 @@ describe('sheet host', () => {
   });
 
   it('lets ScrollViewModal ignore props other than its content and onModalClosed', () => {
-    const Loose = ScrollViewModal as unknown as (p: object) => React.JSX.Element;
+    const Loose = ScrollViewModal as unknown as ComponentType<Record<string, unknown>>;
     render(<Loose snapPoints={['50%']} enablePanDownToClose={false} onModalClosed={jest.fn()} />);
     expect(fake.lastProps.snapPoints).toBeUndefined();
     expect(fake.lastProps.enablePanDownToClose).toBeUndefined();

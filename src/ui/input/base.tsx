@@ -1,0 +1,227 @@
+import { forwardRef, useState, type ComponentType } from 'react';
+import {
+  StyleSheet,
+  TextInput as PlainTextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { TextInput as GestureTextInput } from 'react-native-gesture-handler';
+import { observer } from 'mobx-react-lite';
+import { Gutter } from '../layout/LayoutKit';
+import { FileDuplicationSvg, IrisSvg, PasteSvg, sized, type IconProps } from '../icons';
+
+export enum InputType {
+  Default,
+  Phone,
+  Email,
+  Password,
+  Number,
+}
+
+export interface InputTheme {
+  labelColor: string;
+  defaultIconColor: string;
+  textInputStyle: TextStyle;
+  backgroundColor: string;
+  borderColor: string;
+  borderErrorColor: string;
+}
+
+export type AccessoryComponent = ComponentType<{ color: string }>;
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  type?: InputType;
+  error?: unknown;
+  multiline?: boolean;
+  LeftAccessory?: AccessoryComponent;
+  RightAccessory?: AccessoryComponent;
+  onLeftIconPress?: () => void;
+  onRightIconPress?: () => void;
+  Component?: ComponentType<TextInputProps & { ref?: unknown }>;
+  style?: StyleProp<TextStyle>;
+}
+
+export interface $InputProps extends InputProps {
+  theme: InputTheme;
+}
+
+export interface IconInputProps extends $InputProps {
+  onIconPress?: () => void;
+}
+
+/**
+ * Comma to point, cut before a second point, and the empty text for anything that is
+ * not a number; the caller's value stays what the caller holds.
+ */
+export function filterNumberText(text: string): string {
+  let value = text.replace(/,/g, '.');
+  const first = value.indexOf('.');
+  const second = first < 0 ? -1 : value.indexOf('.', first + 1);
+  if (second >= 0) value = value.slice(0, second);
+  return Number.isNaN(Number(value)) ? '' : value;
+}
+
+/** The field props an input kind adds: keyboard, autofill hints and, for numbers, the filter. */
+export function getInputKeyboardProps(type: InputType | undefined, props: Pick<TextInputProps, 'onChangeText'>): Partial<TextInputProps> {
+  switch (type) {
+    case InputType.Phone:
+      return { keyboardType: 'phone-pad', textContentType: 'telephoneNumber' };
+    case InputType.Password:
+      return { textContentType: 'password', autoComplete: 'password', secureTextEntry: true };
+    case InputType.Email:
+      return { autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' };
+    case InputType.Number:
+      return {
+        autoCapitalize: 'none',
+        keyboardType: 'numeric',
+        onChangeText: (text: string) => props.onChangeText?.(filterNumberText(text)),
+      };
+    default:
+      return {};
+  }
+}
+
+const FIELD_HEIGHT = 48;
+
+function Accessory({
+  Icon,
+  color,
+  onPress,
+  side,
+  testID,
+}: {
+  Icon: AccessoryComponent;
+  color: string;
+  onPress?: () => void;
+  side: 'left' | 'right';
+  testID: string;
+}) {
+  const box = [styles.accessory, side === 'left' ? styles.left : styles.right];
+  return (
+    <View style={box} pointerEvents="box-none">
+      {onPress ? (
+        <TouchableOpacity testID={testID} accessibilityRole="button" hitSlop={10} style={styles.iconBox} onPress={onPress}>
+          <Icon color={color} />
+        </TouchableOpacity>
+      ) : (
+        <View testID={testID} style={styles.iconBox} pointerEvents="none">
+          <Icon color={color} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The single- or multi-line text field with optional accessories. */
+export const $Input = observer(
+  forwardRef<PlainTextInput, $InputProps>(function $Input(
+    {
+      type = InputType.Default,
+      error,
+      multiline,
+      LeftAccessory,
+      RightAccessory,
+      onLeftIconPress,
+      onRightIconPress,
+      Component = GestureTextInput as ComponentType<TextInputProps>,
+      theme,
+      style,
+      testID,
+      ...rest
+    },
+    ref,
+  ) {
+    const Field = Component as ComponentType<TextInputProps & { ref?: unknown }>;
+    const base = testID ?? 'input';
+    return (
+      <View style={styles.root}>
+        <Field
+          ref={ref}
+          testID={testID}
+          multiline={multiline}
+          placeholderTextColor={theme.labelColor}
+          style={[
+            styles.field,
+            theme.textInputStyle,
+            { backgroundColor: theme.backgroundColor, borderColor: theme.borderColor },
+            LeftAccessory && styles.roomLeft,
+            RightAccessory && styles.roomRight,
+            !!error && { borderColor: theme.borderErrorColor },
+            multiline && styles.multiline,
+            style,
+          ]}
+          {...rest}
+          {...getInputKeyboardProps(type, rest)}
+        />
+        {LeftAccessory && (
+          <Accessory Icon={LeftAccessory} color={theme.defaultIconColor} onPress={onLeftIconPress} side="left" testID={`${base}-left-accessory`} />
+        )}
+        {RightAccessory && (
+          <Accessory Icon={RightAccessory} color={theme.defaultIconColor} onPress={onRightIconPress} side="right" testID={`${base}-right-accessory`} />
+        )}
+      </View>
+    );
+  }),
+);
+
+const icon18 = (Icon: ComponentType<IconProps>) => sized(Icon, 18) as AccessoryComponent;
+const Iris = icon18(IrisSvg);
+const Copy = icon18(FileDuplicationSvg);
+const Paste = icon18(PasteSvg);
+
+/** Secure entry with an eye that shows and hides the text. */
+export const PasswordInput = observer(
+  forwardRef<PlainTextInput, $InputProps>(function PasswordInput({ onRightIconPress, ...props }, ref) {
+    const [visible, setVisible] = useState(false);
+    return (
+      <$Input
+        ref={ref}
+        RightAccessory={Iris}
+        {...props}
+        {...getInputKeyboardProps(InputType.Password, props)}
+        secureTextEntry={!visible}
+        onRightIconPress={() => {
+          setVisible((v) => !v);
+          onRightIconPress?.();
+        }}
+      />
+    );
+  }),
+);
+
+/** Read-only, with a copy icon; the screen's onIconPress copies. */
+export const CopyableInput = observer(
+  forwardRef<PlainTextInput, IconInputProps>(function CopyableInput({ onIconPress, ...props }, ref) {
+    return <$Input ref={ref} RightAccessory={Copy} onRightIconPress={onIconPress} editable={false} {...props} />;
+  }),
+);
+
+/** Editable, with a paste icon; the screen's onIconPress pastes. */
+export const PasteInput = observer(
+  forwardRef<PlainTextInput, IconInputProps>(function PasteInput({ onIconPress, ...props }, ref) {
+    return <$Input ref={ref} RightAccessory={Paste} onRightIconPress={onIconPress} {...props} />;
+  }),
+);
+
+const styles = StyleSheet.create({
+  root: { position: 'relative' },
+  field: {
+    fontSize: 17,
+    lineHeight: 22,
+    letterSpacing: -0.17,
+    borderRadius: 10,
+    paddingHorizontal: Gutter.Middle,
+    borderWidth: 1,
+    height: FIELD_HEIGHT,
+  },
+  roomLeft: { paddingLeft: 46 },
+  roomRight: { paddingRight: 46 },
+  multiline: { paddingVertical: 12, height: 250, textAlignVertical: 'top' },
+  accessory: { position: 'absolute', top: 0, height: FIELD_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  left: { left: 0, paddingHorizontal: 8 },
+  right: { right: 0, paddingLeft: 8, paddingRight: 16 },
+  iconBox: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});

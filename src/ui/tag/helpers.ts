@@ -1,0 +1,39 @@
+import type { Strings } from '../../strings';
+import {
+  DepositFailedSvg,
+  DepositReturnSvg,
+  DepositStarSvg,
+  DepositSuccessfullySvg,
+  DepositWarningSvg,
+  type IconComponent,
+} from '../icons';
+
+export type TagType = 'successful' | 'error' | 'warning' | 'hint' | 'blank';
+
+/** The first and last `keep` characters around "..." once the text is longer than that makes. */
+export function cutTheMiddle(text: string, keep = 5): string {
+  if (text.length <= 3 + 2 * keep) return text;
+  return `${text.slice(0, keep)}...${text.slice(text.length - keep)}`;
+}
+
+const STATUS: Record<string, { Icon: IconComponent; key: keyof Strings; type: TagType }> = {
+  success: { Icon: DepositSuccessfullySvg, key: 'common.transactionStatus.success', type: 'successful' },
+  created: { Icon: DepositStarSvg, key: 'common.transactionStatus.created', type: 'hint' },
+  return: { Icon: DepositReturnSvg, key: 'common.transactionStatus.return', type: 'blank' },
+  checking: { Icon: DepositWarningSvg, key: 'common.transactionStatus.checking', type: 'warning' },
+};
+const FAILED = { Icon: DepositFailedSvg, key: 'common.transactionStatus.failed' as keyof Strings, type: 'error' as TagType };
+
+/** A transfer's status as the pill's icon, upper-cased label and type; anything unknown is failed. */
+export function translateStatusToTagProps(
+  status: string | undefined,
+  strings: Strings,
+): { Icon: IconComponent; label: string; type: TagType } {
+  const entry = (status !== undefined && Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : undefined) ?? FAILED;
+  return { Icon: entry.Icon, label: strings[entry.key].toUpperCase(), type: entry.type };
+}
+
+/** The signed amount text: "+ " for incoming, "- " for anything else. */
+export function formatValue(amount: string | number, direction: string | undefined): string {
+  return `${direction === 'in' ? '+' : '-'} ${amount}`;
+}

@@ -1,0 +1,1 @@
+export { translateStatusToTagProps, formatValue } from './helpers';
