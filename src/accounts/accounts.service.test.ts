@@ -124,8 +124,11 @@ describe('accounts against the service stand-in', () => {
     dispose();
   });
 
-  it('signing out clears "auth2", the account and the PIN record', async () => {
-    const { root, platform, dispose } = await startRoot();
+  it('signing out clears "auth2", the account, the PIN record and the app events', async () => {
+    const platform = useMemoryPlatform();
+    platform.storage.data.set('latestEvents', JSON.stringify({ MNEMONIC_CONFIRMED: 1 }));
+    const { root, dispose } = await startRoot(platform);
+    const stopEvents = root.appEvents.subscribe();
     await root.auth.register();
     await accountLoaded(root);
     await root.userIdentity.setPinCode('1234');
@@ -139,6 +142,9 @@ describe('accounts against the service stand-in', () => {
     expect(root.accountState.state).toBeUndefined();
     await root.accountRestClient.me().catch(() => undefined);
     expect((await journal()).pop()).not.toHaveProperty('bearer');
+    await when(() => root.appEvents.eventsState?.status === PromiseStatus.FULFILLED && Object.keys(root.appEvents.eventsState.result).length === 0);
+    expect(platform.storage.data.has('latestEvents')).toBe(false);
+    stopEvents();
     dispose();
   });
 });
