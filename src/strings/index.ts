@@ -8,6 +8,8 @@ import { base as ruBase } from './ru/base';
 import { app as ruApp } from './ru/app';
 import { base as idBase } from './id/base';
 import { app as idApp } from './id/app';
+import { base as viBase } from './vi/base';
+import { app as viApp } from './vi/app';
 import { mergeTables } from './merge';
 import type { LanguageName, Strings } from './types';
 
@@ -27,5 +29,5 @@ export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } 
   pt: {},
   ru: mergeTables(ruBase, ruApp),
   tr: {},
-  vi: {},
+  vi: mergeTables(viBase, viApp),
 };
