@@ -41,6 +41,8 @@ export interface JournalEntry {
 interface Script {
   method?: string;
   path: string;
+  /** Only requests carrying this journal tag are answered by the script. */
+  tag?: string;
   times: number;
   delayMs?: number;
   status?: number;
@@ -110,7 +112,7 @@ class StandIn {
       entry = { seq: ++this.seq, method, path, query, body, bearer, tag, receivedAt: Date.now() };
       this.journal.push(entry);
       const params = method === 'GET' ? query : body;
-      const answer = await this.answer(method, path, params, bearer, base);
+      const answer = await this.answer(method, path, params, bearer, base, tag);
       if (answer.redirect) {
         res.writeHead(302, { location: answer.redirect, ...cors(req) });
         res.end();
@@ -129,8 +131,10 @@ class StandIn {
     }
   }
 
-  private async answer(method: string, path: string, params: Json, bearer: string | undefined, base: string) {
-    const script = this.scripts.find((s) => s.path === path && (!s.method || s.method === method));
+  private async answer(method: string, path: string, params: Json, bearer: string | undefined, base: string, tag?: string) {
+    const script = this.scripts.find(
+      (s) => s.path === path && (!s.method || s.method === method) && (s.tag === undefined || s.tag === tag),
+    );
     if (script) {
       if (--script.times <= 0) this.scripts.splice(this.scripts.indexOf(script), 1);
       if (script.delayMs) await sleep(script.delayMs);
@@ -172,8 +176,8 @@ class StandIn {
    * - POST reset: forget every account, token, script and journal entry;
    * - POST options {accessTokenLifeMs, sessionLengthMs, minimumVersion, captcha, settings}: settings are merged;
    * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
-   * - POST script {path, method?, times?, delayMs?, status?, error?, message?, data?, body?}: the next
-   *   calls to the path wait `delayMs`, then fail with the error body (or bare status) or answer `body`;
+   * - POST script {path, method?, tag?, times?, delayMs?, status?, error?, message?, data?, body?}: the next
+   *   calls to the path (with that journal tag) wait `delayMs`, then fail with the error body (or bare status) or answer `body`;
    * - POST accounts {email, identities, running, finished, current_earned, current_speed, is_purchases,
    *   purchase_tags, bckeys, history, referrals}: an account record, with its tokens;
    * - POST expire: every access token expires now;
