@@ -10,6 +10,8 @@ import { base as idBase } from './id/base';
 import { app as idApp } from './id/app';
 import { base as viBase } from './vi/base';
 import { app as viApp } from './vi/app';
+import { base as frBase } from './fr/base';
+import { app as frApp } from './fr/app';
 import { mergeTables } from './merge';
 import type { LanguageName, Strings } from './types';
 
@@ -24,7 +26,7 @@ export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } 
   de: {},
   en,
   es: {},
-  fr: {},
+  fr: mergeTables(frBase, frApp),
   id: mergeTables(idBase, idApp),
   pt: {},
   ru: mergeTables(ruBase, ruApp),
