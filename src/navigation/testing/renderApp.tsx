@@ -49,9 +49,14 @@ export function renderNavigation(root: TestRoot) {
   );
 }
 
-/** Lets pending timers and animations run. */
+/**
+ * Lets pending timers and animations run, in a few steps so that work started by effects
+ * of one step (an animation after a timer) also runs.
+ */
 export async function settle(ms = 1000): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  for (let i = 0; i < 4; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms / 4);
+    });
+  }
 }
