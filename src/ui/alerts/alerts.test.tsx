@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // Timings are measured on the JS driver; the native one finishes at once under Jest.
-jest.mock('../kit/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../kit/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 import { AlertContext, AlertProvider, useAlert, type AlertProps } from '.';
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../kit/animation';
+import { Animated, StyleSheet, View } from 'react-native';
+import { linear, useLoop } from '../kit/animation';
 
 const DOTS = [0, 1, 2];
 /** 75 frames at 100 frames a second. */
@@ -8,14 +7,7 @@ const CYCLE_MS = 750;
 
 /** Three grey dots pulsing in turn, 32 x 32, looping from the first frame. */
 export function LoadingDots({ size = 32 }: { size?: number }) {
-  const t = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
+  const t = useLoop((value) => linear(value, 1, CYCLE_MS));
   const dot = size / 6;
   return (
     <View style={[styles.row, { width: size, height: size }]} testID="button-loader">

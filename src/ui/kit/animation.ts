@@ -1,4 +1,22 @@
-import { Platform } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-/** Animations run on the native side where the platform has one. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+export { USE_NATIVE_DRIVER } from './nativeDriver';
+
+/** A linear run of `value` to `toValue`. */
+export function linear(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
+  return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+}
+
+/** A value animated by `run` again and again from mount to unmount. */
+export function useLoop(run: (value: Animated.Value) => Animated.CompositeAnimation): Animated.Value {
+  const value = useRef(new Animated.Value(0)).current;
+  const make = useRef(run).current;
+  useEffect(() => {
+    const loop = Animated.loop(make(value));
+    loop.start();
+    return () => loop.stop();
+  }, [value, make]);
+  return value;
+}

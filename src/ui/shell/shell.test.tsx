@@ -1,4 +1,4 @@
-jest.mock('../kit/animation', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../kit/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
 import type { ReactNode } from 'react';
