@@ -41,13 +41,19 @@ interface SettingsSource {
 }
 
 export class SessionsSettingsStoreImpl {
-  private settings: PromiseState<SessionsSettings> | undefined;
+  private settings: Promise<PromiseState<SessionsSettings>> | undefined;
 
   constructor(private readonly root: SettingsSource) {}
 
-  async get(): Promise<PromiseState<SessionsSettings>> {
-    if (this.settings?.status === 'FULFILLED') return this.settings;
-    this.settings = await settle(this.root.sessionsRestClient.getSettings());
+  /** One fetch at a time is shared by every caller; a failed one is tried again next time. */
+  get(): Promise<PromiseState<SessionsSettings>> {
+    if (!this.settings) {
+      const run = settle(this.root.sessionsRestClient.getSettings());
+      this.settings = run;
+      void run.then((state) => {
+        if (state.status !== 'FULFILLED' && this.settings === run) this.settings = undefined;
+      });
+    }
     return this.settings;
   }
 }
