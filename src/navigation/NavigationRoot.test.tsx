@@ -85,7 +85,7 @@ describe('every route', () => {
     ['Language', 'LanguageContainer', t('navigation.language')],
     ['Deposit', 'SharedDepositContainer', t('navigation.deposit')],
     ['ScanQrForWithdrawal', 'SharedScanQrContainer', t('navigation.scanQr')],
-    ['UnknownError', 'SharedErrorScreen', t('navigation.unknownError')],
+    ['UnknownError', 'error', t('navigation.unknownError')],
     ['CheckPinBeforeChange', 'SharedCheckPinBeforeChangeContainer', t('navigation.checkPin')],
     ['ChangePin', 'SharedChangePinContainer', t('navigation.changePin')],
     ['GetEarnings', 'SharedGetEarningsContainer', t('navigation.getEarnings')],
@@ -103,7 +103,7 @@ describe('every route', () => {
     const root = await signedIn();
     await open(root, route);
     expect(stackNames(root)).toEqual(['Root', route]);
-    expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
+    expect(screen.getByTestId(container === 'error' ? 'error-screen' : `screen-${container}`)).toBeTruthy();
     const options = root.navigationContainer.ref.getCurrentOptions() as { title?: string; headerTitle?: string };
     expect(options.headerTitle ?? options.title).toBe(title);
   });
@@ -211,6 +211,10 @@ describe('composite callbacks', () => {
     press('SharedPromoPushContainer-replaceToError');
     await settle();
     expect(stackNames(root)).toEqual(['Root', 'UnknownError']);
+    // Its return leaves the error screen, not back to the failed promo.
+    press('error-return');
+    await settle();
+    expect(stackNames(root)).toEqual(['Root']);
   });
 
   it('"Review" hands its rating to the feedback sheet; the start-earning sheet opens the Plans tab', async () => {

@@ -32,9 +32,9 @@ import {
   SharedReferralsContainer,
 } from '../../screens/community/screens';
 import { SharedPlansContainer, SharedPlansContainerV2 } from '../../purchases/screens';
+import { SharedErrorScreen } from '../../ui/errorScreen';
 import { useGoBack, useNavigationGetIsFocused, useNavigationGetIsTransitioning } from '../focus';
 import { goToTab, navigateTo, returnTo } from '../navigate';
-import { UnknownErrorScreen } from './UnknownErrorScreen';
 import type { BindingProps } from './types';
 
 type FocusListener = () => void;
@@ -174,7 +174,7 @@ export const ScanQrForWithdrawalBinding = observer(function ScanQrForWithdrawalB
 export const UnknownErrorBinding = observer(function UnknownErrorBinding({ navigation }: BindingProps) {
   const onReturnPress = useGoBack();
   const onSendFeedbackPress = useMemo(() => () => navigateTo(navigation, 'SendFeedback'), [navigation]);
-  return <UnknownErrorScreen onReturnPress={onReturnPress} onSendFeedbackPress={onSendFeedbackPress} />;
+  return <SharedErrorScreen onReturnPress={onReturnPress} onSendFeedbackPress={onSendFeedbackPress} />;
 });
 
 export const CheckPinBeforeChangeBinding = observer(function CheckPinBeforeChangeBinding({ navigation }: BindingProps) {
