@@ -12,6 +12,8 @@ import { base as viBase } from './vi/base';
 import { app as viApp } from './vi/app';
 import { base as frBase } from './fr/base';
 import { app as frApp } from './fr/app';
+import { base as deBase } from './de/base';
+import { app as deApp } from './de/app';
 import { mergeTables } from './merge';
 import type { LanguageName, Strings } from './types';
 
@@ -23,7 +25,7 @@ export const en: Strings = mergeTables(enBase, enApp);
 
 /** Each language's own merged table; a key it lacks falls back to English. */
 export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } = {
-  de: {},
+  de: mergeTables(deBase, deApp),
   en,
   es: {},
   fr: mergeTables(frBase, frApp),
