@@ -14,6 +14,8 @@ import { base as frBase } from './fr/base';
 import { app as frApp } from './fr/app';
 import { base as deBase } from './de/base';
 import { app as deApp } from './de/app';
+import { base as ptBase } from './pt/base';
+import { app as ptApp } from './pt/app';
 import { mergeTables } from './merge';
 import type { LanguageName, Strings } from './types';
 
@@ -30,7 +32,7 @@ export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } 
   es: {},
   fr: mergeTables(frBase, frApp),
   id: mergeTables(idBase, idApp),
-  pt: {},
+  pt: mergeTables(ptBase, ptApp),
   ru: mergeTables(ruBase, ruApp),
   tr: {},
   vi: mergeTables(viBase, viApp),

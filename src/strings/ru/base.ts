@@ -292,7 +292,7 @@ export const base: BaseStrings = {
   'plansScreen.subscriptions.item.from': 'От',
   'plansScreen.subscriptions.title': 'Выберите скорость и период',
   'plansScreen.subscriptionsTab.helper': 'Увеличьте скорость заработка с выгодной подпиской. Отменить можно в любое время.',
-  'plansScreen.subscriptionsTab.subscriptionPaymentInfo': 'Оплата каждые {month} мес.',
+  'plansScreen.subscriptionsTab.subscriptionPaymentInfo': 'Оплата раз в {month} мес.',
   'plansScreen.tabs.purchases': 'Покупки',
   'plansScreen.tabs.subscriptions': 'Подписки',
   'plansScreen.totalSection.boost': 'Boost',
