@@ -4,12 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { useRoot } from '../root/RootContext';
-import { darkTheme, lightTheme } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 
 /** Gesture root, system bars and safe-area insets, following the current theme. */
 export const ThemeShell = observer(function ThemeShell({ children }: { children?: ReactNode }) {
   const { appearance } = useRoot();
-  const theme = appearance.isDark ? darkTheme : lightTheme;
+  // The style runtime's theme, which the appearance service switches: one source for every colour.
+  const theme = useTheme();
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: theme.colors.background[0] }}>
       <StatusBar style={appearance.isDark ? 'light' : 'dark'} />

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '../theme';
 import { FileDuplicationSvg } from '../icons';
-import { useCopyToClipboard } from '../kit/useCopy';
+import { useCopyToClipboard } from '../../app/clipboard';
 
 export interface ReadonlyCopyableInputProps {
   body?: ReactNode;
