@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launchBrowser, openApp } from './support/browser';
+import { journal, journalTag, waitForEntry } from './support/journal';
+import { ONE_TAP_START, onAppRoot } from './support/appRoot';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/*
+ * The sign-in buttons belong to the sign-in screens, which are stand-ins so far (and the web
+ * build hides "Just Start" in the method selector), so the page runs the steps behind them.
+ */
+const APPLE_SIGN_IN = onAppRoot('await root.appleOAuth2Provider.signIn();');
+
+async function freshProfile(name: string) {
+  const tag = journalTag(name);
+  const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
+  const { page, errors } = await openApp(context);
+  await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
+  return { tag, context, page, errors };
+}
+
+const overlayGone = (page: Page) => byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 15000 });
+
+describe('accounts in the web build', () => {
+  it('a fresh profile starts signed out, the one-tap start registers, and a reload keeps the user signed in', async () => {
+    const { tag, context, page, errors } = await freshProfile('one-tap');
+    const report = await waitForEntry(tag, (e) => e.path === 'attribution/tarvo');
+    expect(report.query).toMatchObject({ devicetype: 'android', eventtype: 'install', p: '1' });
+    expect((await journal(tag)).some((e) => e.path === 'api/accounts/register')).toBe(false);
+
+    await page.evaluate(ONE_TAP_START);
+    const registration = await waitForEntry(tag, (e) => e.path === 'api/accounts/register');
+    expect(registration.body).toMatchObject({
+      lang: expect.any(String),
+      device: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      attribution: { devicetype: 'android', eventtype: 'install' },
+      p: 1,
+    });
+    await overlayGone(page);
+    const firstMe = await waitForEntry(tag, (e) => e.path === 'api/accounts/me');
+    expect(firstMe.bearer).toEqual(expect.any(String));
+    // The credentials are sealed, never in the clear.
+    const sealed = await page.evaluate(() => localStorage.getItem('secure:auth2'));
+    expect(sealed).toEqual(expect.any(String));
+    expect(sealed).not.toContain(firstMe.bearer);
+
+    await page.reload();
+    await byTestId(page, 'navigation-root').waitFor();
+    const againMe = await waitForEntry(tag, (e) => e.seq > firstMe.seq && e.path === 'api/accounts/me');
+    expect(againMe.bearer).toBe(firstMe.bearer);
+    await overlayGone(page);
+    expect(await byTestId(page, 'screen-WelcomeContainer').count()).toBe(0);
+    expect((await journal(tag)).filter((e) => e.path === 'api/accounts/register')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Apple sign-in through the Apple script signs in with its identity token', async () => {
+    const { tag, context, page, errors } = await freshProfile('apple');
+    await page.waitForFunction(() => (window as { AppleID?: { auth: { config: unknown } } }).AppleID?.auth.config);
+
+    await page.evaluate(APPLE_SIGN_IN);
+    const signIn = await waitForEntry(tag, (e) => e.path === 'api/accounts/oauth');
+    expect(signIn.body).toMatchObject({ provider: 'apple', token: 'stand-in:apple-e2e:apple-e2e@example.com', lang: expect.any(String) });
+    expect(signIn.bearer).toBeUndefined();
+    await overlayGone(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
