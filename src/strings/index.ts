@@ -16,6 +16,8 @@ import { base as deBase } from './de/base';
 import { app as deApp } from './de/app';
 import { base as ptBase } from './pt/base';
 import { app as ptApp } from './pt/app';
+import { base as esBase } from './es/base';
+import { app as esApp } from './es/app';
 import { mergeTables } from './merge';
 import type { LanguageName, Strings } from './types';
 
@@ -29,7 +31,7 @@ export const en: Strings = mergeTables(enBase, enApp);
 export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } = {
   de: mergeTables(deBase, deApp),
   en,
-  es: {},
+  es: mergeTables(esBase, esApp),
   fr: mergeTables(frBase, frApp),
   id: mergeTables(idBase, idApp),
   pt: mergeTables(ptBase, ptApp),
