@@ -1,0 +1,102 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launchBrowser, openApp } from './support/browser';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/*
+ * No screen of the app opens an alert or a flash message on its own yet, so the page asks
+ * the providers the app mounted: the root object (flash messages) and the alert provider.
+ */
+const withProvider = (test: string, body: string) => `(() => {
+  const node = document.querySelector('[data-testid="navigation-root"]');
+  const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+  let fiber = node[key];
+  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && (${test})(fiber.memoizedProps.value))) fiber = fiber.return;
+  const value = fiber.memoizedProps.value;
+  return (${body})(value);
+})()`;
+
+const showFlash = (page: Page, title: string) =>
+  page.evaluate(
+    withProvider('(v) => v.flashMessage', `(root) => root.flashMessage.showMessage({ id: 'kit', title: ${JSON.stringify(title)}, description: 'Read **more** at [the site](https://example.com/)', variant: 'Success', timeout: 2500 })`),
+  );
+
+async function started(colorScheme: 'light' | 'dark') {
+  const context = await browser.newContext({ colorScheme, viewport: { width: 420, height: 800 } });
+  const { page, errors } = await openApp(context);
+  await byTestId(page, 'navigation-root').waitFor({ timeout: 20000 });
+  // The boot splash fades once the navigation is ready, and is then removed.
+  await byTestId(page, 'boot-splash').waitFor({ state: 'detached', timeout: 20000 });
+  return { context, page, errors };
+}
+
+describe('the kit in the web build', () => {
+  it.each([
+    ['light', 'rgb(247, 247, 249)'],
+    ['dark', 'rgb(19, 20, 23)'],
+  ] as const)('draws the %s theme, with a flash message in its colours that leaves on time', async (scheme, background) => {
+    const { context, page, errors } = await started(scheme);
+    // The theme follows the system scheme after it settles.
+    await page.waitForTimeout(700);
+    await showFlash(page, `Hello ${scheme}`);
+    const card = byTestId(page, 'flash-kit');
+    await card.waitFor();
+    await page.getByText('more', { exact: true }).waitFor();
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);
+    expect(await page.getByText('Read', { exact: false }).first().isVisible()).toBe(true);
+    // Let it finish sliding in.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(ARTIFACTS, `kit-${scheme}.png`) });
+
+    // Gone after its 2.5 s, and the layer 500 ms after that.
+    await card.waitFor({ state: 'detached', timeout: 4000 });
+    await byTestId(page, 'flash-messages').waitFor({ state: 'detached', timeout: 2000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("answers an alert's buttons: a plain one keeps it open, a cancellable one closes it after its press", async () => {
+    const { context, page, errors } = await started('light');
+    await page.evaluate(
+      withProvider(
+        '(v) => typeof v.show === "function" && typeof v.close === "function"',
+        `(alerts) => {
+          window.__kit = [];
+          alerts.show({
+            title: 'Delete the draft?',
+            body: 'It cannot be undone',
+            buttons: [
+              { title: 'Later', testID: 'kit-later', onPress: () => window.__kit.push('later') },
+              { title: 'Delete', testID: 'kit-delete', cancellable: true, onPress: () => window.__kit.push('delete') },
+            ],
+            onCancelled: () => window.__kit.push('cancelled'),
+          });
+        }`,
+      ),
+    );
+    await byTestId(page, 'alert').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'kit-alert.png') });
+
+    await byTestId(page, 'kit-later').click();
+    await page.waitForTimeout(400);
+    expect(await byTestId(page, 'alert').isVisible()).toBe(true);
+
+    await byTestId(page, 'kit-delete').click();
+    await byTestId(page, 'alert').waitFor({ state: 'detached', timeout: 2000 });
+    expect(await page.evaluate(() => (window as unknown as { __kit: string[] }).__kit)).toEqual(['later', 'delete', 'cancelled']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
