@@ -5,6 +5,7 @@ import { BusImpl } from '../framework/bus';
 import { UpdateKind } from '../app/update';
 import { makeRoot, settle, withRoot } from './testing/renderApp';
 import { SessionExpiredAlert, SessionExpiredAlertView, UpdateRequired } from './overlays';
+import { SessionExpiryService } from './services/SessionExpiryService';
 
 jest.useFakeTimers();
 
@@ -27,6 +28,25 @@ describe('SessionExpiredAlert', () => {
     fireEvent.press(screen.getByText('Continue'));
     await settle(500);
     expect(screen.queryByText('Session expired')).toBeNull();
+  });
+
+  it('tells of a loss reported before it was mounted, once', async () => {
+    const gate = { events: new BusImpl<GateEvent>() };
+    const expiry = new SessionExpiryService({ restGate: gate });
+    expiry.subscribe();
+    gate.events.send({ kind: COMPLETELY_UNAUTHORIZED });
+    gate.events.send({ kind: COMPLETELY_UNAUTHORIZED });
+    const root = await makeRoot();
+    render(withRoot(root, <SessionExpiredAlertView gate={gate} expiry={expiry} />));
+    await settle(300);
+    expect(screen.getAllByText('Session expired')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Continue'));
+    await settle(500);
+    // Losses while the alert is there are its own to show; nothing is kept for later.
+    act(() => gate.events.send({ kind: COMPLETELY_UNAUTHORIZED }));
+    await settle(300);
+    screen.unmount();
+    expect(expiry.attach().missed).toBe(false);
   });
 
   it('listens to the root\'s gate', async () => {

@@ -11,28 +11,37 @@ interface GateEvents {
   readonly events: { listen(listener: (event: GateEvent) => void): Disposer };
 }
 
-/** Tells the user whenever the gate reports the session as lost. */
-export const SessionExpiredAlertView = observer(function SessionExpiredAlert({ gate }: { gate: GateEvents }) {
+interface Expiry {
+  attach(): { missed: boolean; detach: Disposer };
+}
+
+/** Tells the user whenever the gate reports the session as lost, also when that happened before it was mounted. */
+export const SessionExpiredAlertView = observer(function SessionExpiredAlert({ gate, expiry }: { gate: GateEvents; expiry?: Expiry }) {
   const alert = useAlert();
   const strings = useStrings();
-  useEffect(
-    () =>
-      gate.events.listen((event) => {
-        if (event.kind !== COMPLETELY_UNAUTHORIZED) return;
-        alert.show({
-          title: strings['sessionExpiredAlert.title'],
-          body: strings['sessionExpiredAlert.description'],
-          buttons: [{ title: strings['common.continue'], cancellable: true, testID: 'session-expired-continue' }],
-        });
-      }),
-    [gate, alert, strings],
-  );
+  useEffect(() => {
+    const show = () =>
+      alert.show({
+        title: strings['sessionExpiredAlert.title'],
+        body: strings['sessionExpiredAlert.description'],
+        buttons: [{ title: strings['common.continue'], cancellable: true, testID: 'session-expired-continue' }],
+      });
+    const stop = gate.events.listen((event) => {
+      if (event.kind === COMPLETELY_UNAUTHORIZED) show();
+    });
+    const attached = expiry?.attach();
+    if (attached?.missed) show();
+    return () => {
+      stop();
+      attached?.detach();
+    };
+  }, [gate, expiry, alert, strings]);
   return null;
 });
 
 export const SessionExpiredAlert = observer(function SessionExpiredAlert() {
-  const { tarvoGate } = useRoot();
-  return <SessionExpiredAlertView gate={tarvoGate} />;
+  const { tarvoGate, sessionExpiry } = useRoot();
+  return <SessionExpiredAlertView gate={tarvoGate} expiry={sessionExpiry} />;
 });
 
 /** The update-required full screen over the whole app, when the store asks for it. */

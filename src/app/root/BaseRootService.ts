@@ -89,7 +89,7 @@ import {
   PlansContainerStateImpl,
   PlansContainerV2StateImpl,
 } from '../../purchases';
-import { LocatorStringifierImpl, NavigationContainerImpl } from '../../navigation/services';
+import { LocatorStringifierImpl, NavigationContainerImpl, SessionExpiryService } from '../../navigation/services';
 
 /** The app's own services over the shared layer. */
 export class BaseRootService extends SharedRootService {
@@ -173,6 +173,7 @@ export class BaseRootService extends SharedRootService {
   override location = new ForegroundLocationImpl(this);
   locatorParser = new LocatorParserImpl();
   locatorStringifier = new LocatorStringifierImpl(this);
+  sessionExpiry = new SessionExpiryService(this);
 
   // Filled by the top layer.
   jsonSecureKeyValueStore!: JsonKeyValueStoreImpl;
@@ -208,6 +209,7 @@ export class BaseRootService extends SharedRootService {
       this.inAppPurchaseProvider.subscribe(),
       this.inAppPurchaseConsumerService.subscribe(),
       this.iapLogBridge.subscribe(),
+      this.sessionExpiry.subscribe(),
     );
   }
 }

@@ -3,4 +3,5 @@ export { NavigationContainerImpl, focusedRouteOf, type CurrentRoute } from './Na
 export { NavigationImpl } from './NavigationImpl';
 export { NextRouteRedirectorService } from './NextRouteRedirectorService';
 export { LocatorStringifierImpl } from './LocatorStringifierImpl';
+export { SessionExpiryService } from './SessionExpiryService';
 export { MobileLinkingOptionsProviderImpl, WebLinkingOptionsProviderImpl, type LinkingOptionsProvider } from '../linking';

@@ -1,0 +1,130 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { byTestId, launchBrowser, openApp, serviceUrl } from './support/browser';
+import { startSignedIn } from './support/session';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const newTag = () => `navigation-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+
+async function control(action: string, body: object): Promise<void> {
+  const response = await fetch(serviceUrl(`__control/${action}`), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${action} failed: ${response.status}`);
+}
+
+/** A fresh profile, signed in, on the dashboard. */
+async function signedIn(): Promise<{ context: BrowserContext; page: Page; errors: string[]; tag: string }> {
+  const tag = newTag();
+  const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
+  const { page, errors } = await openApp(context);
+  await startSignedIn(page);
+  return { context, page, errors, tag };
+}
+
+const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
+
+describe('navigation in the web build', () => {
+  it('keeps the boot splash until the navigation is ready, then shows the tabs', async () => {
+    const context = await browser.newContext();
+    // Record the order in which the splash and the tab bar first appear.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      new MutationObserver(() => {
+        for (const id of ['boot-splash', 'tab-bar', 'screen-WelcomeContainer']) {
+          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    await byTestId(page, 'boot-splash').waitFor({ state: 'detached' });
+    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    expect(seen[0]).toBe('boot-splash');
+    expect(seen).toContain('tab-bar');
+    expect(await text(page, 'screen-DashboardContainer')).toContain('DashboardContainer');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('switches to every tab from the bar', async () => {
+    const { context, page, errors } = await signedIn();
+    for (const [tab, container, title] of [
+      ['Withdrawal', 'SharedWithdrawalContainer', 'Send or exchange'],
+      ['Earnings', 'SharedEarningsContainer', 'Earnings'],
+      ['Menu', 'MenuContainer', 'Menu'],
+      ['Plans', 'SharedPlansContainer', 'Plans'],
+      ['Dashboard', 'DashboardContainer', 'Dashboard'],
+    ]) {
+      await byTestId(page, `tab-${tab}`).click();
+      await byTestId(page, `screen-${container}`).waitFor();
+      await page.waitForFunction((t) => document.title === t, title);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the Plans tab of a deep link with its numbers, and the route of "next" once ready', async () => {
+    const { context, page, errors } = await signedIn();
+    await page.goto(new URL('/plans?initialPage=1&initialInterval=2&initialBoost=3', page.url()).toString());
+    await byTestId(page, 'screen-SharedPlansContainer').waitFor({ timeout: 15000 });
+    expect(await text(page, 'SharedPlansContainer-param-initialPage')).toBe('initialPage: 1');
+    expect(await text(page, 'SharedPlansContainer-param-initialInterval')).toBe('initialInterval: 2');
+    expect(await text(page, 'SharedPlansContainer-param-initialBoost')).toBe('initialBoost: 3');
+
+    await page.goto(new URL('/?next=Review', page.url()).toString());
+    await byTestId(page, 'screen-SharedReviewContainer').waitFor({ timeout: 15000 });
+    expect(await byTestId(page, 'screen-DashboardContainer').count()).toBe(1);
+
+    // A route without a path stays closed to links.
+    await page.goto(new URL('/?next=ChangePin', page.url()).toString());
+    await byTestId(page, 'screen-DashboardContainer').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(await byTestId(page, 'screen-SharedChangePinContainer').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['while the screens are up', 2500],
+    ['while the app is still starting', 0],
+  ])('shows "Session expired" once when the token refresh is refused %s', async (_when, delayMs) => {
+    const { context, page, tag } = await signedIn();
+    await control('script', { path: 'api/sessions/refresh', tag, status: 401, error: 1001, message: 'Unauthorized', times: 5, delayMs });
+    await control('expire', {});
+    await page.reload();
+    await page.getByText('Session expired').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    expect(await page.getByText('Session expired').count()).toBe(1);
+    await page.getByText('Continue').click();
+    await page.getByText('Session expired').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('walks back through the stack with the browser\'s back button', async () => {
+    const { context, page, errors } = await signedIn();
+    await byTestId(page, 'DashboardContainer-goToStaking').click();
+    await byTestId(page, 'screen-SharedStakingContainer').waitFor();
+    await byTestId(page, 'SharedStakingContainer-goToCreatePin').click();
+    await byTestId(page, 'screen-SharedChangePinContainer').waitFor();
+    await page.waitForFunction(() => document.title === 'Change PIN');
+
+    await page.goBack();
+    await byTestId(page, 'screen-SharedChangePinContainer').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.title === 'Multiply KIV');
+    await page.goBack();
+    await byTestId(page, 'screen-SharedStakingContainer').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.title === 'Dashboard');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
