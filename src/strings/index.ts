@@ -18,6 +18,8 @@ import { base as ptBase } from './pt/base';
 import { app as ptApp } from './pt/app';
 import { base as esBase } from './es/base';
 import { app as esApp } from './es/app';
+import { base as trBase } from './tr/base';
+import { app as trApp } from './tr/app';
 import { mergeTables } from './merge';
 import type { LanguageName, Strings } from './types';
 
@@ -36,6 +38,6 @@ export const languageTables: { readonly [L in LanguageName]: Partial<Strings> } 
   id: mergeTables(idBase, idApp),
   pt: mergeTables(ptBase, ptApp),
   ru: mergeTables(ruBase, ruApp),
-  tr: {},
+  tr: mergeTables(trBase, trApp),
   vi: mergeTables(viBase, viApp),
 };
