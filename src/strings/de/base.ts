@@ -313,7 +313,7 @@ export const base: BaseStrings = {
   'productsScreen.kolva.description': 'Werde gesünder und verdiene Kryptos! Verwandle deine Schritte mit einer freundlichen Walk-to-Earn-App in Kryptos.',
   'productsScreen.kolva.startEarningMessage': 'Die App ist installiert. Um die Warteschlange zu überspringen, geh spazieren und verdiene jede Woche einen beliebigen Betrag.',
   'productsScreen.message': 'Installiere und nutze weitere Apps',
-  'productsScreen.start': 'Verdienen starten',
+  'productsScreen.start': 'Jetzt verdienen',
   'productsScreen.tarvo.description': 'Der perfekte Einstieg in die Kryptowelt! Verdiene Krypto-Token einfach mit deinem Handy und gib sie aus, wie du willst.',
   'productsScreen.tarvo.startEarningMessage': 'Die App ist installiert. Um die Warteschlange zu überspringen, verdiene jede Woche einen beliebigen Betrag.',
   'productsScreen.tessin.description': 'Probiere Tarvo Tessin aus, einen sicheren Verbindungsdienst, der dir Kryptos einbringt. Verbinde mehrere Geräte, rufe jede Website auf und erhalte Token.',

@@ -324,7 +324,7 @@ export const base: BaseStrings = {
   'referralsScreen.description': '¡Aumenta tus ingresos invitando a tus amigos! Recibe un bono igual al 15% de las ganancias de tus referidos.',
   'referralsScreen.invite': 'Invitar a más',
   'referralsScreen.monthlyIncome': 'Ingresos mensuales',
-  'referralsScreen.referralsJoined': 'Referidos unidos',
+  'referralsScreen.referralsJoined': 'Referidos registrados',
   'referralsScreen.weeklyIncome': 'Ingresos semanales',
   'removeServerKeysModal.helper': 'Antes de eliminar las claves de nuestro servidor, asegúrate de haberlas copiado. ¡Ten cuidado! Esta acción no se puede deshacer.',
   'removeServerKeysModal.title': 'Eliminar claves del servidor',
