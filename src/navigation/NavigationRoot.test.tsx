@@ -6,6 +6,7 @@ import { PromiseStatus } from '../framework/promiseState';
 import { UNAUTHORIZED } from '../accounts';
 import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from './testing/renderApp';
 import { DEFAULT_TITLE } from './stackOptions';
+import { CARD_ROUTES, MODAL_ROUTES } from './routes';
 
 jest.useFakeTimers();
 
@@ -47,6 +48,7 @@ describe('the main container', () => {
     expect(root.navigationContainer.isReady).toBe(true);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(stackNames(root)).toEqual(['Root']);
+    expect(root.navigationContainer.ref.getRootState()?.routeNames).toEqual([...CARD_ROUTES, ...MODAL_ROUTES]);
     expect(root.navigationContainer.currentRoute?.name).toBe('Dashboard');
   });
 

@@ -15,7 +15,7 @@ import { useGetHeaderOptions } from './header';
 import { CARD_ANIMATION, DEFAULT_TITLE, modalGroupOptions } from './stackOptions';
 import { useCardStyles } from './theme';
 import { useTutorialRunner } from './tutorial';
-import type { CardRouteName, ModalRouteName, RootStackParamList } from './routes';
+import { CARD_ROUTES, MODAL_ROUTES, type CardRouteName, type ModalRouteName, type RootStackParamList } from './routes';
 
 type Binding = ComponentType<never>;
 
@@ -116,11 +116,11 @@ export const RootStack = observer(function RootStack() {
 
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
-      {(Object.keys(CARDS) as CardRouteName[]).map((name) => (
+      {CARD_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={CARDS[name].component as never} options={cardOptions[name]} />
       ))}
       <Stack.Group screenOptions={modalOptions}>
-        {(Object.keys(MODALS) as ModalRouteName[]).map((name) => (
+        {MODAL_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={MODALS[name] as never} />
         ))}
       </Stack.Group>
