@@ -3,6 +3,7 @@ import { Linking, Text, View, type TextStyle } from 'react-native';
 import { marked, type Token, type Tokens } from 'marked';
 import { decodeHTML } from 'entities';
 import { getFont, Font } from '../fonts/faces';
+import { settings } from '../../app/settings';
 
 export type MarkdownStyles = Partial<Record<string, TextStyle>>;
 export type MarkdownRule = (element: ReactElement, context: { key: string }) => ReactElement;
@@ -43,6 +44,21 @@ function styleFor(map: Record<string, TextStyle>, kind: string, previous: Token 
 
 const decode = (text: string | undefined) => decodeHTML(text ?? '');
 
+const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * Texts may come from the server: only web, mail and phone links (and the app's own
+ * scheme) are opened, never `javascript:`, `data:` or file links.
+ */
+export function isSafeLinkTarget(href: string, appScheme = `${settings.bundleId}:`): boolean {
+  try {
+    const { protocol } = new URL(href.trim());
+    return SAFE_SCHEMES.has(protocol) || protocol === appScheme;
+  } catch {
+    return false;
+  }
+}
+
 /** Markdown text as nested text runs: the subset the app's texts use. */
 export function Markdown({ text, styles, fontSize = 14, onLinkPress, rules }: MarkdownProps) {
   const tokens = useMemo(() => marked.lexer(text), [text]);
@@ -76,7 +92,12 @@ export function Markdown({ text, styles, fontSize = 14, onLinkPress, rules }: Ma
     } else if (token.type === 'link') {
       const link = token as Tokens.Link;
       element = (
-        <Text key={key} style={style} accessibilityRole="link" onPress={() => openLink(link.href)}>
+        <Text
+          key={key}
+          style={style}
+          accessibilityRole="link"
+          onPress={isSafeLinkTarget(link.href) ? () => openLink(link.href) : undefined}
+        >
           {renderList(link.tokens ?? [])}
         </Text>
       );

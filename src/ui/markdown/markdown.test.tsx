@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Markdown } from '.';
+import { Markdown, isSafeLinkTarget } from '.';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -23,6 +23,26 @@ describe('Markdown', () => {
     expect(runStyle('our site').color).toBe('red');
     fireEvent.press(screen.getByText('our site'));
     expect(onLinkPress).toHaveBeenCalledWith('https://example.com/terms');
+  });
+
+  it.each([
+    ['https://example.com/a', true],
+    ['mailto:support@example.com', true],
+    ['com.tarvo.app://plans', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>x</script>', false],
+    ['file:///etc/passwd', false],
+    ['not a url', false],
+  ])('opens %s: %s', (href, safe) => {
+    expect(isSafeLinkTarget(href)).toBe(safe);
+  });
+
+  it('does not open a script link from a text', () => {
+    const onLinkPress = jest.fn();
+    render(<Markdown text="[click](javascript:alert(1))" onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('click'));
+    expect(onLinkPress).not.toHaveBeenCalled();
   });
 
   it('skips code blocks and images with a warning and renders the rest', () => {
