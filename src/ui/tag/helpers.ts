@@ -24,13 +24,17 @@ const STATUS: Record<string, { Icon: IconComponent; key: keyof Strings; type: Ta
 };
 const FAILED = { Icon: DepositFailedSvg, key: 'common.transactionStatus.failed' as keyof Strings, type: 'error' as TagType };
 
-/** A transfer's status as the pill's icon, upper-cased label and type; anything unknown is failed. */
+/**
+ * A transfer's status as the pill's icon, upper-cased label and type; anything unknown is
+ * failed. The label is upper-cased by the language's rules (Turkish "i" becomes "İ").
+ */
 export function translateStatusToTagProps(
   status: string | undefined,
   strings: Strings,
+  locale?: string,
 ): { Icon: IconComponent; label: string; type: TagType } {
   const entry = (status !== undefined && Object.prototype.hasOwnProperty.call(STATUS, status) ? STATUS[status] : undefined) ?? FAILED;
-  return { Icon: entry.Icon, label: strings[entry.key].toUpperCase(), type: entry.type };
+  return { Icon: entry.Icon, label: locale ? strings[entry.key].toLocaleUpperCase(locale) : strings[entry.key].toUpperCase(), type: entry.type };
 }
 
 /** The signed amount text: "+ " for incoming, "- " for anything else. */

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { en } from '../../strings';
 import { cutTheMiddle, formatValue, translateStatusToTagProps } from './helpers';
+import { tr } from '../../strings';
 import { Tag } from './Tag';
 import { TransactionDetails } from './TransactionDetails';
 import { CopyableTag } from './CopyableTag';
@@ -29,6 +30,11 @@ describe('tag helpers', () => {
     [undefined, DepositFailedSvg, 'FAILED', 'error'],
   ])('turns status %s into its pill', (status, Icon, label, type) => {
     expect(translateStatusToTagProps(status, en)).toEqual({ Icon, label, type });
+  });
+
+  it('upper-cases a label by the rules of its language', () => {
+    const turkish = { ...en, ...tr } as typeof en;
+    expect(translateStatusToTagProps('checking', turkish, 'tr').label).toBe('KONTROL EDİLİYOR');
   });
 
   it.each([
