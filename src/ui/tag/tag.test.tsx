@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { en } from '../../strings';
 import { cutTheMiddle, formatValue, translateStatusToTagProps } from './helpers';
-import { tr } from '../../strings';
+import { languageTables } from '../../strings';
 import { Tag } from './Tag';
 import { TransactionDetails } from './TransactionDetails';
 import { CopyableTag } from './CopyableTag';
@@ -33,7 +33,7 @@ describe('tag helpers', () => {
   });
 
   it('upper-cases a label by the rules of its language', () => {
-    const turkish = { ...en, ...tr } as typeof en;
+    const turkish = { ...en, ...languageTables.tr } as typeof en;
     expect(translateStatusToTagProps('checking', turkish, 'tr').label).toBe('KONTROL EDİLİYOR');
   });
 
