@@ -4,6 +4,7 @@
  */
 import { BusImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';
+import type { AppLocation, LocationSource } from '../framework/location';
 
 export interface MessageContext {
   data: Record<string, string>;
@@ -37,7 +38,13 @@ export class MobileHeadlessLocalNotificationsFactory extends PendingService {
   }
 }
 export class MobileLocalNotificationsService extends PendingService {}
-export class LocalNotificationsLocationSourceImpl extends PendingService {}
+/** Locations opened from notification actions; none arrive on this build yet. */
+export class LocalNotificationsLocationSourceImpl extends PendingService implements LocationSource {
+  readonly updates = new BusImpl<AppLocation>();
+  async getInitial(): Promise<AppLocation | undefined> {
+    return undefined;
+  }
+}
 export class WebHeadlessLocalNotificationsImpl extends PendingService {}
 
 /** The smaller root of background work; nothing runs in the background on this build yet. */

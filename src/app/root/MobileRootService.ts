@@ -33,7 +33,7 @@ export class MobileRootService extends BaseRootService {
   override prefixProvider = new MobilePrefixProviderImpl();
   override locationQuery = new MobileLocationQueryImpl();
   override internalLocation = new MobileInternalLocationService(
-    [this.dLinkLocationSource, this.localNotificationsLocationSource as never, this.deepLinkLocationSource],
+    [this.dLinkLocationSource, this.localNotificationsLocationSource, this.deepLinkLocationSource],
     this,
   );
   override locationSource = this.internalLocation;

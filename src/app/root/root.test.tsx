@@ -106,3 +106,12 @@ describe('RootProvider and useRoot', () => {
     expect(coreDispose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a subscribed phone root', () => {
+  it('starts and stops every service of the three layers', async () => {
+    const { root } = await createTestRoot();
+    const dispose = root.subscribe();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(() => dispose()).not.toThrow();
+  });
+});
