@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
+import { startSignedIn } from './support/session';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -31,6 +32,11 @@ const showFlash = (page: Page, title: string) =>
   page.evaluate(
     withProvider('(v) => v.flashMessage', `(root) => root.flashMessage.showMessage({ id: 'kit', title: ${JSON.stringify(title)}, description: 'Read **more** at [the site](https://example.com/)', variant: 'Success', timeout: 2500 })`),
   );
+
+const stackNames = (page: Page) =>
+  page.evaluate(
+    withProvider('(v) => v.navigationContainer && v.navigationContainer.ref', '(root) => root.navigationContainer.ref.getRootState().routes.map((r) => r.name)'),
+  ) as Promise<string[]>;
 
 async function started(colorScheme: 'light' | 'dark') {
   const context = await browser.newContext({ colorScheme, viewport: { width: 420, height: 800 } });
@@ -62,6 +68,33 @@ describe('the kit in the web build', () => {
     // Gone after its 2.5 s, and the layer 500 ms after that.
     await card.waitFor({ state: 'detached', timeout: 4000 });
     await byTestId(page, 'flash-messages').waitFor({ state: 'detached', timeout: 2000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a sheet route over a card and, on a backdrop tap, lets it slide down and pops it once', async () => {
+    const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    // A card beneath the sheet, so that a second pop would show.
+    await page.goto(new URL('/staking?next=Review', page.url()).toString());
+    const sheet = byTestId(page, 'screen-SharedReviewContainer');
+    await sheet.waitFor({ timeout: 15000 });
+    expect(await stackNames(page)).toEqual(['Root', 'Staking', 'Review']);
+    // The stand-in sits inside the bottom sheet, at the bottom of the window.
+    await page.waitForTimeout(800);
+    const box = await sheet.boundingBox();
+    expect(box && box.y + box.height).toBeGreaterThan(700);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'kit-sheet.png') });
+
+    // Tap the backdrop well above the sheet.
+    await byTestId(page, 'sheet-backdrop').click({ position: { x: 40, y: 60 } });
+    await sheet.waitFor({ state: 'detached', timeout: 3000 });
+    await page.waitForTimeout(300);
+    expect(await stackNames(page)).toEqual(['Root', 'Staking']);
+    expect(await byTestId(page, 'screen-SharedStakingContainer').isVisible()).toBe(true);
+    expect(await byTestId(page, 'sheet-backdrop').count()).toBe(0);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'kit-sheet-closed.png') });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -201,7 +201,8 @@ describe('composite callbacks', () => {
     await open(root, 'MiningOptions');
     press('SharedMiningOptionsContainer-goToPlans');
     await settle();
-    expect(stackNames(root)).toEqual(['Root', 'MiningOptions', 'Plans']);
+    // The sheet's action closes it and leaves its route before the card opens.
+    expect(stackNames(root)).toEqual(['Root', 'Plans']);
     expect((root.navigationContainer.ref.getCurrentOptions() as { title?: string }).title).toBe(t('navigation.plans'));
     expect(screen.queryByTestId('SharedPlansContainerV2-param-initialPage')).toBeNull();
     expect(param('SharedPlansContainerV2', 'bottomHeight')).toBe('bottomHeight: 90');
