@@ -6,5 +6,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 4,
+  // One file at a time: the files share one stand-in, and some script it for everyone (expired tokens, errors).
+  maxWorkers: 1,
 };
