@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { byTestId, launchBrowser, openApp, serviceUrl } from './support/browser';
+import { byTestId, launchBrowser, openApp } from './support/browser';
+import { control, journalTag } from './support/journal';
 import { startSignedIn } from './support/session';
 
 let browser: Browser;
@@ -10,20 +11,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const newTag = () => `navigation-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-
-async function control(action: string, body: object): Promise<void> {
-  const response = await fetch(serviceUrl(`__control/${action}`), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${action} failed: ${response.status}`);
-}
 
 /** A fresh profile, signed in, on the dashboard. */
 async function signedIn(): Promise<{ context: BrowserContext; page: Page; errors: string[]; tag: string }> {
-  const tag = newTag();
+  const tag = journalTag('navigation');
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
   const { page, errors } = await openApp(context);
   await startSignedIn(page);

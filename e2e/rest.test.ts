@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext } from 'playwright-core';
-import { byTestId, launchBrowser, serviceUrl, webUrl } from './support/browser';
+import { byTestId, launchBrowser, webUrl } from './support/browser';
+import { control, journalTag, waitForJournal, type JournalEntry } from './support/journal';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -9,19 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Entry {
-  method: string;
-  path: string;
-  body: Record<string, unknown>;
-  bearer?: string;
-  receivedAt: number;
-  answeredAt?: number;
-}
-
-async function control<T = Record<string, unknown>>(method: string, action: string, body?: object): Promise<T> {
-  const response = await fetch(serviceUrl(`__control/${action}`), { method, body: body ? JSON.stringify(body) : undefined });
-  return (await response.json()) as T;
-}
+type Entry = JournalEntry;
 
 const VERSION_DELAY_MS = 1500;
 
@@ -29,15 +18,14 @@ const VERSION_DELAY_MS = 1500;
  * A browser whose calls the stand-in journals under its own tag, with a store that reports
  * a newer version: the update check then asks the service, which answers late.
  */
-async function taggedContext(name: string): Promise<{ context: BrowserContext; tag: string; journal: () => Promise<Entry[]> }> {
-  const tag = `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+async function taggedContext(name: string): Promise<{ context: BrowserContext; tag: string }> {
+  const tag = journalTag(name);
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
   await context.addInitScript(() => {
     localStorage.setItem('inAppUpdate.simulatedStore', JSON.stringify({ shouldUpdate: true, storeVersion: '99.0.0' }));
   });
-  await control('POST', 'script', { path: 'api/sessions/version', tag, delayMs: VERSION_DELAY_MS });
-  const journal = async () => (await control<{ entries: Entry[] }>('GET', `journal?tag=${tag}`)).entries;
-  return { context, tag, journal };
+  await control('script', { path: 'api/sessions/version', tag, delayMs: VERSION_DELAY_MS });
+  return { context, tag };
 }
 
 /** Puts a session into the web build's secure store the way the app seals it. */
@@ -73,25 +61,15 @@ async function seedSession(context: BrowserContext, credentials: { accessToken: 
   await page.close();
 }
 
-async function waitFor(journal: () => Promise<Entry[]>, found: (entries: Entry[]) => boolean): Promise<Entry[]> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const entries = await journal();
-    if (found(entries)) return entries;
-    if (Date.now() > deadline) throw new Error(`The stand-in did not see the expected calls: ${JSON.stringify(entries.map((e) => e.path))}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const find = (entries: Entry[], path: string) => entries.find((e) => e.path === path);
 
 describe('the REST gate of the web build', () => {
   it('reads the session settings at once, while the update check still waits for the service', async () => {
-    const { context, journal } = await taggedContext('settings');
+    const { context, tag } = await taggedContext('settings');
     const page = await context.newPage();
     await page.goto(webUrl('/'));
     await byTestId(page, 'navigation-root').waitFor();
-    const entries = await waitFor(journal, (all) => find(all, 'api/sessions/version')?.answeredAt !== undefined);
+    const entries = await waitForJournal(tag, (all) => find(all, 'api/sessions/version')?.answeredAt !== undefined);
     const settings = find(entries, 'api/sessions/settings') as Entry;
     const version = find(entries, 'api/sessions/version') as Entry;
     expect(settings).toBeDefined();
@@ -102,13 +80,13 @@ describe('the REST gate of the web build', () => {
   });
 
   it('starts the signed-in account reading only after the update check has ended', async () => {
-    const seeded = await control<{ access_token: string; refresh_token: string }>('POST', 'accounts', { running: true });
-    const { context, journal } = await taggedContext('queued');
+    const seeded = await control<{ access_token: string; refresh_token: string }>('accounts', { running: true });
+    const { context, tag } = await taggedContext('queued');
     await seedSession(context, { accessToken: seeded.access_token, refreshToken: seeded.refresh_token });
     const page = await context.newPage();
     await page.goto(webUrl('/'));
-    const entries = await waitFor(
-      journal,
+    const entries = await waitForJournal(
+      tag,
       (all) => find(all, 'api/accounts/me') !== undefined && find(all, 'api/sessions/version')?.answeredAt !== undefined,
     );
     const version = find(entries, 'api/sessions/version') as Entry;

@@ -15,18 +15,33 @@ export interface JournalEntry {
 /** A tag for a browser context's `x-journal-tag` header, so parallel tests see only their calls. */
 export const journalTag = (name: string): string => `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}`;
 
+/** Calls one of the stand-in's test controls: POST with a body, GET without. */
+export async function control<T = unknown>(action: string, body?: object): Promise<T> {
+  const response = await fetch(serviceUrl(`__control/${action}`), {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`control ${action} failed: ${response.status}`);
+  return (await response.json()) as T;
+}
+
 export async function journal(tag: string): Promise<JournalEntry[]> {
-  const response = await fetch(serviceUrl(`__control/journal?tag=${tag}`));
-  return ((await response.json()) as { entries: JournalEntry[] }).entries;
+  return (await control<{ entries: JournalEntry[] }>(`journal?tag=${tag}`)).entries;
+}
+
+/** The journal of a tag once `found` accepts it, waiting up to 15 s. */
+export async function waitForJournal(tag: string, found: (entries: JournalEntry[]) => boolean): Promise<JournalEntry[]> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const entries = await journal(tag);
+    if (found(entries)) return entries;
+    if (Date.now() > deadline) throw new Error(`The stand-in did not see the expected calls: ${JSON.stringify(entries.map((e) => e.path))}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** The first journalled call that `found` accepts, waiting for it up to 15 s. */
 export async function waitForEntry(tag: string, found: (entry: JournalEntry) => boolean): Promise<JournalEntry> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const entry = (await journal(tag)).find(found);
-    if (entry) return entry;
-    if (Date.now() > deadline) throw new Error('The stand-in did not see the expected call');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  return (await waitForJournal(tag, (entries) => entries.some(found))).find(found)!;
 }
