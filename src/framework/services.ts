@@ -123,7 +123,8 @@ export class JwtImpl {
     if (!part) return undefined;
     try {
       const b64 = part.replace(/-/g, '+').replace(/_/g, '/');
-      return JSON.parse(decodeURIComponent(escape(atob(b64.padEnd(Math.ceil(b64.length / 4) * 4, '='))))) as T;
+      const binary = atob(b64.padEnd(Math.ceil(b64.length / 4) * 4, '='));
+      return JSON.parse(new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)))) as T;
     } catch {
       return undefined;
     }

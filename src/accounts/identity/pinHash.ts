@@ -3,6 +3,8 @@
  * slow PBKDF2 digest instead. Records of the older bare SHA-256 form still check and are
  * rewritten in the new form the first time they do.
  */
+import { bytesToHex } from '@noble/hashes/utils.js';
+
 export const PIN_HASH_ITERATIONS = 20000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
@@ -20,7 +22,6 @@ export interface StoredPinHash {
   pinCodeIterations?: number;
 }
 
-const toHex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 function fromHex(text: string): Uint8Array {
   if (!/^(?:[0-9a-f]{2})+$/i.test(text)) throw new Error('The stored PIN salt is not hex');
@@ -40,8 +41,8 @@ export function constantTimeEqual(a: string, b: string): boolean {
 export function hashPin(crypto: PinHashCrypto, pin: string): Required<StoredPinHash> {
   const salt = crypto.randomBytes(SALT_BYTES);
   return {
-    pinCodeHash: toHex(crypto.pbkdf2(pin, salt, PIN_HASH_ITERATIONS, HASH_BYTES)),
-    pinCodeSalt: toHex(salt),
+    pinCodeHash: bytesToHex(crypto.pbkdf2(pin, salt, PIN_HASH_ITERATIONS, HASH_BYTES)),
+    pinCodeSalt: bytesToHex(salt),
     pinCodeIterations: PIN_HASH_ITERATIONS,
   };
 }
@@ -58,6 +59,6 @@ export function pinMatches(crypto: PinHashCrypto, pin: string, stored: StoredPin
     throw new Error('The stored PIN record is damaged');
   }
   const salt = fromHex(stored.pinCodeSalt);
-  const hash = toHex(crypto.pbkdf2(pin, salt, iterations as number, HASH_BYTES));
+  const hash = bytesToHex(crypto.pbkdf2(pin, salt, iterations as number, HASH_BYTES));
   return constantTimeEqual(hash, stored.pinCodeHash.toLowerCase());
 }

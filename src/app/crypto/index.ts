@@ -1,7 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { sha512 } from '@noble/hashes/sha2.js';
+import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { randomBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { cbc } from '@noble/ciphers/aes.js';
 
 /** Cryptographic primitives. */
@@ -11,7 +10,7 @@ export class CryptoImpl {
   }
   /** SHA-256 of a UTF-8 text, as lower-case hex. */
   sha256WA(text: string): string {
-    return Array.from(sha256(new TextEncoder().encode(text)), (b) => b.toString(16).padStart(2, '0')).join('');
+    return bytesToHex(sha256(new TextEncoder().encode(text)));
   }
   pbkdf2(password: Uint8Array | string, salt: Uint8Array | string, iterations: number, keyLength: number): Uint8Array {
     return pbkdf2(sha512, password, salt, { c: iterations, dkLen: keyLength });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import { asyncTextStorage } from '../storage';
+import { bytesToHex } from '@noble/hashes/utils.js';
 
 /** What the platform tells about the running app and device. */
 export interface DeviceFacts {
@@ -16,7 +17,7 @@ const UNIQUE_ID_KEY = 'deviceUniqueId';
 function randomId(): string {
   const bytes = new Uint8Array(16);
   globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(bytes);
 }
 
 export const platformDeviceFacts: DeviceFacts = {
