@@ -1,3 +1,3 @@
-import startApp from './src/app/startup/start';
+import startApp from './src/root/startup/start';
 
 startApp();

@@ -15,7 +15,7 @@ const ROUNDS = 7;
 
 async function main(): Promise<void> {
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
-  const { HttpImpl } = require('../src/app/http') as typeof import('../src/app/http');
+  const { HttpImpl } = require('../src/framework/http') as typeof import('../src/framework/http');
   const { TarvoRestGateImpl } = require('../src/api/TarvoRestGateImpl') as typeof import('../src/api/TarvoRestGateImpl');
 
   const service = await startService({ port: 0 });

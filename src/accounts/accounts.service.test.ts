@@ -3,7 +3,7 @@ import { startService, type RunningService } from '../../dev/service/server';
 import { createTestRoot, useMemoryPlatform, type TestPlatform } from '../testing/root';
 import { PromiseStatus } from '../framework/promiseState';
 import { batchDisposers } from '../framework/disposers';
-import type { MobileRootService } from '../app/root/MobileRootService';
+import type { MobileRootService } from '../root/MobileRootService';
 import { AUTH_KEY } from './auth/AuthService';
 import { IDENTITY_KEY } from './identity/UserIdentityService';
 import { AUTHORIZED, UNAUTHORIZED } from './auth/kinds';

@@ -1,6 +1,6 @@
 import { DetectPlatform } from '../framework/detectPlatform';
 import { HttpError } from '../framework/gateClient';
-import { ServerTimeoutError, ServiceTemporarilyUnavailable, SharedRestError } from '../app/errors';
+import { ServerTimeoutError, ServiceTemporarilyUnavailable, SharedRestError } from '../base/errors';
 import { deferred, FakeTransport, silent, type Reply } from '../testing/httpFake';
 import {
   CaptchaRequiredError,

@@ -1,6 +1,6 @@
 import { BaseRestGateImpl, type RestGateRoot } from './shared/BaseRestGateImpl';
 import { RestError } from './errors';
-import type { ConfigurationValues } from '../app/configuration';
+import type { ConfigurationValues } from '../base/configuration';
 
 export interface TarvoRestGateRoot extends RestGateRoot {
   readonly configuration: { readonly values: Pick<ConfigurationValues, 'tarvoRestApiUrl' | 'tarvoRestApiTimeout'> };

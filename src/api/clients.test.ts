@@ -1,7 +1,7 @@
-import { settings } from '../app/settings';
+import { settings } from '../settings/index';
 import { startService, type RunningService } from '../../dev/service/server';
 import { FakeTransport } from '../testing/httpFake';
-import { HttpImpl } from '../app/http';
+import { HttpImpl } from '../framework/http';
 import {
   AccountRestClientImpl,
   AuthRestClientImpl,

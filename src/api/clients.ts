@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
-import type { ConfigurationValues } from '../app/configuration';
+import { settings } from '../settings/index';
+import type { ConfigurationValues } from '../base/configuration';
 import type { BaseRestGateImpl } from './shared/BaseRestGateImpl';
 import {
   BaseAuthRestClientImpl,

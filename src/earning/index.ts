@@ -5,7 +5,7 @@
 import { makeObservable, observable } from 'mobx';
 import { BusImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';
-import { NotImplementedError } from '../app/errors';
+import { NotImplementedError } from '../base/errors';
 import { rejected, settle, type PromiseState } from '../framework/promiseState';
 
 export enum MiningMode {

@@ -4,7 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { en } from '../strings';
 import { PromiseStatus } from '../framework/promiseState';
 import { UNAUTHORIZED } from '../accounts';
-import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from './testing/renderApp';
+import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from '../testing/renderApp';
 import { DEFAULT_TITLE } from './stackOptions';
 import { CARD_ROUTES, MODAL_ROUTES } from './routes';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../app/root/RootContext';
+import { useRoot } from '../root/RootContext';
 import { useTheme } from '../ui/theme';
-import { AuthNavigator } from '../screens/account/screens';
+import { AuthNavigator } from '../onboarding/screens';
 import { PREFIXES } from './prefixes';
 import { RootNavigator } from './RootStack';
 import { useNavigationTheme } from './theme';

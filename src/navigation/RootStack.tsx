@@ -1,13 +1,13 @@
 import { useMemo, type ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useStrings } from '../app/translation';
+import { useStrings } from '../base/translation';
 import type { StringKey } from '../strings';
 import { IS_V2_PLANS } from '../purchases';
 import { useTheme } from '../ui/theme';
 import { WithdrawalToQuorlWalletBinding } from '../wallet/screens';
-import { LanguageBinding, SocialSignInBinding } from '../screens/account/screens';
-import { EnvironmentFormBinding, EnvironmentListBinding, LogBinding } from '../screens/community/screens';
+import { LanguageBinding, SocialSignInBinding } from '../onboarding/screens';
+import { EnvironmentFormBinding, EnvironmentListBinding, LogBinding } from '../community/screens';
 import * as Cards from './bindings/cards';
 import * as Modals from './bindings/modals';
 import { BottomTabBinding } from './tabs/BottomTabNavigator';

@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useTheme } from '../ui/theme';
 import { RippleButton } from '../ui/ripple';
 import { Gutter } from '../ui/layout';
-import { AngleLeftIcon } from './icons';
+import { AngleLeftIcon } from '../ui/icons/navigation';
 
 const styles = StyleSheet.create({
   backContainer: { maxHeight: '100%', justifyContent: 'center' },

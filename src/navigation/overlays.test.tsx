@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { COMPLETELY_UNAUTHORIZED, REFRESHED, type GateEvent } from '../api';
 import { BusImpl } from '../framework/bus';
-import { UpdateKind } from '../app/update';
-import { makeRoot, settle, withRoot } from './testing/renderApp';
+import { UpdateKind } from '../base/update';
+import { makeRoot, settle, withRoot } from '../testing/renderApp';
 import { SessionExpiredAlert, SessionExpiredAlertView, UpdateRequired } from './overlays';
 import { SessionExpiryService } from './services/SessionExpiryService';
 

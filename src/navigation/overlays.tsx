@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../app/root/RootContext';
-import { useStrings } from '../app/translation';
+import { useRoot } from '../root/RootContext';
+import { useStrings } from '../base/translation';
 import { useAlert } from '../ui/alerts';
 import { COMPLETELY_UNAUTHORIZED, type GateEvent } from '../api';
 import type { Disposer } from '../framework/disposers';
-import { SharedUpdateRequiredContainer } from '../screens/account/screens';
+import { SharedUpdateRequiredContainer } from '../onboarding/screens';
 
 interface GateEvents {
   readonly events: { listen(listener: (event: GateEvent) => void): Disposer };

@@ -33,7 +33,7 @@ jest.mock('../ui/modal/sheet', () => {
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MemoryBackButton, setBackButton } from '../platform/backButton';
-import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from './testing/renderApp';
+import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from '../testing/renderApp';
 
 const { fake } = jest.requireMock('../ui/modal/sheet') as { fake: { closeCalls: number } };
 

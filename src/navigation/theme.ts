@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { DetectPlatform } from '../framework/detectPlatform';
-import { useRoot } from '../app/root/RootContext';
+import { useRoot } from '../root/RootContext';
 import { createStyleSheet, useStyles, useTheme } from '../ui/theme';
 
 /** The widest a card may be on the web build outside a phone. */

@@ -1,4 +1,4 @@
-import { HttpImpl } from '../app/http';
+import { HttpImpl } from '../framework/http';
 
 export interface SeenRequest {
   method: string;

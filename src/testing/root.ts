@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 import { MemoryTextStorage, setAsyncTextStorage } from '../platform/storage';
 import { MemorySecureStorage, setNativeSecureStorage } from '../platform/secureStorage';
-import { CoreService } from '../app/core';
-import { MobileRootService } from '../app/root/MobileRootService';
+import { CoreService } from '../base/core';
+import { MobileRootService } from '../root/MobileRootService';
 
 export interface TestPlatform {
   storage: MemoryTextStorage;

@@ -7,7 +7,7 @@ import { wordlist as englishWords } from '@scure/bip39/wordlists/english.js';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { BusImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';
-import { CommonError, NotImplementedError } from '../app/errors';
+import { CommonError, NotImplementedError } from '../base/errors';
 
 export enum WalletType {
   Created = 0,

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { renderHook, act } from '@testing-library/react-native';
 import { fulfilled, pending, PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import type { AccountInfo } from '../../api';
-import { credentials, flush, memorySecureJsonStore } from '../testing/fakes';
+import { credentials, flush, memorySecureJsonStore } from '../../testing/accountFakes';
 import { AUTHORIZED, UNAUTHORIZED, type AuthStateValue } from '../auth/kinds';
 import type { UserIdentityState } from '../identity/BaseUserIdentityService';
 import { AccountStateService, isOauthPassed } from './AccountStateService';

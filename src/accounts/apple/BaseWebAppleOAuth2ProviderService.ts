@@ -1,5 +1,5 @@
 import { StaticSentry } from '../../framework/sentry';
-import { UnknownError, UserCancellationError } from '../../app/errors';
+import { UnknownError, UserCancellationError } from '../../base/errors';
 import { randomUrlSafeId } from '../../platform/oauthBrowser';
 import { documentScriptLoader, type AppleSignInResponse, type ScriptLoader } from '../../platform/appleSignIn';
 import { AppleOutcome, ERROR, SUCCESS, type AppleOAuth2Provider } from './kinds';

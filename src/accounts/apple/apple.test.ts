@@ -1,7 +1,7 @@
 import { FakeAppleIdAuth, MemoryNativeAppleSignIn, MemoryScriptLoader } from '../../platform/appleSignIn';
-import { UnknownError, UserCancellationError } from '../../app/errors';
+import { UnknownError, UserCancellationError } from '../../base/errors';
 import { en } from '../../strings';
-import { JsonImpl } from '../../app/codecs';
+import { JsonImpl } from '../../base/codecs';
 import { APPLE_USER_KEY, appleScriptLocale, appleScriptUrl } from './BaseWebAppleOAuth2ProviderService';
 import { AndroidAppleOAuth2ProviderService, WebAppleOAuth2ProviderService, type AppleProviderRoot } from './providers';
 import { OAuth2ConsumerService } from './OAuth2ConsumerService';

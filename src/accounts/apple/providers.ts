@@ -1,5 +1,5 @@
 import { DetectPlatform } from '../../framework/detectPlatform';
-import { UnknownError, UserCancellationError } from '../../app/errors';
+import { UnknownError, UserCancellationError } from '../../base/errors';
 import type { Strings } from '../../strings';
 import { BrowserAppleSignIn, type NativeAppleSignIn, type ScriptLoader } from '../../platform/appleSignIn';
 import { BaseWebAppleOAuth2ProviderService } from './BaseWebAppleOAuth2ProviderService';

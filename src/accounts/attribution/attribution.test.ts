@@ -3,10 +3,10 @@ import { fulfilled, pending, rejected, type PromiseState } from '../../framework
 import { StaticSentry } from '../../framework/sentry';
 import { MemoryInstallAttribution } from '../../platform/attribution';
 import { AttributionCollectorImpl } from './AttributionCollectorImpl';
-import { collectorRoot, flush } from '../testing/fakes';
+import { collectorRoot, flush } from '../../testing/accountFakes';
 import { AttributionService } from './AttributionService';
 import { attributionQuery, type ReportAttributionRoot } from './BaseReportAttributionService';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/index';
 
 
 describe('AttributionCollectorImpl', () => {

@@ -1,5 +1,5 @@
-import { CryptoImpl } from '../../app/crypto';
-import { collectorRoot, credentials } from '../testing/fakes';
+import { CryptoImpl } from '../../base/crypto';
+import { collectorRoot, credentials } from '../../testing/accountFakes';
 import { AuthRegistrationHelperImpl } from './AuthRegistrationHelperImpl';
 import { generateUuid } from './generateUuid';
 

@@ -4,7 +4,7 @@ import { FlashMessageVariant } from '../../framework/flashMessage';
 import { fulfilled, pending, PromiseStatus, rejected, type PromiseState } from '../../framework/promiseState';
 import { StaticSentry } from '../../framework/sentry';
 import { REFRESHED, type AuthCredentials, type GateEvent } from '../../api';
-import { describeError } from '../../app/errors';
+import { describeError } from '../../base/errors';
 import type { JsonKeyValueStoreImpl } from '../../framework/jsonKeyValueStore';
 import type { Strings } from '../../strings';
 import { AUTHORIZED, AuthResponses, UNAUTHORIZED, type AuthStateValue } from './kinds';

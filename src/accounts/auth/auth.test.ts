@@ -2,7 +2,7 @@ import { PromiseStatus } from '../../framework/promiseState';
 import { FlashMessageVariant } from '../../framework/flashMessage';
 import { REFRESHED } from '../../api';
 import { RestError } from '../../api';
-import { credentials, FakeGate, flush, memorySecureJsonStore, uiRoot } from '../testing/fakes';
+import { credentials, FakeGate, flush, memorySecureJsonStore, uiRoot } from '../../testing/accountFakes';
 import { AUTH_KEY, AuthService } from './AuthService';
 import { AuthStateService } from './AuthStateService';
 import { AuthQueryImpl } from './AuthQueryImpl';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { renderHook, act } from '@testing-library/react-native';
 import { AppLoader } from '../../framework/appLoader';
 import { FlashMessageImpl, FlashMessageVariant } from '../../framework/flashMessage';
-import { RootContext } from '../../app/root/RootContext';
-import { TranslationService } from '../../app/translation';
+import { RootContext } from '../../root/RootContext';
+import { TranslationService } from '../../base/translation';
 import { RestError } from '../../api';
 import { useRegisterAndGenerateKeys } from './useRegisterAndGenerateKeys';
 

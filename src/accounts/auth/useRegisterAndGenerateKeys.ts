@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useRoot } from '../../app/root/RootContext';
-import { useStrings } from '../../app/translation';
-import { describeError } from '../../app/errors';
+import { useRoot } from '../../root/RootContext';
+import { useStrings } from '../../base/translation';
+import { describeError } from '../../base/errors';
 import { useShowErrorMessage } from '../../ui/flash';
 
 /**

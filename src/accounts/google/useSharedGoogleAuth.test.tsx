@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { renderHook, act } from '@testing-library/react-native';
 import { FlashMessageImpl, FlashMessageVariant } from '../../framework/flashMessage';
-import { RootContext } from '../../app/root/RootContext';
-import { TranslationService } from '../../app/translation';
-import { UserCancellationError } from '../../app/errors';
+import { RootContext } from '../../root/RootContext';
+import { TranslationService } from '../../base/translation';
+import { UserCancellationError } from '../../base/errors';
 import { MemoryGoogleSignIn } from '../../platform/googleSignIn';
 import { useSharedGoogleAuth } from './useSharedGoogleAuth';
 

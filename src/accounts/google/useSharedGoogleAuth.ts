@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { UserCancellationError, describeError } from '../../app/errors';
-import { useStrings } from '../../app/translation';
+import { UserCancellationError, describeError } from '../../base/errors';
+import { useStrings } from '../../base/translation';
 import { useShowErrorMessage } from '../../ui/flash';
 import { BrowserGoogleSignIn, type GoogleSignIn } from '../../platform/googleSignIn';
 

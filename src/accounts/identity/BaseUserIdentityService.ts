@@ -3,7 +3,7 @@ import { fulfilled, pending, PromiseStatus, rejected, type PromiseState } from '
 import type { Disposer } from '../../framework/disposers';
 import { StaticSentry } from '../../framework/sentry';
 import { UNAUTHORIZED, type AuthResponses } from '../auth/kinds';
-import type { PromptOptions } from '../../app/biometrics';
+import type { PromptOptions } from '../../base/biometrics';
 import { hashPin, isLegacyPinHash, pinMatches, type PinHashCrypto, type StoredPinHash } from './pinHash';
 
 /** The stored identity record ("identity2"). */

@@ -1,8 +1,8 @@
 import { JsonKeyValueStoreImpl } from '../../framework/jsonKeyValueStore';
 import { MemorySecureStorage } from '../../platform/secureStorage';
-import { BaseSecureKeyValueStoreImpl } from '../../app/stores';
-import { CryptoImpl } from '../../app/crypto';
-import { UserCancellationError } from '../../app/errors';
+import { BaseSecureKeyValueStoreImpl } from '../../base/stores';
+import { CryptoImpl } from '../../base/crypto';
+import { UserCancellationError } from '../../base/errors';
 import { PromiseStatus } from '../../framework/promiseState';
 import { AuthResponses, UNAUTHORIZED } from '../auth/kinds';
 import { IDENTITY_KEY, UserIdentityService } from './UserIdentityService';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { PromiseStatus } from '../../framework/promiseState';
-import { useRoot } from '../../app/root/RootContext';
-import { useStrings } from '../../app/translation';
+import { useRoot } from '../../root/RootContext';
+import { useStrings } from '../../base/translation';
 import { useAlert, type AlertProps } from '../../ui/alerts';
 import { ButtonVariant } from '../../ui/button';
 import type { Strings } from '../../strings';
-import type { CharacteristicKind } from '../../app/biometrics';
+import type { CharacteristicKind } from '../../base/biometrics';
 import type { BaseUserIdentityService, UserIdentityState } from './BaseUserIdentityService';
 
 /*

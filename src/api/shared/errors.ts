@@ -1,4 +1,4 @@
-import { SharedRestError } from '../../app/errors';
+import { SharedRestError } from '../../base/errors';
 
 export { SharedRestError };
 

@@ -2,7 +2,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import { CHOOSE_BOTTOM_HEIGHT, PlansContainerV2StateImpl } from '../../purchases';
 import {
   SharedChangePasswordContainer,
@@ -24,13 +24,13 @@ import {
   SharedActionIdentityContainer,
   SharedChangePinContainer,
   SharedCheckPinBeforeChangeContainer,
-} from '../../screens/account/screens';
+} from '../../onboarding/screens';
 import {
   SharedLeaderBoardContainer,
   SharedPayoutsContainer,
   SharedProductsContainer,
   SharedReferralsContainer,
-} from '../../screens/community/screens';
+} from '../../community/screens';
 import { SharedPlansContainer, SharedPlansContainerV2 } from '../../purchases/screens';
 import { SharedErrorScreen } from '../../ui/errorScreen';
 import { useGoBack, useNavigationGetIsFocused, useNavigationGetIsTransitioning } from '../focus';

@@ -1,7 +1,7 @@
 /* Bindings of the root stack's bottom-sheet routes: params with their defaults, and callbacks. */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import {
   SharedGetKeysFromServerContainer,
   SharedHistoryTransactionDetailsContainer,
@@ -24,8 +24,8 @@ import {
   SharedThemeSwitcherContainer,
   SharedUpdateAvailableContainer,
   type GoBackProps,
-} from '../../screens/account/screens';
-import { SharedForgettingCaptchaContainer, SharedInvitePeopleContainer } from '../../screens/community/screens';
+} from '../../onboarding/screens';
+import { SharedForgettingCaptchaContainer, SharedInvitePeopleContainer } from '../../community/screens';
 import { paramsOf } from '../routes';
 import { goToTab, navigateTo } from '../navigate';
 import type { BindingProps } from './types';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useRoot } from '../../app/root/RootContext';
-import { useStrings } from '../../app/translation';
+import { useRoot } from '../../root/RootContext';
+import { useStrings } from '../../base/translation';
 import type { StringKey } from '../../strings';
 import { IS_V2_PLANS } from '../../purchases';
 import { DashboardBinding } from '../../earning/screens';
-import { MenuBinding } from '../../screens/account/screens';
+import { MenuBinding } from '../../onboarding/screens';
 import { PlansBinding as PlansTabBinding } from '../../purchases/screens';
-import { DebugBinding } from '../../screens/community/screens';
+import { DebugBinding } from '../../community/screens';
 import { useGetHeaderOptions } from '../header';
 import type { TabParamList } from '../routes';
 import { EarningsBinding, WithdrawalBinding } from './bindings';

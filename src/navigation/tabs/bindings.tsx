@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import { SharedEarningsContainer, SharedWithdrawalContainer, type TransactionDetails } from '../../wallet/screens';
 import { useNavigationGetIsFocused } from '../focus';
 import { navigateTo } from '../navigate';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { PlatformPressable } from '@react-navigation/elements';
 import { LinearGradient } from '../../ui/gradient/LinearGradient';
 import { useTheme } from '../../ui/theme';
-import { ArrowCircleRightIcon, ArrowsCircleIcon, BoltIcon, ClockIcon, HouseIcon, LayersIcon, LinesIcon } from '../icons';
+import { ArrowCircleRightIcon, ArrowsCircleIcon, BoltIcon, ClockIcon, HouseIcon, LayersIcon, LinesIcon } from '../../ui/icons/navigation';
 
 export interface TabBarIconArgs {
   focused: boolean;

@@ -1,13 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../app/root/RootContext';
-import { useStrings } from '../../app/translation';
+import { useRoot } from '../../root/RootContext';
+import { useStrings } from '../../base/translation';
 import { Button, ButtonVariant } from '../../ui/button';
 import { useTheme } from '../../ui/theme';
-import { InteractiveTutorialContainer } from './InteractiveTutorialContainer';
-import { SharedDescriptionCard, type SharedDescriptionCardProps, type TutorialButtonProps } from './SharedDescriptionCard';
-import { TARGETS } from './layout';
-import type { TutorialStorage } from './context';
+import { InteractiveTutorialContainer } from '../../ui/tutorial/InteractiveTutorialContainer';
+import { SharedDescriptionCard, type SharedDescriptionCardProps, type TutorialButtonProps } from '../../ui/tutorial/SharedDescriptionCard';
+import { TARGETS } from '../../ui/tutorial/layout';
+import type { TutorialStorage } from '../../ui/tutorial/context';
 
 /** The record that says the tutorial has been finished. */
 export const TUTORIAL_KEY = 'tutorial';

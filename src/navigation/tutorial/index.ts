@@ -1,9 +1,9 @@
-export * from './layout';
-export * from './context';
-export { useUiElement } from './useUiElement';
-export { BackgroundMask } from './BackgroundMask';
-export { SharedDescriptionCard } from './SharedDescriptionCard';
-export { InteractiveTutorialView } from './InteractiveTutorialView';
-export { InteractiveTutorialContainer } from './InteractiveTutorialContainer';
+export * from '../../ui/tutorial/layout';
+export * from '../../ui/tutorial/context';
+export { useUiElement } from '../../ui/tutorial/useUiElement';
+export { BackgroundMask } from '../../ui/tutorial/BackgroundMask';
+export { SharedDescriptionCard } from '../../ui/tutorial/SharedDescriptionCard';
+export { InteractiveTutorialView } from '../../ui/tutorial/InteractiveTutorialView';
+export { InteractiveTutorialContainer } from '../../ui/tutorial/InteractiveTutorialContainer';
 export { InteractiveTutorial, TUTORIAL_KEY } from './InteractiveTutorial';
 export { useTutorialRunner } from './useTutorialRunner';

@@ -4,10 +4,10 @@ import { runInAction } from 'mobx';
 import { fulfilled } from '../../framework/promiseState';
 import { MiningMode } from '../../earning';
 import { WalletType } from '../../wallet';
-import { makeRoot, renderNavigation, settle, signIn, withRoot, type TestRoot } from '../testing/renderApp';
+import { makeRoot, renderNavigation, settle, signIn, withRoot, type TestRoot } from '../../testing/renderApp';
 import { InteractiveTutorial, TUTORIAL_KEY } from './InteractiveTutorial';
-import { useInteractiveTutorial } from './context';
-import { TRANSITION_DURATION } from './layout';
+import { useInteractiveTutorial } from '../../ui/tutorial/context';
+import { TRANSITION_DURATION } from '../../ui/tutorial/layout';
 
 jest.useFakeTimers();
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import { PromiseStatus } from '../../framework/promiseState';
 import { AUTHORIZED } from '../../accounts';
 import { MiningMode } from '../../earning';
 import { WalletType } from '../../wallet';
-import { useInteractiveTutorial } from './context';
+import { useInteractiveTutorial } from '../../ui/tutorial/context';
 
 /**
  * Starts the tutorial on the first run once a signed-in user with a fresh wallet sees the

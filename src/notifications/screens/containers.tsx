@@ -1,6 +1,6 @@
 /* Stand-ins for the notification screens until they are built here; each shows what its route hands it. */
 import type { ReactElement } from 'react';
-import { placeholderContainer } from '../../navigation/PlaceholderScreen';
+import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';
 
 export interface PromoPushProps {
   goBack(): void;

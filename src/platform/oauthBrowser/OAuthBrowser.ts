@@ -1,4 +1,4 @@
-import { UserCancellationError } from '../../app/errors';
+import { UserCancellationError } from '../../base/errors';
 
 /**
  * Runs a provider's authorisation page and hands back the parameters of its redirect.

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import { goToTab, navigateTo } from '../../navigation/navigate';
 import { useNavigationGetIsFocused } from '../../navigation/focus';
 import { paramsOf } from '../../navigation/routes';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useStrings } from '../../app/translation';
+import { useStrings } from '../../base/translation';
 import { createStyleSheet, Font, useStyles } from '../theme';
 import { Button } from '../button';
 import { CircleArrowRightSvg, sized } from '../icons';

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '../theme';
 import { FileDuplicationSvg } from '../icons';
-import { useCopyToClipboard } from '../../app/clipboard';
+import { useCopyToClipboard } from '../../base/clipboard';
 
 export interface ReadonlyCopyableInputProps {
   body?: ReactNode;

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StaticSentry } from '../../framework/sentry';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import { SharedErrorScreen } from '../errorScreen';
 import { restartApp } from './restartApp';
 

@@ -3,10 +3,10 @@ jest.mock('../errorBoundary/restartApp', () => ({ restartApp: jest.fn(() => Prom
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { restartApp } from '../errorBoundary/restartApp';
-import { SharedRestError } from '../../app/errors';
+import { SharedRestError } from '../../base/errors';
 import { StaticSentry } from '../../framework/sentry';
-import { renderWithRoot } from '../testing/withRoot';
-import { RootContext } from '../../app/root/RootContext';
+import { renderWithRoot } from '../../testing/withRoot';
+import { RootContext } from '../../root/RootContext';
 import { ErrorBoundary } from '../errorBoundary';
 import { SharedErrorScreen } from '.';
 import { ReadonlyCopyableInput } from '../copyable';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import { FlashMessageVariant } from '../../framework/flashMessage';
-import type { DescribedError } from '../../app/errors';
+import type { DescribedError } from '../../base/errors';
 import { FlashMessageListView } from './FlashMessageListView';
 import { MessageView } from './MessageView';
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { useStrings } from '../../app/translation';
+import { useStrings } from '../../base/translation';
 import { createStyleSheet, useStyles, useTheme } from '../theme';
 import { linear, useLoop } from '../kit/animation';
 import { LogoMark } from '../logo';

@@ -2,7 +2,7 @@ jest.mock('../kit/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { renderWithRoot } from '../testing/withRoot';
+import { renderWithRoot } from '../../testing/withRoot';
 import { ActivityIndicator, ContentStatus, SharedLoadingScreen, TarvoLoader } from '.';
 import { PromoSection, PromoSectionVariant, getBackgroundColor, getTitleColor } from '../promo';
 import { lightTheme } from '../theme';

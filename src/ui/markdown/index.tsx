@@ -3,7 +3,7 @@ import { Linking, Text, View, type TextStyle } from 'react-native';
 import { marked, type Token, type Tokens } from 'marked';
 import { decodeHTML } from 'entities';
 import { getFont, Font } from '../fonts/faces';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/index';
 
 export type MarkdownStyles = Partial<Record<string, TextStyle>>;
 export type MarkdownRule = (element: ReactElement, context: { key: string }) => ReactElement;

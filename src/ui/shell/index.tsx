@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useRoot } from '../../app/root/RootContext';
+import { useRoot } from '../../root/RootContext';
 import { FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';

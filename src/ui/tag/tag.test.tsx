@@ -7,7 +7,7 @@ import { Tag } from './Tag';
 import { TransactionDetails } from './TransactionDetails';
 import { CopyableTag } from './CopyableTag';
 import { DepositFailedSvg, DepositStarSvg, DepositSuccessfullySvg } from '../icons';
-import { renderWithRoot } from '../testing/withRoot';
+import { renderWithRoot } from '../../testing/withRoot';
 
 describe('tag helpers', () => {
   it.each([

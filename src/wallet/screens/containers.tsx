@@ -1,5 +1,5 @@
 /* Stand-ins for the wallet screens until they are built here; each shows what its route hands it. */
-import { placeholderContainer } from '../../navigation/PlaceholderScreen';
+import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';
 
 type Getter = () => boolean;
 type FocusListen = (listener: () => void) => () => void;

@@ -1,3 +1,0 @@
-export { ClipboardStateService } from './ClipboardStateService';
-export { GetStringError, SetStringError } from './errors';
-export { useCopyToClipboard, usePasteFromClipboard } from './hooks';

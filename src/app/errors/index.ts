@@ -1,4 +1,0 @@
-export * from './CommonError';
-export * from './SharedRestError';
-export * from './describeError';
-export * from './withdrawError';

@@ -1,0 +1,4 @@
+export * from '../../framework/errors';
+export * from './SharedRestError';
+export * from './describeError';
+export * from '../../wallet/withdrawError';

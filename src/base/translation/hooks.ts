@@ -1,0 +1,27 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { reaction } from 'mobx';
+import type { Strings, Templates } from '../../strings';
+import { useRoot } from '../../root/RootContext';
+import type { BaseTranslationService } from './BaseTranslationService';
+
+function useTranslated<T>(read: (translation: BaseTranslationService) => T): T {
+  const { translation } = useRoot();
+  const subscribe = useCallback(
+    (changed: () => void) => reaction(() => read(translation), changed),
+    [translation, read],
+  );
+  return useSyncExternalStore(subscribe, () => read(translation));
+}
+
+const readStrings = (translation: BaseTranslationService): Strings => translation.strings;
+const readTemplates = (translation: BaseTranslationService): Templates => translation.templates;
+
+/** The current language's texts by key; the component re-renders when the language changes. */
+export function useStrings(): Strings {
+  return useTranslated(readStrings);
+}
+
+/** The current language's templates by key: each fills its text from a record of named values. */
+export function useTemplates(): Templates {
+  return useTranslated(readTemplates);
+}

@@ -1,0 +1,194 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { observable, reaction, runInAction, when } from 'mobx';
+import { en, languageTables, type Strings } from '../../strings';
+import { MemoryTextStorage, setAsyncTextStorage } from '../../platform/storage';
+import { UnknownError } from '../errors';
+import { PREFERENCES } from '../records';
+import { RootContext } from '../../root/RootContext';
+import type { RootService } from '../../root/RootServiceFactory';
+import { createTestRoot, useMemoryPlatform } from '../../testing/root';
+import {
+  fillTemplate,
+  PreferencesService,
+  PreferencesStatic,
+  SharedLocale,
+  TranslationService,
+  truncateDecimals,
+  useStrings,
+  useTemplates,
+} from './index';
+
+const german: Partial<Strings> = { 'common.cancel': 'Abbrechen', 'tutorial.step': 'Schritt {value} von {total}' };
+const tables = { ...languageTables, de: german };
+
+function translationOver(locale?: string, deviceLanguage = 'en') {
+  const preferences = observable({ locale: locale as SharedLocale | undefined });
+  const localization = observable({ state: { languageCode: deviceLanguage } });
+  return { preferences, localization, translation: new TranslationService({ preferences, localization }, tables) };
+}
+
+async function loadedPreferences(): Promise<PreferencesService> {
+  const preferences = new PreferencesService();
+  preferences.subscribe();
+  await when(() => preferences.loaded);
+  return preferences;
+}
+
+describe('TranslationService', () => {
+  it.each([
+    { case: 'an unknown locale', locale: 'xx', device: 'en', cancel: 'Cancel' },
+    { case: 'no choice and an unknown device language', locale: undefined, device: 'ja', cancel: 'Cancel' },
+    { case: 'no choice on a German device', locale: undefined, device: 'de', cancel: 'Abbrechen' },
+    { case: 'an English choice on a German device', locale: 'en', device: 'de', cancel: 'Cancel' },
+  ])('with $case shows "$cancel"', ({ locale, device, cancel }) => {
+    const { translation } = translationOver(locale, device);
+    expect(translation.strings['common.cancel']).toBe(cancel);
+    if (cancel === 'Cancel') expect(translation.strings).toBe(en);
+  });
+
+  it('gives a key missing in the language its English text', () => {
+    const { translation } = translationOver(SharedLocale.German);
+    expect(translation.locale).toBe('de');
+    expect(translation.strings['common.cancel']).toBe('Abbrechen');
+    expect(translation.strings['common.continue']).toBe('Continue');
+    expect(Object.keys(translation.strings)).toHaveLength(Object.keys(en).length);
+  });
+
+  it('follows a change of language at once, for readers in and out of reactions', () => {
+    const { preferences, translation } = translationOver(SharedLocale.English);
+    const seen: string[] = [];
+    const stop = reaction(() => translation.strings['common.cancel'], (text) => seen.push(text));
+    const before = translation.strings;
+    expect(translation.strings).toBe(before);
+    runInAction(() => (preferences.locale = SharedLocale.German));
+    expect(seen).toEqual(['Abbrechen']);
+    expect(translation.templates['tutorial.step']({ value: 2, total: 4 })).toBe('Schritt 2 von 4');
+    stop();
+  });
+});
+
+describe('templates', () => {
+  const { translation } = translationOver();
+
+  it.each([
+    ['a text', { speed: '1,5' }, 'Speed: 1,5'],
+    ['a number without digit grouping', { speed: 1234567.5 }, 'Speed: 1234567.5'],
+    ['a tiny number without exponent', { speed: 1e-7 }, 'Speed: 0.0000001'],
+    ['a huge number without exponent', { speed: 1.5e21 }, 'Speed: 1500000000000000000000'],
+  ])('fill %s', (_case, values, text) => {
+    expect(translation.templates['common.kivPerH'](values)).toBe(text);
+  });
+
+  it('fill every placeholder wherever it stands, and leave one without a value', () => {
+    expect(translation.templates['withdrawalScreen.sumHelper']({ number: 12.5, currency: 'KIV' })).toBe('Total 12.5 KIV');
+    expect(translation.templates['share.inviteMessage']({ link: 'https://x.example/i' })).toMatch(/tap\. \nhttps:\/\/x\.example\/i$/);
+    expect(fillTemplate('Step {value}/{total}', { value: 1 })).toBe('Step 1/{total}');
+  });
+
+  it('are typed by the placeholders of their English text', () => {
+    // @ts-expect-error a template needs every one of its placeholders
+    translation.templates['tutorial.step']({ value: 1 });
+    // @ts-expect-error and knows no other names
+    translation.templates['common.kivPerH']({ speed: 1, amount: 2 });
+    expect(translation.templates['tutorial.step']({ value: 1, total: 4 })).toBe('Step 1/4');
+  });
+});
+
+describe('truncateDecimals', () => {
+  it.each([
+    [0.123456789, '0.12345678'],
+    [0.29, '0.29'],
+    [1.999999999, '1.99999999'],
+    [2, '2'],
+    [1e-9, '0'],
+    [-0.000000001, '0'],
+    [12345678.5, '12345678.5'],
+  ])('cuts %p to %p', (value, text) => {
+    expect(truncateDecimals(value, 8)).toBe(text);
+  });
+});
+
+describe('preferences', () => {
+  let storage: MemoryTextStorage;
+  beforeEach(() => {
+    storage = new MemoryTextStorage();
+    setAsyncTextStorage(storage);
+  });
+
+  it('read as an empty record on a fresh install', async () => {
+    await expect(PreferencesStatic.getPreferences()).resolves.toEqual({});
+    expect((await loadedPreferences()).locale).toBeUndefined();
+  });
+
+  it('keep the language choice across a restart', async () => {
+    const first = await loadedPreferences();
+    await first.setLocale(SharedLocale.German);
+    expect(JSON.parse(storage.data.get(PREFERENCES) as string)).toEqual({ locale: 'de' });
+
+    const translation = new TranslationService({ preferences: await loadedPreferences() }, tables);
+    expect(translation.locale).toBe(SharedLocale.German);
+    expect(translation.strings['common.cancel']).toBe('Abbrechen');
+  });
+
+  it('keep a choice made while the record still loads', async () => {
+    storage.data.set(PREFERENCES, JSON.stringify({ locale: 'fr' }));
+    const preferences = new PreferencesService();
+    preferences.subscribe();
+    const written = preferences.setLocale(SharedLocale.Spanish);
+    await when(() => preferences.loaded);
+    await written;
+    expect(preferences.locale).toBe(SharedLocale.Spanish);
+    expect(JSON.parse(storage.data.get(PREFERENCES) as string)).toEqual({ locale: 'es' });
+  });
+
+  it('ignore a stored locale that is not one of the languages', async () => {
+    storage.data.set(PREFERENCES, JSON.stringify({ locale: 'klingon' }));
+    expect((await loadedPreferences()).locale).toBeUndefined();
+  });
+
+  it('pass store failures to the caller of the record, and start from defaults when unreadable', async () => {
+    storage.failing.get = new Error('disk gone');
+    await expect(PreferencesStatic.getPreferences()).rejects.toBeInstanceOf(UnknownError);
+    expect((await loadedPreferences()).preferences).toEqual({});
+
+    storage.failing = { set: new Error('disk full') };
+    const preferences = await loadedPreferences();
+    await expect(preferences.setLocale(SharedLocale.Turkish)).rejects.toBeInstanceOf(UnknownError);
+    expect(preferences.locale).toBe(SharedLocale.Turkish);
+  });
+
+  it('drive the root translation', async () => {
+    const { root } = await createTestRoot(useMemoryPlatform());
+    const stop = root.preferences.subscribe();
+    await when(() => root.preferences.loaded);
+    await root.preferences.setLocale(SharedLocale.Russian);
+    expect(root.translation.locale).toBe(SharedLocale.Russian);
+    stop();
+  });
+});
+
+describe('useStrings and useTemplates', () => {
+  function Probe() {
+    const strings = useStrings();
+    const templates = useTemplates();
+    return (
+      <Text testID="probe">
+        {strings['common.cancel']} {templates['tutorial.step']({ value: 3, total: 4 })}
+      </Text>
+    );
+  }
+
+  it('re-render with the new language when it changes', () => {
+    const { preferences, translation } = translationOver(SharedLocale.English);
+    render(
+      <RootContext.Provider value={{ translation } as unknown as RootService}>
+        <Probe />
+      </RootContext.Provider>,
+    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('Cancel Step 3/4');
+    act(() => runInAction(() => (preferences.locale = SharedLocale.German)));
+    expect(screen.getByTestId('probe')).toHaveTextContent('Abbrechen Schritt 3 von 4');
+  });
+});

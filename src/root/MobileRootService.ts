@@ -1,0 +1,51 @@
+import { batchDisposers, type Disposer } from '../framework/disposers';
+import { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
+import {
+  DeepLinkingLocationSourceService,
+  DLinkingLocationSourceService,
+  MobileExternalLocationImpl,
+  MobileInternalLocationService,
+  MobileLocationQueryImpl,
+  MobilePrefixProviderImpl,
+} from '../framework/location';
+import { BaseRootService } from './BaseRootService';
+import { MobileKeyValueStoreImpl, SecureKeyValueStoreFactory } from '../base/stores';
+import {
+  LocalNotificationsLocationSourceImpl,
+  MobileHeadlessLocalNotificationsFactory,
+  MobileLocalNotificationsService,
+} from '../notifications';
+import { MobileLinkingOptionsProviderImpl } from '../navigation/services';
+
+/** The phone platform's stores, notifications and link sources. */
+export class MobileRootService extends BaseRootService {
+  override keyValueStore = new MobileKeyValueStoreImpl();
+  override jsonKeyValueStore = new JsonKeyValueStoreImpl(this, this.keyValueStore);
+  _secureKeyValueStoreFactory = new SecureKeyValueStoreFactory();
+  override secureKeyValueStore = this._secureKeyValueStoreFactory.create();
+  override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
+  override headlessLocalNotifications = new MobileHeadlessLocalNotificationsFactory(this).create();
+  override localNotifications = new MobileLocalNotificationsService(this);
+  override linkingOptionsProvider = new MobileLinkingOptionsProviderImpl(this);
+  localNotificationsLocationSource = new LocalNotificationsLocationSourceImpl(this);
+  deepLinkLocationSource = new DeepLinkingLocationSourceService();
+  dLinkLocationSource = new DLinkingLocationSourceService(this);
+  override prefixProvider = new MobilePrefixProviderImpl();
+  override locationQuery = new MobileLocationQueryImpl();
+  override internalLocation = new MobileInternalLocationService(
+    [this.dLinkLocationSource, this.localNotificationsLocationSource, this.deepLinkLocationSource],
+    this,
+  );
+  override locationSource = this.internalLocation;
+  override externalLocation = new MobileExternalLocationImpl();
+
+  override subscribe(): Disposer {
+    return batchDisposers(
+      super.subscribe(),
+      this.localNotifications.subscribe(),
+      this.deepLinkLocationSource.subscribe(),
+      this.dLinkLocationSource.subscribe(),
+      this.internalLocation.subscribe(),
+    );
+  }
+}

@@ -1,0 +1,207 @@
+import { batchDisposers, type Disposer } from '../framework/disposers';
+import {
+  AdvertisingIdentifierFactory,
+  AnalyticsImpl,
+  AppWindowService,
+  AppWindowStateService,
+  ClientMetaProviderImpl,
+  ErrorToJsonConverterImpl,
+  JwtHelperImpl,
+  JwtImpl,
+  PermissionQueueProtectorImpl,
+  ReferrerDetectorService,
+  TimeImpl,
+  WindowDimensionsService,
+  WindowDimensionsStateService,
+} from '../framework/services';
+import { AppLoader } from '../framework/appLoader';
+import { FlashMessageImpl } from '../framework/flashMessage';
+import { LocalizationService } from '../framework/localization';
+import { DebugLocationDetectorService } from '../framework/debugLocationDetector';
+import type { LocationSource, ForegroundLocationImpl, MobileLocationQueryImpl, SpecialLocationImpl } from '../framework/location';
+import type { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
+import type { CoreService } from '../base/core';
+import { AppearanceService } from '../base/appearance';
+import { JsonImpl, Rfc4648Impl, TextEndecImpl } from '../base/codecs';
+import { BaseDeviceInfoImpl } from '../base/deviceInfo';
+import { CryptoImpl } from '../base/crypto';
+import { FileSystemFactory, HapticsFactory, ShareFactory, SharingFactory } from '../base/device';
+import { BiometricsFactory } from '../base/biometrics';
+import { HttpLogBridgeService, LogExporterFactory, LogFilterImpl, LogProviderService } from '../base/log';
+import { ClipboardStateService } from '../base/clipboard';
+import { HttpFactory } from '../framework/http';
+import type { AppEventsService } from '../base/events';
+import type { AppUpdateService } from '../base/update';
+import type { TranslationService } from '../base/translation';
+import {
+  NavigationImpl,
+  NextRouteRedirectorService,
+  type LinkingOptionsProvider,
+  type NavigationContainerImpl,
+} from '../navigation/services';
+import { Bip39Impl, QuorlWalletAddressHelperImpl } from '../wallet';
+import type {
+  CredentialsPasswordService,
+  KeysStorageImpl,
+  SaveProposalFlagService,
+  ServerKeysHelperImpl,
+  SolanaKeypairGeneratorImpl,
+  SolanaTransactionHelperImpl,
+  WalletCryptoUtilsImpl,
+  WalletExporterHelperImpl,
+  WalletStateService,
+  EarningsContainerStateImpl,
+} from '../wallet';
+import {
+  MiningConsumerService,
+  type CaptchaStateImpl,
+  type MiningSessionManagerImpl,
+  type MiningStateService,
+  type Recaptcha2Impl,
+  type SessionsSettingsStoreImpl,
+} from '../earning';
+import type { StoreReviewGuardImpl, StoreReviewImpl } from '../onboarding';
+import type {
+  AccountRestClientImpl,
+  EcoDataRestClientImpl,
+  NotificationsRestClientImpl,
+  PromoPushRestClientImpl,
+  QuorlWalletRestClientImpl,
+  RecaptchaRestClientImpl,
+  StatsRestClientImpl,
+  SupportRestClientImpl,
+  TarvoRestGateImpl,
+} from '../api';
+import type {
+  AccountStateService,
+  ActionIdentityImpl,
+  AuthService,
+  AuthStateService,
+  UserIdentityService,
+} from '../accounts';
+import type { OffersStateService, PlansContainerStateImpl, PlansContainerV2StateImpl } from '../purchases';
+import type { KeyValueStore } from '../base/stores';
+
+/** Foundation and device services every app of the family needs. */
+export class SharedRootService {
+  readonly _core: CoreService;
+
+  constructor(core: CoreService) {
+    this._core = core;
+  }
+
+  get configuration(): CoreService['configuration'] {
+    return this._core.configuration;
+  }
+  get debug(): CoreService['debug'] {
+    return this._core.debug;
+  }
+  get appLifecycle(): CoreService['appLifecycle'] {
+    return this._core.appLifecycle;
+  }
+
+  appearance = new AppearanceService(this);
+  json = new JsonImpl();
+  time = new TimeImpl();
+  rfc4648 = new Rfc4648Impl();
+  textEndec = new TextEndecImpl();
+  jwt = new JwtImpl(this);
+  jwtHelper = new JwtHelperImpl(this);
+  deviceInfo: BaseDeviceInfoImpl = new BaseDeviceInfoImpl();
+  errorToJsonConverter = new ErrorToJsonConverterImpl();
+  clientMetaProvider = new ClientMetaProviderImpl(this);
+  crypto = new CryptoImpl();
+  bip39 = new Bip39Impl(this);
+  sharing = new SharingFactory().create();
+  share = new ShareFactory().create();
+  haptics = new HapticsFactory().create();
+  biometrics = new BiometricsFactory(this).create();
+  fileSystem = new FileSystemFactory().create();
+  flashMessage = new FlashMessageImpl();
+  log = new LogProviderService(this);
+  logFilter = new LogFilterImpl(this);
+  logExporter = new LogExporterFactory(this).create();
+  clipboard = new ClipboardStateService();
+  http = new HttpFactory().create();
+  httpLogBridge = new HttpLogBridgeService(this);
+  quorlWalletAddressHelper = new QuorlWalletAddressHelperImpl(this);
+  appWindow = new AppWindowService();
+  appWindowState = new AppWindowStateService(this);
+  windowDimensions = new WindowDimensionsService();
+  windowDimensionsState = new WindowDimensionsStateService(this);
+  appLoader = new AppLoader();
+  localization = new LocalizationService(this);
+  debugLocationDetector = new DebugLocationDetectorService(this);
+  navigation = new NavigationImpl(this);
+  nextRouterRedirector = new NextRouteRedirectorService(this);
+  permissionQueueProtector = new PermissionQueueProtectorImpl();
+  advertisingIdentifier = new AdvertisingIdentifierFactory(this).create();
+  referrerDetector = new ReferrerDetectorService(this);
+  _miningConsumerService = new MiningConsumerService(this);
+
+  // Filled by the higher layers.
+  translation!: TranslationService;
+  storeReviewGuard!: StoreReviewGuardImpl;
+  storeReview!: StoreReviewImpl;
+  restGate!: TarvoRestGateImpl;
+  statsRestClient!: StatsRestClientImpl;
+  accountRestClient!: AccountRestClientImpl;
+  notificationsRestClient!: NotificationsRestClientImpl;
+  supportRestClient!: SupportRestClientImpl;
+  promoPushRestClient!: PromoPushRestClientImpl;
+  captchaRestClient!: RecaptchaRestClientImpl;
+  quorlwalletRestClient!: QuorlWalletRestClientImpl;
+  ecoDataRestClient!: EcoDataRestClientImpl;
+  credentialsPassword!: CredentialsPasswordService;
+  serverKeysHelper!: ServerKeysHelperImpl;
+  appEvents!: AppEventsService;
+  offersState!: OffersStateService;
+  plansContainerState!: PlansContainerStateImpl | PlansContainerV2StateImpl;
+  specialLocation!: SpecialLocationImpl;
+  navigationContainer!: NavigationContainerImpl;
+  auth!: AuthService;
+  authState!: AuthStateService;
+  accountState!: AccountStateService;
+  userIdentity!: UserIdentityService;
+  actionIdentity!: ActionIdentityImpl;
+  walletCryptoUtils!: WalletCryptoUtilsImpl;
+  solanaKeypairGenerator!: SolanaKeypairGeneratorImpl;
+  keysStorage!: KeysStorageImpl;
+  sessionsSettingsStore!: SessionsSettingsStoreImpl;
+  solanaTransactionHelper!: SolanaTransactionHelperImpl;
+  walletState!: WalletStateService;
+  walletExporterHelper!: WalletExporterHelperImpl;
+  appUpdate!: AppUpdateService;
+  miningState!: MiningStateService;
+  miningSessionManager!: MiningSessionManagerImpl;
+  captchaState!: CaptchaStateImpl;
+  captcha2!: Recaptcha2Impl;
+  saveProposalFlag!: SaveProposalFlagService;
+  earningsContainerState!: EarningsContainerStateImpl;
+  location!: ForegroundLocationImpl;
+  locationSource!: LocationSource;
+  linkingOptionsProvider!: LinkingOptionsProvider;
+  keyValueStore!: KeyValueStore;
+  jsonKeyValueStore!: JsonKeyValueStoreImpl;
+  locationQuery!: MobileLocationQueryImpl;
+  analytics!: AnalyticsImpl;
+
+  subscribe(): Disposer {
+    return batchDisposers(
+      this.biometrics.subscribe(),
+      this.clipboard.subscribe(),
+      this.appearance.subscribe(),
+      this.httpLogBridge.subscribe(),
+      this.appWindow.subscribe(),
+      this.appWindowState.subscribe(),
+      this.windowDimensions.subscribe(),
+      this.windowDimensionsState.subscribe(),
+      this.log.subscribe(),
+      this.localization.subscribe(),
+      this.nextRouterRedirector.subscribe(),
+      this.referrerDetector.subscribe(),
+      this._miningConsumerService.subscribe(),
+      this.debugLocationDetector.subscribe(),
+    );
+  }
+}

@@ -1,0 +1,31 @@
+import { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
+import {
+  BrowserLocationQueryImpl,
+  DeepLinkingLocationSourceService,
+  InternalLocationImpl,
+  WindowExternalLocationImpl,
+  WindowPrefixProviderImpl,
+} from '../framework/location';
+import { BaseRootService } from './BaseRootService';
+import { createWebSecureKeyValueStore, WebKeyValueStoreImpl } from '../base/stores';
+import { WebHeadlessLocalNotificationsImpl } from '../notifications';
+import { WebLinkingOptionsProviderImpl } from '../navigation/services';
+
+/**
+ * The web build's top layer. Secrets do not share the plain local-storage store: the
+ * secure store seals each value with a non-extractable WebCrypto key.
+ */
+export class WebRootService extends BaseRootService {
+  override keyValueStore = new WebKeyValueStoreImpl();
+  override secureKeyValueStore = createWebSecureKeyValueStore();
+  override jsonKeyValueStore = new JsonKeyValueStoreImpl(this, this.keyValueStore);
+  override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
+  override locationSource = new DeepLinkingLocationSourceService();
+  override linkingOptionsProvider = new WebLinkingOptionsProviderImpl(this);
+  override headlessLocalNotifications = new WebHeadlessLocalNotificationsImpl(this);
+  override localNotifications = this.headlessLocalNotifications;
+  override locationQuery = new BrowserLocationQueryImpl();
+  override prefixProvider = new WindowPrefixProviderImpl();
+  override internalLocation = new InternalLocationImpl(this);
+  override externalLocation = new WindowExternalLocationImpl();
+}

@@ -1,0 +1,47 @@
+import { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
+import { BusImpl } from '../framework/bus';
+import { FlashMessageImpl } from '../framework/flashMessage';
+import { MemorySecureStorage } from '../platform/secureStorage';
+import { BaseSecureKeyValueStoreImpl } from '../base/stores';
+import { en } from '../strings';
+import type { AuthCredentials, GateEvent } from '../api';
+import type { AttributionCollectorRoot } from '../accounts/attribution';
+
+/** A JSON secure store over in-memory secure storage; `secure` exposes the raw texts. */
+export function memorySecureJsonStore(secure = new MemorySecureStorage()) {
+  const store = new JsonKeyValueStoreImpl(null, new BaseSecureKeyValueStoreImpl(secure));
+  const read = (key: string) => {
+    const text = secure.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  };
+  return { store, secure, read };
+}
+
+/** A REST gate as the auth services see it. */
+export class FakeGate {
+  readonly events = new BusImpl<GateEvent>();
+  credentials: AuthCredentials | undefined;
+  authorize(credentials: AuthCredentials): void {
+    this.credentials = credentials;
+  }
+  signOut(): void {
+    this.credentials = undefined;
+  }
+}
+
+export const credentials = (n: number): AuthCredentials => ({ accessToken: `access-${n}`, refreshToken: `refresh-${n}` });
+
+export function collectorRoot(over: Partial<AttributionCollectorRoot> = {}): AttributionCollectorRoot {
+  return {
+    advertisingIdentifier: { get: async () => ({ id: 'ad-1' }) },
+    analytics: { getAppInstanceId: async () => 'inst-1' },
+    deviceInfo: { getReadableVersion: () => '1.2.3', getSystemVersion: () => '14', getInstallReferrer: async () => 'utm_source=x' },
+    localization: { state: { languageCode: 'de', region: 'AT' } },
+    appLifecycle: { hasJustBeenInstalled: true },
+    ...over,
+  };
+}
+
+export const uiRoot = () => ({ flashMessage: new FlashMessageImpl(), translation: { strings: en } });
+
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
