@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: type check, Jest, the web export and the browser tests. Ends with one
+# Every check: type check, the layer rule, Jest, the web export and the browser tests. Ends with one
 # line "N passed, N failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
@@ -22,6 +22,9 @@ count_jest() { # file with Jest's --json output
 
 echo "== type check"
 if npx tsc --noEmit; then :; else failed=$((failed + 1)); fi
+
+echo "== layers and circles"
+if npx depcruise src --config .dependency-cruiser.cjs --output-type err; then :; else failed=$((failed + 1)); fi
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile="$out/unit.json" || true

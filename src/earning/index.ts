@@ -4,6 +4,9 @@
  */
 import { makeObservable, observable } from 'mobx';
 import { BusImpl } from '../framework/bus';
+import type { SessionsSettings } from '../api';
+
+export type { SessionsSettings };
 import { PendingService } from '../framework/placeholder';
 import { NotImplementedError } from '../base/errors';
 import { rejected, settle, type PromiseState } from '../framework/promiseState';
@@ -20,11 +23,6 @@ export enum MiningOption {
   Energy = 2,
 }
 
-export interface SessionsSettings {
-  preferredTheme?: string;
-  attributions?: string[];
-  [field: string]: unknown;
-}
 
 export type ProcessEventKind = 'STARTED' | 'SUCCESS' | 'ERROR' | 'INVALID_EMAIL' | 'WILL_BE_RELEASED_SOON';
 export interface ProcessEvent {

@@ -2,7 +2,7 @@
  * The family's HTTP gate client: one JSON exchange with a time-out. Subclasses supply the
  * time-out (and usually a base URL) and build the requests.
  */
-import { CommonError, ServerTimeoutError, ServiceTemporarilyUnavailable, UnknownError } from '../base/errors';
+import { CommonError, ServerTimeoutError, ServiceTemporarilyUnavailable, UnknownError } from './errors';
 import type { Http } from './http';
 
 /** An answer with a failing HTTP status that carried no error body of the service. */

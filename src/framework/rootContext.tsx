@@ -12,3 +12,17 @@ export function createRootHook<R>(): { RootContext: Context<R | undefined>; useR
   };
   return { RootContext, useRoot };
 }
+
+const shared = createRootHook<object>();
+
+/** The one context the app's root object is offered through. */
+export const RootContext = shared.RootContext;
+
+/**
+ * The root as the caller sees it: each hook or screen names the slice of the root it
+ * reads (`useRoot<FlashRoot>()`), declared in its own layer. The composition layer
+ * proves that its root satisfies every slice, so the slices stay honest.
+ */
+export function useRoot<R extends object>(): R {
+  return shared.useRoot() as R;
+}

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../root/RootContext';
+import { useNavigationRoot } from './root';
 import { useStrings } from '../base/translation';
 import { PromiseStatus, type PromiseState } from '../framework/promiseState';
 import { UNAUTHORIZED, type AuthStateValue } from '../accounts';
@@ -60,7 +60,7 @@ function AuthMethodSelectorBinding({ navigation }: { navigation: Navigation }) {
 }
 
 const AuthorizationErrorBinding = observer(function AuthorizationErrorBinding({ navigation }: { navigation: Navigation }) {
-  const { authState, auth } = useRoot();
+  const { authState, auth } = useNavigationRoot();
   const latest = authState.latest;
   const callbacks = useMemo(
     () => ({
@@ -125,7 +125,7 @@ const EXIT_DURATION = 300;
  * failed, or keys can be restored; otherwise nothing, after fading out upwards.
  */
 export const AuthNavigator = observer(function AuthNavigator() {
-  const { authState, keysConsumer } = useRoot();
+  const { authState, keysConsumer } = useNavigationRoot();
   const styles = useCardStyles();
   const row = authRow(authState.latest, keysConsumer.status);
   // The last row that drew something stays on screen while the layer leaves.

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../root/RootContext';
+import { useNavigationRoot } from './root';
 import { useTheme } from '../ui/theme';
-import { AuthNavigator } from '../onboarding/screens';
-import { PREFIXES } from './prefixes';
+import { AuthNavigator } from './AuthNavigator';
+import { PREFIXES } from '../settings/prefixes';
 import { RootNavigator } from './RootStack';
 import { useNavigationTheme } from './theme';
 
@@ -14,7 +14,7 @@ const NO_DOCUMENT_TITLE = { enabled: false };
 
 /** The main tree: the root stack, once the auth state is known. */
 export const AppNavigatorRoot = observer(function AppNavigatorRoot() {
-  const { navigationContainer, linkingOptionsProvider, authState } = useRoot();
+  const { navigationContainer, linkingOptionsProvider, authState } = useNavigationRoot();
   const theme = useNavigationTheme();
   return (
     <NavigationContainer linking={linkingOptionsProvider.linkingOptions} theme={theme} {...navigationContainer.props}>

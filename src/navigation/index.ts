@@ -1,6 +1,6 @@
 export { NavigationRoot, AppNavigatorRoot } from './NavigationRoot';
 export { RootStack, RootNavigator } from './RootStack';
-export { PREFIXES, MOBILE_PREFIX, LOCAL_WEB_PREFIX, PRODUCTION_WEB_PREFIX, DEVELOPMENT_WEB_PREFIX } from './prefixes';
+export { PREFIXES, MOBILE_PREFIX, LOCAL_WEB_PREFIX, PRODUCTION_WEB_PREFIX, DEVELOPMENT_WEB_PREFIX } from '../settings/prefixes';
 export {
   MobileLinkingOptionsProviderImpl,
   WebLinkingOptionsProviderImpl,

@@ -4,7 +4,7 @@ import type { AppLocation } from '../framework/location';
 import { focusedRouteOf } from './services/NavigationContainerImpl';
 import { LocatorStringifierImpl } from './services/LocatorStringifierImpl';
 import { isLinkableRoute, MobileLinkingOptionsProviderImpl } from './linking';
-import { MOBILE_PREFIX } from './prefixes';
+import { MOBILE_PREFIX } from '../settings/prefixes';
 
 const config = MobileLinkingOptionsProviderImpl._CONFIG;
 const open = (path: string) => {

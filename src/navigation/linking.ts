@@ -5,7 +5,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import type { Disposer } from '../framework/disposers';
 import type { LocationSource } from '../framework/location';
-import { PREFIXES } from './prefixes';
+import { PREFIXES } from '../settings/prefixes';
 import type { RootStackParamList } from './routes';
 
 const toWholeNumber = (text: string): number => parseInt(text, 10);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../root/RootContext';
+import { useNavigationRoot } from './root';
 import { useStrings } from '../base/translation';
 import { useAlert } from '../ui/alerts';
 import { COMPLETELY_UNAUTHORIZED, type GateEvent } from '../api';
@@ -40,7 +40,7 @@ export const SessionExpiredAlertView = observer(function SessionExpiredAlert({ g
 });
 
 export const SessionExpiredAlert = observer(function SessionExpiredAlert() {
-  const { tarvoGate, sessionExpiry } = useRoot();
+  const { tarvoGate, sessionExpiry } = useNavigationRoot();
   return <SessionExpiredAlertView gate={tarvoGate} expiry={sessionExpiry} />;
 });
 

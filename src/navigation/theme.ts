@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { DetectPlatform } from '../framework/detectPlatform';
-import { useRoot } from '../root/RootContext';
+import { useNavigationRoot } from './root';
 import { createStyleSheet, useStyles, useTheme } from '../ui/theme';
 
 /** The widest a card may be on the web build outside a phone. */
@@ -27,7 +27,7 @@ export function useCardStyles() {
 
 /** The navigation library's default theme in the app theme's colours. */
 export function useNavigationTheme(): Theme {
-  const { appearance } = useRoot();
+  const { appearance } = useNavigationRoot();
   const theme = useTheme();
   const isDark = appearance.isDark;
   return useMemo(

@@ -7,7 +7,8 @@ import { DeviceInfoImpl } from '../base/deviceInfo';
 import { AppEventsService } from '../base/events';
 import { AppUpdateService } from '../base/update';
 import { PreferencesService, TranslationService } from '../base/translation';
-import { IAPLogBridgeService, MessagingLogBridgeService } from '../base/log';
+import { MessagingLogBridgeService } from '../base/log';
+import { IAPLogBridgeService } from '../purchases/IAPLogBridgeService';
 import type { KeyValueStore } from '../base/stores';
 import { StoreReviewGuardImpl, StoreReviewImpl } from '../onboarding';
 import {

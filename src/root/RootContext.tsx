@@ -1,4 +1,7 @@
-import { createRootHook } from '../framework/rootContext';
+import { useRoot as useSlice } from '../framework/rootContext';
 import type { RootService } from './RootServiceFactory';
 
-export const { RootContext, useRoot } = createRootHook<RootService>();
+export { RootContext } from '../framework/rootContext';
+
+/** The whole root, for the composition layer only. */
+export const useRoot = (): RootService => useSlice<RootService>();

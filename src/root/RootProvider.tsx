@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { CoreService } from '../base/core';
 import { RootServiceFactory, type RootService } from './RootServiceFactory';
 import { RootContext } from './RootContext';
+import { asRootSlices } from './slices';
 
 export interface RootProviderProps {
   children?: ReactNode;
@@ -42,5 +43,5 @@ export function RootProvider({ children, createCore, createRoot }: RootProviderP
   }, [root]);
 
   if (!root) return null;
-  return <RootContext.Provider value={root}>{children}</RootContext.Provider>;
+  return <RootContext.Provider value={asRootSlices(root)}>{children}</RootContext.Provider>;
 }

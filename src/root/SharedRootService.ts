@@ -22,6 +22,7 @@ import type { LocationSource, ForegroundLocationImpl, MobileLocationQueryImpl, S
 import type { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
 import type { CoreService } from '../base/core';
 import { AppearanceService } from '../base/appearance';
+import { StyleRuntime } from '../ui/theme';
 import { JsonImpl, Rfc4648Impl, TextEndecImpl } from '../base/codecs';
 import { BaseDeviceInfoImpl } from '../base/deviceInfo';
 import { CryptoImpl } from '../base/crypto';
@@ -100,6 +101,7 @@ export class SharedRootService {
     return this._core.appLifecycle;
   }
 
+  styleRuntime = StyleRuntime;
   appearance = new AppearanceService(this);
   json = new JsonImpl();
   time = new TimeImpl();

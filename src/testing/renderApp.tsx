@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RootContext } from '../root/RootContext';
+import { RootContext } from '../framework/rootContext';
 import type { MobileRootService } from '../root/MobileRootService';
 import { createTestRoot } from './root';
 import { AlertProvider } from '../ui/alerts';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { createTestRoot } from './root';
-import { RootContext } from '../root/RootContext';
+import { RootContext } from '../framework/rootContext';
 import type { MobileRootService } from '../root/MobileRootService';
 
 /** Renders under a phone root over in-memory stores (not subscribed). */

@@ -27,10 +27,9 @@ export interface KeypairInfo {
   mnemonic?: string;
 }
 
-export const RECORD_SAVED: unique symbol = Symbol('RECORD_SAVED');
 export const NO_LOCAL_RECORD: unique symbol = Symbol('NO_LOCAL_RECORD');
 export const NO_RECORD: unique symbol = Symbol('NO_RECORD');
-export const MNEMONIC_CONFIRMED: unique symbol = Symbol('MNEMONIC_CONFIRMED');
+export { RECORD_SAVED, KEYS_MNEMONIC_CONFIRMED as MNEMONIC_CONFIRMED } from '../base/events/kinds';
 export const CAN_BE_RESTORED: unique symbol = Symbol('CAN_BE_RESTORED');
 
 export class SolanaError extends CommonError {

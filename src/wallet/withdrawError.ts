@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import type { Strings, Templates } from '../strings';
 import { RestEarnMoreError } from '../api/errors';
-import { FlashMessageVariant } from '../framework/flashMessage';
-import { useRoot } from '../root/RootContext';
+import { FlashMessageVariant, type FlashMessageImpl } from '../framework/flashMessage';
+import { useRoot } from '../framework/rootContext';
 import { useStrings, useTemplates } from '../base/translation/hooks';
 import { truncateDecimals } from '../base/translation/numbers';
 import { describeError, type DescribedError } from '../base/errors/describeError';
 import { SharedRestError } from '../base/errors/SharedRestError';
+import { SolanaError } from './index';
 
 export interface WithdrawErrorDescription extends DescribedError {
   /** How long the flash message stays, in milliseconds. */
@@ -18,10 +19,7 @@ const LONG = 7000;
 
 const RECIPIENT_ERROR_NAMES: ReadonlySet<string> = new Set(['TokenAccountNotFoundError', 'TokenOwnerOffCurveError']);
 
-/*
- * The token program's and the wallet's classes come with the Solana library, which the
- * error family must not load for everyone; they are required only once a failure can be one.
- */
+/* The token program's classes come with the Solana library: it is loaded only once a failure can be one of them. */
 function isRecipientNotFound(error: unknown): boolean {
   if (!(error instanceof Error) || !RECIPIENT_ERROR_NAMES.has(error.name)) return false;
   const token = require('@solana/spl-token') as typeof import('@solana/spl-token');
@@ -30,8 +28,7 @@ function isRecipientNotFound(error: unknown): boolean {
 
 function isBlockchainOverload(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  const wallet = require('.') as typeof import('.');
-  return error instanceof wallet.SolanaError && error.code === 429;
+  return error instanceof SolanaError && error.code === 429;
 }
 
 const present = (value: number | undefined | null): value is number =>
@@ -68,8 +65,13 @@ export function getWithdrawError(error: unknown, strings: Strings, templates: Te
 }
 
 /** Shows a failed withdrawal or transfer as an error flash message for its display time. */
+/** What the withdrawal error flash reads of the root. */
+export interface WithdrawErrorRoot {
+  readonly flashMessage: FlashMessageImpl;
+}
+
 export function useShowWithdrawError(): (error: unknown) => void {
-  const { flashMessage } = useRoot();
+  const { flashMessage } = useRoot<WithdrawErrorRoot>();
   const strings = useStrings();
   const templates = useTemplates();
   return useCallback(

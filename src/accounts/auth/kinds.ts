@@ -2,8 +2,9 @@ import { RouterImpl } from '../../framework/bus';
 import type { Disposer } from '../../framework/disposers';
 import type { AuthCredentials } from '../../api';
 
-export const AUTHORIZED: unique symbol = Symbol('AUTHORIZED');
-export const UNAUTHORIZED: unique symbol = Symbol('UNAUTHORIZED');
+import { AUTHORIZED, UNAUTHORIZED } from '../../base/events/kinds';
+
+export { AUTHORIZED, UNAUTHORIZED };
 
 export type AuthStateValue =
   | { kind: typeof AUTHORIZED; credentials: AuthCredentials }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { renderHook, act } from '@testing-library/react-native';
 import { AppLoader } from '../../framework/appLoader';
 import { FlashMessageImpl, FlashMessageVariant } from '../../framework/flashMessage';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import { TranslationService } from '../../base/translation';
 import { RestError } from '../../api';
 import { useRegisterAndGenerateKeys } from './useRegisterAndGenerateKeys';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { renderHook, act } from '@testing-library/react-native';
 import { FlashMessageImpl, FlashMessageVariant } from '../../framework/flashMessage';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import { TranslationService } from '../../base/translation';
 import { UserCancellationError } from '../../base/errors';
 import { MemoryGoogleSignIn } from '../../platform/googleSignIn';

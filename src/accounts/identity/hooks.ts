@@ -1,12 +1,18 @@
 import { useCallback } from 'react';
 import { PromiseStatus } from '../../framework/promiseState';
-import { useRoot } from '../../root/RootContext';
+import { useRoot } from '../../framework/rootContext';
 import { useStrings } from '../../base/translation';
 import { useAlert, type AlertProps } from '../../ui/alerts';
 import { ButtonVariant } from '../../ui/button';
 import type { Strings } from '../../strings';
 import type { CharacteristicKind } from '../../base/biometrics';
 import type { BaseUserIdentityService, UserIdentityState } from './BaseUserIdentityService';
+
+/** What the identity hooks read of the root. */
+export interface IdentityHooksRoot {
+  readonly userIdentity: BaseUserIdentityService;
+  readonly biometrics: { readonly availableCharacteristicKind: CharacteristicKind | undefined };
+}
 
 /*
  * These hooks read observable state: call them from observer components.
@@ -52,11 +58,11 @@ export function useSharedBiometryState(
 }
 
 export function useAreBiometryEnabled(): boolean {
-  return useSharedAreBiometryEnabled(useRoot().userIdentity);
+  return useSharedAreBiometryEnabled(useRoot<IdentityHooksRoot>().userIdentity);
 }
 
 export function useBiometryState(): BiometryState {
-  const { biometrics, userIdentity } = useRoot();
+  const { biometrics, userIdentity } = useRoot<IdentityHooksRoot>();
   const enabled = useAreBiometryEnabled();
   const strings = useStrings();
   return useSharedBiometryState(biometrics, userIdentity, enabled, strings['common.cancel']);

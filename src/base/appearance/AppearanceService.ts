@@ -2,9 +2,8 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { batchDisposers, type Disposer } from '../../framework/disposers';
 import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { platformColorScheme, type PlatformColorScheme, type ReportedScheme } from '../../platform/colorScheme';
-import { DARK_THEME_NAME, LIGHT_THEME_NAME, StyleRuntime } from '../../ui/theme';
 import { THEME_KIND, define } from '../records';
-import { ThemeKind, isThemeKind, kindOfScheme } from './ThemeKind';
+import { DARK_THEME_NAME, LIGHT_THEME_NAME, ThemeKind, isThemeKind, kindOfScheme } from './ThemeKind';
 
 /** Quick scheme changes (a sunset switch, a settings toggle) settle before the theme follows. */
 const SCHEME_SETTLING_MS = 500;
@@ -13,6 +12,8 @@ const [loadThemeKind, saveThemeKind] = define<ThemeKind>(THEME_KIND);
 
 export interface AppearanceRoot {
   readonly sessionsSettingsStore: { get(): Promise<PromiseState<{ preferredTheme?: string }>> };
+  /** The kit's style runtime, which draws every themed style. */
+  readonly styleRuntime: { setTheme(name: string): void };
 }
 
 /** The theme in use: the user's choice, else the system scheme; the server may choose first. */
@@ -23,7 +24,6 @@ export class AppearanceService {
   constructor(
     private readonly root: AppearanceRoot,
     private readonly platform: PlatformColorScheme = platformColorScheme(),
-    private readonly runtime: { setTheme(name: string): void } = StyleRuntime,
   ) {
     this.systemThemeKind = kindOfScheme(platform.current() ?? 'light');
     makeObservable<AppearanceService, 'setPreferred' | 'setSystem'>(this, {
@@ -62,7 +62,7 @@ export class AppearanceService {
   toggleThemeKind = (): Promise<void> => this.setThemeMode(this.isDark ? ThemeKind.Light : ThemeKind.Dark);
 
   createTheme(): void {
-    this.runtime.setTheme(this.isDark ? DARK_THEME_NAME : LIGHT_THEME_NAME);
+    this.root.styleRuntime.setTheme(this.isDark ? DARK_THEME_NAME : LIGHT_THEME_NAME);
   }
 
   subscribe(): Disposer {

@@ -1,3 +1,7 @@
+/** The names the style runtime knows the two themes by. */
+export const LIGHT_THEME_NAME = 'light2';
+export const DARK_THEME_NAME = 'dark2';
+
 export enum ThemeKind {
   Light = 0,
   Dark = 1,

@@ -15,7 +15,10 @@ function setUp({
   const platform = new MemoryColorScheme(scheme);
   const themes: string[] = [];
   const settingsStore = { get: jest.fn(async () => settings) };
-  const service = new AppearanceService({ sessionsSettingsStore: settingsStore }, platform, { setTheme: (n) => themes.push(n) });
+  const service = new AppearanceService(
+    { sessionsSettingsStore: settingsStore, styleRuntime: { setTheme: (n) => themes.push(n) } },
+    platform,
+  );
   return { service, platform, themes, settingsStore, storage };
 }
 

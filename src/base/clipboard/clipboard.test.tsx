@@ -2,10 +2,11 @@ import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashMessageImpl } from '../../framework/flashMessage';
 import { MemoryClipboard, setPlatformClipboard } from '../../platform/clipboard';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import type { RootService } from '../../root/RootServiceFactory';
 import { TranslationService } from '../translation';
-import { ClipboardStateService, GetStringError, SetStringError, useCopyToClipboard, usePasteFromClipboard } from '.';
+import { ClipboardStateService, GetStringError, SetStringError } from '.';
+import { useCopyToClipboard, usePasteFromClipboard } from '../../ui/clipboard/hooks';
 
 function setUp() {
   const platform = new MemoryClipboard();

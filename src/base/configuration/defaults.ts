@@ -1,5 +1,5 @@
 import { settings } from '../../settings/index';
-import { DEVELOPMENT_WEB_PREFIX, PREFIXES, PRODUCTION_WEB_PREFIX } from '../../navigation/prefixes';
+import { DEVELOPMENT_WEB_PREFIX, PREFIXES, PRODUCTION_WEB_PREFIX } from '../../settings/prefixes';
 
 export interface ConfigurationValues {
   recaptchaSiteKey: string;

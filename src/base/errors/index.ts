@@ -1,4 +1,3 @@
 export * from '../../framework/errors';
 export * from './SharedRestError';
 export * from './describeError';
-export * from '../../wallet/withdrawError';

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { batchDisposers, type Disposer } from '../../framework/disposers';
 import { fulfilled, isFulfilled, rejected, type PromiseState } from '../../framework/promiseState';
-import { UNAUTHORIZED } from '../../accounts/auth/kinds';
-import { MNEMONIC_CONFIRMED as KEY_STORE_MNEMONIC_CONFIRMED, RECORD_SAVED } from '../../wallet';
+import { KEYS_MNEMONIC_CONFIRMED as KEY_STORE_MNEMONIC_CONFIRMED, RECORD_SAVED, UNAUTHORIZED } from './kinds';
 
 export const ANY_KEY_SAVED = 'ANY_KEY_SAVED';
 export const MNEMONIC_CONFIRMED = 'MNEMONIC_CONFIRMED';

@@ -3,8 +3,8 @@ import { BusImpl, RouterImpl } from '../../framework/bus';
 import { MemoryCrashReporter, StaticSentry } from '../../framework/sentry';
 import { ConnectionStatus } from '../../purchases';
 import type { HttpTraffic } from '../../framework/http';
-import { HttpLogBridgeService, IAPLogBridgeService, LocationSourceLogBridgeService, LogProviderService, MessagingLogBridgeService } from '.';
-import { getConnectionStatusName } from './IAPLogBridgeService';
+import { HttpLogBridgeService, LocationSourceLogBridgeService, LogProviderService, MessagingLogBridgeService } from '.';
+import { IAPLogBridgeService, getConnectionStatusName } from '../../purchases/IAPLogBridgeService';
 
 function logRoot(logEnabled = true) {
   const debug = observable({ logEnabled });

@@ -12,7 +12,6 @@ export { LogService, type LogRecord } from './LogService';
 export { LogProviderService } from './LogProviderService';
 export { LogFilterImpl } from './LogFilterImpl';
 export { HttpLogBridgeService } from './HttpLogBridgeService';
-export { IAPLogBridgeService, getConnectionStatusName } from './IAPLogBridgeService';
 export { MessagingLogBridgeService } from './MessagingLogBridgeService';
 export { LocationSourceLogBridgeService } from './LocationSourceLogBridgeService';
 export { MASK, maskSecrets } from './mask';

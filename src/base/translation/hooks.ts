@@ -1,11 +1,16 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { reaction } from 'mobx';
 import type { Strings, Templates } from '../../strings';
-import { useRoot } from '../../root/RootContext';
+import { useRoot } from '../../framework/rootContext';
 import type { BaseTranslationService } from './BaseTranslationService';
 
+/** What the text hooks read of the root. */
+export interface TranslationHooksRoot {
+  readonly translation: BaseTranslationService;
+}
+
 function useTranslated<T>(read: (translation: BaseTranslationService) => T): T {
-  const { translation } = useRoot();
+  const { translation } = useRoot<TranslationHooksRoot>();
   const subscribe = useCallback(
     (changed: () => void) => reaction(() => read(translation), changed),
     [translation, read],

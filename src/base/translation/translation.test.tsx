@@ -6,7 +6,7 @@ import { en, languageTables, type Strings } from '../../strings';
 import { MemoryTextStorage, setAsyncTextStorage } from '../../platform/storage';
 import { UnknownError } from '../errors';
 import { PREFERENCES } from '../records';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import type { RootService } from '../../root/RootServiceFactory';
 import { createTestRoot, useMemoryPlatform } from '../../testing/root';
 import {

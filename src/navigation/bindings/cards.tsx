@@ -2,7 +2,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRoot } from '../../root/RootContext';
+import { useNavigationRoot } from '../root';
 import { CHOOSE_BOTTOM_HEIGHT, PlansContainerV2StateImpl } from '../../purchases';
 import {
   SharedChangePasswordContainer,
@@ -44,7 +44,7 @@ function useAddFocusListener(navigation: BindingProps['navigation']) {
 }
 
 export const StakingBinding = observer(function StakingBinding({ navigation }: BindingProps) {
-  const { configuration } = useRoot();
+  const { configuration } = useNavigationRoot();
   const getIsFocused = useNavigationGetIsFocused();
   const addFocusListener = useAddFocusListener(navigation);
   const callbacks = useMemo(
@@ -255,7 +255,7 @@ export const ProductsBinding = observer(function ProductsBinding() {
 
 /** The Plans card of the root stack; the tab of the same name has its own binding. */
 export const PlansBinding = observer(function PlansBinding({ navigation }: BindingProps) {
-  const { plansContainerState } = useRoot();
+  const { plansContainerState } = useNavigationRoot();
   const insets = useSafeAreaInsets();
   const getIsFocused = useNavigationGetIsFocused();
   const callbacks = useMemo(

@@ -1,7 +1,7 @@
 /* Bindings of the root stack's bottom-sheet routes: params with their defaults, and callbacks. */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../root/RootContext';
+import { useNavigationRoot } from '../root';
 import {
   SharedGetKeysFromServerContainer,
   SharedHistoryTransactionDetailsContainer,
@@ -43,7 +43,7 @@ export const SaveKeysProposalBinding = observer(function SaveKeysProposalBinding
 });
 
 export const InvitePeopleBinding = observer(function InvitePeopleBinding({ navigation }: BindingProps) {
-  const { configuration } = useRoot();
+  const { configuration } = useNavigationRoot();
   return <SharedInvitePeopleContainer goBack={navigation.goBack} inviteTemplate={configuration.values.tarvoInviteTemplate} />;
 });
 
@@ -144,7 +144,7 @@ export const PromoPushBinding = observer(function PromoPushBinding({ navigation,
 });
 
 export const ForgettingCaptchaBinding = observer(function ForgettingCaptchaBinding({ navigation }: BindingProps) {
-  const { configuration } = useRoot();
+  const { configuration } = useNavigationRoot();
   return <SharedForgettingCaptchaContainer goBack={navigation.goBack} inviteTemplate={configuration.values.tarvoInviteTemplate} />;
 });
 

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 import { MobileLinkingOptionsProviderImpl } from '../linking';
-import { MOBILE_PREFIX } from '../prefixes';
+import { MOBILE_PREFIX } from '../../settings/prefixes';
 import { isTabRoute } from '../routes';
 
 /** Turns a route and its params into a link of the app's own scheme (the counterpart of the locator parser). */

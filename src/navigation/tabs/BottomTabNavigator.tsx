@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useRoot } from '../../root/RootContext';
+import { useNavigationRoot } from '../root';
 import { useStrings } from '../../base/translation';
 import type { StringKey } from '../../strings';
 import { IS_V2_PLANS } from '../../purchases';
-import { DashboardBinding } from '../../earning/screens';
-import { MenuBinding } from '../../onboarding/screens';
-import { PlansBinding as PlansTabBinding } from '../../purchases/screens';
-import { DebugBinding } from '../../community/screens';
+import { DashboardBinding } from '../bindings/dashboard';
+import { MenuBinding } from '../bindings/onboarding';
+import { PlansBinding as PlansTabBinding } from '../bindings/plans';
+import { DebugBinding } from '../bindings/community';
 import { useGetHeaderOptions } from '../header';
 import type { TabParamList } from '../routes';
 import { EarningsBinding, WithdrawalBinding } from './bindings';
@@ -48,7 +48,7 @@ export function useGetTabBarHeaderOptions(): (name: string) => BottomTabNavigati
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export const BottomTabNavigator = observer(function BottomTabNavigator() {
-  const { debug } = useRoot();
+  const { debug } = useNavigationRoot();
   const getOptions = useGetTabBarHeaderOptions();
   return (
     <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />}>

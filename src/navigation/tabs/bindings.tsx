@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useRoot } from '../../root/RootContext';
+import { useNavigationRoot } from '../root';
 import { SharedEarningsContainer, SharedWithdrawalContainer, type TransactionDetails } from '../../wallet/screens';
 import { useNavigationGetIsFocused } from '../focus';
 import { navigateTo } from '../navigate';
@@ -49,7 +49,7 @@ function usePickQrValue(navigation: TabBindingProps['navigation'], routeKey: str
 }
 
 export const WithdrawalBinding = observer(function WithdrawalBinding({ navigation, route }: TabBindingProps) {
-  const { configuration } = useRoot();
+  const { configuration } = useNavigationRoot();
   const pickQrValue = usePickQrValue(navigation, route.key);
   const callbacks = useMemo(
     () => ({

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../root/RootContext';
+import { useNavigationRoot } from '../root';
 import { useStrings } from '../../base/translation';
 import { Button, ButtonVariant } from '../../ui/button';
 import { useTheme } from '../../ui/theme';
@@ -41,7 +41,7 @@ const AppCard = observer(function AppCard(props: Omit<SharedDescriptionCardProps
 
 /** The app's tutorial around the navigation: its steps, texts, card and record. */
 export const InteractiveTutorial = observer(function InteractiveTutorial({ children }: { children?: ReactNode }) {
-  const { jsonKeyValueStore } = useRoot();
+  const { jsonKeyValueStore } = useNavigationRoot();
   const strings = useStrings();
   const storage = useMemo<TutorialStorage>(
     () => ({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
-import { useRoot } from '../../root/RootContext';
+import { useNavigationRoot } from '../root';
 import { PromiseStatus } from '../../framework/promiseState';
 import { AUTHORIZED } from '../../accounts';
 import { MiningMode } from '../../earning';
@@ -12,7 +12,7 @@ import { useInteractiveTutorial } from '../../ui/tutorial/context';
  * Dashboard before any earning session; afterwards shows it on the Dashboard and hides it elsewhere.
  */
 export function useTutorialRunner(): void {
-  const { appLifecycle, authState, walletState, navigationContainer, miningState } = useRoot();
+  const { appLifecycle, authState, walletState, navigationContainer, miningState } = useNavigationRoot();
   const tutorial = useInteractiveTutorial();
   const [waiting, setWaiting] = useState(true);
   const route = navigationContainer.currentRoute;

@@ -1,14 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../root/RootContext';
-import { UpdateKind } from '../../base/update';
+import { useRoot } from '../../framework/rootContext';
+import { UpdateKind, type AppUpdateService } from '../../base/update';
 import { useStrings } from '../../base/translation';
 import { useTheme } from '../../ui/theme';
 import { Button } from '../../ui/button';
 
 /** Covers the whole app while the store has a required update; stand-in look until the screen is built here. */
+/** What the update-required screen reads of the root. */
+export interface UpdateRequiredRoot {
+  readonly appUpdate: AppUpdateService;
+}
+
 export const SharedUpdateRequiredContainer = observer(function SharedUpdateRequiredContainer() {
-  const { appUpdate } = useRoot();
+  const { appUpdate } = useRoot<UpdateRequiredRoot>();
   const strings = useStrings();
   const { colors } = useTheme();
   const response = appUpdate.response;

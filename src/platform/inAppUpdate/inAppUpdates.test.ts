@@ -1,6 +1,6 @@
 import { MemoryTextStorage, setAsyncTextStorage } from '../storage';
 import { NativeInAppUpdates, SIMULATED_STORE_KEY, WebInAppUpdates } from '.';
-import { NotImplementedError } from '../../base/errors';
+import { NotImplementedError } from '../../framework/errors';
 
 describe('in-app updates', () => {
   it('on the web reports the running version as current unless a store answer is simulated', async () => {

@@ -1,4 +1,4 @@
-import { NotImplementedError } from '../../base/errors';
+import { NotImplementedError } from '../../framework/errors';
 import type { InAppUpdateCheck, InAppUpdates } from './InAppUpdates';
 
 /** Phone builds carry no store update module yet: every check fails, so no update shows. */

@@ -1,4 +1,4 @@
-import { UserCancellationError } from '../../base/errors';
+import { UserCancellationError } from '../../framework/errors';
 
 /**
  * Runs a provider's authorisation page and hands back the parameters of its redirect.

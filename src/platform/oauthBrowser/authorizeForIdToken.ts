@@ -1,4 +1,4 @@
-import { CommonError, UserCancellationError } from '../../base/errors';
+import { CommonError, UserCancellationError } from '../../framework/errors';
 import { randomUrlSafeId, type OAuthBrowser } from './OAuthBrowser';
 
 export class OAuthStateMismatchError extends CommonError {

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import * as Linking from 'expo-linking';
-import { UserCancellationError } from '../../base/errors';
+import { UserCancellationError } from '../../framework/errors';
 import { isRedirectTo, redirectParams, type OAuthBrowser } from './OAuthBrowser';
 
 // The redirect link may arrive a moment after the app is back in front.

@@ -1,4 +1,4 @@
-import { UserCancellationError } from '../../base/errors';
+import { UserCancellationError } from '../../framework/errors';
 import { BrowserGoogleSignIn, GOOGLE_AUTHORIZE_URL } from '../googleSignIn';
 import { APPLE_AUTHORIZE_URL, BrowserAppleSignIn } from '../appleSignIn';
 import { isRedirectTo, MemoryOAuthBrowser, redirectParams } from './OAuthBrowser';

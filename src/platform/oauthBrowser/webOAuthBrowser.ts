@@ -1,4 +1,4 @@
-import { UserCancellationError } from '../../base/errors';
+import { UserCancellationError } from '../../framework/errors';
 import { isRedirectTo, redirectParams, type OAuthBrowser } from './OAuthBrowser';
 
 const POLL_MS = 250;

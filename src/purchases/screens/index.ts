@@ -1,2 +1,1 @@
 export * from './containers';
-export { PlansBinding } from './PlansBinding';

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderWithRoot } from '../../testing/withRoot';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import { DetailedBalanceCard } from '.';
 import { TabView } from '../tabView';
 import { Skeleton } from '../skeleton';

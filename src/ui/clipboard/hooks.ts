@@ -1,12 +1,18 @@
 import { useCallback } from 'react';
-import { useRoot } from '../../root/RootContext';
+import { useRoot } from '../../framework/rootContext';
 import { describeError } from '../../base/errors';
 import { useStrings } from '../../base/translation';
 import { useShowErrorMessage, useShowSuccessMessage } from '../flash';
+import type { ClipboardStateService } from '../../base/clipboard';
+
+/** What the clipboard hooks read of the root. */
+export interface ClipboardHooksRoot {
+  readonly clipboard: Pick<ClipboardStateService, 'getString' | 'setString'>;
+}
 
 /** Copies a text, then confirms with a success flash; a failure ends as an error flash. */
 export function useCopyToClipboard(): (text: string, successTitle?: string) => Promise<void> {
-  const { clipboard } = useRoot();
+  const { clipboard } = useRoot<ClipboardHooksRoot>();
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
@@ -26,7 +32,7 @@ export function useCopyToClipboard(): (text: string, successTitle?: string) => P
 
 /** Reads the clipboard into a consumer; a failed read or a throwing consumer ends as an error flash. */
 export function usePasteFromClipboard(): (consume: (text: string) => void | Promise<void>) => Promise<void> {
-  const { clipboard } = useRoot();
+  const { clipboard } = useRoot<ClipboardHooksRoot>();
   const strings = useStrings();
   const showError = useShowErrorMessage();
   return useCallback(

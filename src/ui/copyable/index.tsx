@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '../theme';
 import { FileDuplicationSvg } from '../icons';
-import { useCopyToClipboard } from '../../base/clipboard';
+import { useCopyToClipboard } from '../clipboard/hooks';
 
 export interface ReadonlyCopyableInputProps {
   body?: ReactNode;

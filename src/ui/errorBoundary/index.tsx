@@ -1,15 +1,21 @@
 import { Component, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StaticSentry } from '../../framework/sentry';
-import { useRoot } from '../../root/RootContext';
+import { useRoot } from '../../framework/rootContext';
 import { SharedErrorScreen } from '../errorScreen';
 import { restartApp } from './restartApp';
 
 export { restartApp } from './restartApp';
 
+/** What the error page reads of the root. */
+export interface ErrorPageRoot {
+  readonly location: { open(url: string): Promise<unknown> };
+  readonly configuration: { readonly values: { readonly supportFormUrl: string } };
+}
+
 /** The error page shown in place of a failed tree: support and restart. */
 export const FallbackComponent = observer(function FallbackComponent({ error }: { error: unknown }) {
-  const root = useRoot();
+  const root = useRoot<ErrorPageRoot>();
   return (
     <SharedErrorScreen
       error={error}

@@ -6,7 +6,7 @@ import { restartApp } from '../errorBoundary/restartApp';
 import { SharedRestError } from '../../base/errors';
 import { StaticSentry } from '../../framework/sentry';
 import { renderWithRoot } from '../../testing/withRoot';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import { ErrorBoundary } from '../errorBoundary';
 import { SharedErrorScreen } from '.';
 import { ReadonlyCopyableInput } from '../copyable';

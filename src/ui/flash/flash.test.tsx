@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashMessageImpl, FlashMessageVariant } from '../../framework/flashMessage';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import { FlashMessageInstance, FlashMessageListView, MessageView, useShowErrorMessage, useShowSuccessMessage } from '.';
 import { lightTheme } from '../theme';
 import { alpha } from '../theme/colors';

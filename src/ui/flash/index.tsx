@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../root/RootContext';
-import { FlashMessageVariant } from '../../framework/flashMessage';
+import { useRoot } from '../../framework/rootContext';
+import { FlashMessageVariant, type FlashMessageImpl } from '../../framework/flashMessage';
 import type { DescribedError } from '../../base/errors';
 import { FlashMessageListView } from './FlashMessageListView';
 import { MessageView } from './MessageView';
@@ -9,9 +9,14 @@ import { MessageView } from './MessageView';
 export { FlashMessageListView, FLASH_HIDE_DELAY_MS } from './FlashMessageListView';
 export { MessageView } from './MessageView';
 
+/** What the flash messages read of the root. */
+export interface FlashRoot {
+  readonly flashMessage: FlashMessageImpl;
+}
+
 /** Ties the root's flash messages to the list layer. */
 export const FlashMessageInstance = observer(function FlashMessageInstance() {
-  const { flashMessage } = useRoot();
+  const { flashMessage } = useRoot<FlashRoot>();
   return (
     <FlashMessageListView
       getMessages={flashMessage.getMessages}
@@ -23,7 +28,7 @@ export const FlashMessageInstance = observer(function FlashMessageInstance() {
 
 /** Shows a success flash with a title, an optional Markdown text and display time. */
 export function useShowSuccessMessage(): (title: string, description?: string, timeout?: number) => void {
-  const { flashMessage } = useRoot();
+  const { flashMessage } = useRoot<FlashRoot>();
   return useCallback(
     (title, description, timeout) =>
       void flashMessage.showMessage({ title, description, timeout, variant: FlashMessageVariant.Success }),
@@ -36,7 +41,7 @@ export function useShowSuccessMessage(): (title: string, description?: string, t
  * error's own description.
  */
 export function useShowErrorMessage(): (error: string | DescribedError, description?: string, timeout?: number) => void {
-  const { flashMessage } = useRoot();
+  const { flashMessage } = useRoot<FlashRoot>();
   return useCallback(
     (error, description, timeout) => {
       const title = typeof error === 'string' ? error : error.title;

@@ -1,8 +1,16 @@
 import { useCallback, useMemo } from 'react';
-import { useRoot } from '../../root/RootContext';
+import { useRoot } from '../../framework/rootContext';
 import { reasonToText } from '../../base/errors';
 import { useAlert, type AlertButton } from '../alerts';
 import { ButtonVariant } from '../button';
+import type { BaseLogExporter, ExportedLog } from '../../base/log/export';
+
+/** What the log export hook reads of the root. */
+export interface LogExportRoot {
+  readonly logExporter: Pick<BaseLogExporter, 'getContent' | 'save' | 'share'>;
+  readonly log: ExportedLog;
+  readonly clipboard: { setString(text: string): Promise<void> };
+}
 
 const closingButtons = (): AlertButton[] => [
   { title: 'Cancel', variant: ButtonVariant.Ghost, cancellable: true },
@@ -11,7 +19,7 @@ const closingButtons = (): AlertButton[] => [
 
 /** Copy, save and share of the whole log, with the alerts that tell how it went. */
 export function useLogExporter(): { copyLog: () => Promise<void>; saveLog: () => Promise<void>; shareLog: () => Promise<void> } {
-  const { logExporter, log, clipboard } = useRoot();
+  const { logExporter, log, clipboard } = useRoot<LogExportRoot>();
   const { show } = useAlert();
 
   const copyLog = useCallback(async () => {

@@ -3,12 +3,18 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useRoot } from '../../root/RootContext';
+import { useRoot } from '../../framework/rootContext';
 import { FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
 import { AnimatedBootSplash } from './AnimatedBootSplash';
 import { UiHeadlessServiceFactory } from './headless';
+
+/** What the shell reads of the root. */
+export interface ShellRoot {
+  readonly navigationContainer?: { readonly isReady: boolean };
+  readonly appLoader: { readonly visible: boolean };
+}
 
 export { AnimatedBootSplash, BOOT_SPLASH_MANIFEST } from './AnimatedBootSplash';
 export { UiHeadlessServiceFactory, setHeadlessLaunch, type UiHeadlessService } from './headless';
@@ -31,7 +37,7 @@ interface FontsResult {
 
 /** Loads the fonts and keeps the boot splash until the navigation is ready, then fades it out. */
 export const Launcher = observer(function Launcher({ children }: { children?: ReactNode }) {
-  const { navigationContainer } = useRoot();
+  const { navigationContainer } = useRoot<ShellRoot>();
   const [splash, setSplash] = useState(true);
   const [fonts, setFonts] = useState<FontsResult>({ loaded: false });
 
@@ -65,7 +71,7 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
 
 /** Dims the whole app and takes its touches while the app-wide loader is on. */
 export const GlobalAppLoader = observer(function GlobalAppLoader() {
-  const { appLoader } = useRoot();
+  const { appLoader } = useRoot<ShellRoot>();
   const { colors } = useTheme();
   if (!appLoader.visible) return null;
   return (

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import * as Font from 'expo-font';
-import { RootContext } from '../../root/RootContext';
+import { RootContext } from '../../framework/rootContext';
 import { AppLoader } from '../../framework/appLoader';
 import { GlobalAppLoader, HeadlessGate, Launcher, setHeadlessLaunch } from '.';
 import { FONTS } from '../fonts';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { RectButton, type RectButtonProps } from 'react-native-gesture-handler';
 import { Font, useDerivedTheme, type AppTheme } from '../theme';
 import { FileDuplicationSvg } from '../icons';
-import { useCopyToClipboard } from '../../base/clipboard';
+import { useCopyToClipboard } from '../clipboard/hooks';
 
 export enum CopyableTagVariant {
   Default,

@@ -6,8 +6,9 @@ export type { AppTheme, ThemeColors } from './themes';
 export { Font, InterFontByWeightMap, RobotoFontByWeightMap } from '../fonts/faces';
 export { StyleRuntime, createStyleSheet, useStyles, useTheme, useDerivedTheme } from './runtime';
 
-export const LIGHT_THEME_NAME = 'light2';
-export const DARK_THEME_NAME = 'dark2';
+import { DARK_THEME_NAME, LIGHT_THEME_NAME } from '../../base/appearance/ThemeKind';
+
+export { DARK_THEME_NAME, LIGHT_THEME_NAME };
 
 let registered = false;
 

@@ -1,7 +1,11 @@
-import type { SessionsSettings } from '../../../earning';
 import { BaseRestClient } from './BaseRestClient';
 
-export type { SessionsSettings };
+/** The service's settings record; its fields are read by the services that need them. */
+export interface SessionsSettings {
+  preferredTheme?: string;
+  attributions?: string[];
+  [field: string]: unknown;
+}
 
 export abstract class BaseSessionsRestClientImpl extends BaseRestClient {
   /** The service's session settings; needed before the gate opens. */

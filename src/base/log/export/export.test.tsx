@@ -3,13 +3,14 @@ import { Pressable, Text } from 'react-native';
 import { MemoryFiles } from '../../../platform/files';
 import { MemoryClipboard, setPlatformClipboard } from '../../../platform/clipboard';
 import { AlertProvider } from '../../../ui/alerts';
-import { RootContext } from '../../../root/RootContext';
+import { RootContext } from '../../../framework/rootContext';
 import type { RootService } from '../../../root/RootServiceFactory';
 import { ClipboardStateService } from '../../clipboard';
 import { WebFileSystemImpl } from '../../device';
 import { PlainLogContent } from '../LogContent';
 import type { LogRecord } from '../LogService';
-import { AndroidLogExporterImpl, IosLogExporterImpl, WebLogExporterImpl, logFileName, useLogExporter, type LogExporterRoot } from '.';
+import { AndroidLogExporterImpl, IosLogExporterImpl, WebLogExporterImpl, logFileName, type LogExporterRoot } from '.';
+import { useLogExporter } from '../../../ui/logExport/useLogExporter';
 
 jest.mock('../../../ui/kit/animation', () => ({ USE_NATIVE_DRIVER: false }));
 

@@ -6,4 +6,3 @@ export {
   LogExporterFactory,
   type LogExporterRoot,
 } from './LogExporters';
-export { useLogExporter } from '../../../ui/logExport/useLogExporter';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoot } from '../../root/RootContext';
-import { goToTab, navigateTo } from '../../navigation/navigate';
-import { useNavigationGetIsFocused } from '../../navigation/focus';
-import { paramsOf } from '../../navigation/routes';
-import { CHOOSE_BOTTOM_HEIGHT, PlansContainerV2StateImpl } from '..';
-import { SharedPlansContainer, SharedPlansContainerV2 } from './containers';
+import { useNavigationRoot } from '../root';
+import { goToTab, navigateTo } from '../navigate';
+import { useNavigationGetIsFocused } from '../focus';
+import { paramsOf } from '../routes';
+import { CHOOSE_BOTTOM_HEIGHT, PlansContainerV2StateImpl } from '../../purchases';
+import { SharedPlansContainer, SharedPlansContainerV2 } from '../../purchases/screens/containers';
 
 const numberOrAbsent = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
@@ -17,7 +17,7 @@ export const PlansBinding = observer(function PlansBinding({
   navigation: { navigate: unknown };
   route: { params?: object };
 }) {
-  const { plansContainerState } = useRoot();
+  const { plansContainerState } = useNavigationRoot();
   const getIsFocused = useNavigationGetIsFocused();
   const params = paramsOf(route);
   const initialPage = numberOrAbsent(params.initialPage);

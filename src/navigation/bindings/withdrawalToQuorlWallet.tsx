@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigateTo } from '../../navigation/navigate';
-import { useNavigationGetIsFocused } from '../../navigation/focus';
-import { WithdrawalToQuorlWalletContainer } from './containers';
+import { navigateTo } from '../navigate';
+import { useNavigationGetIsFocused } from '../focus';
+import { WithdrawalToQuorlWalletContainer } from '../../wallet/screens/containers';
 
 /** The card "WithdrawalToQuorlWallet". */
 export const WithdrawalToQuorlWalletBinding = observer(function WithdrawalToQuorlWalletBinding({

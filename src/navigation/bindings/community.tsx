@@ -1,8 +1,8 @@
 /* Bindings of this subsystem's routes: navigation turned into callbacks for the containers. */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigateTo } from '../../navigation/navigate';
-import { DebugContainer, EnvironmentFormContainer, EnvironmentListContainer, LogContainer } from './containers';
+import { navigateTo } from '../navigate';
+import { DebugContainer, EnvironmentFormContainer, EnvironmentListContainer, LogContainer } from '../../community/screens/containers';
 
 interface Navigation {
   navigate: unknown;

@@ -1,8 +1,8 @@
 /* Bindings of this subsystem's routes: navigation turned into callbacks for the containers. */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { goToTab, navigateTo } from '../../navigation/navigate';
-import { LanguageContainer, MenuContainer, SocialSignInContainer } from './containers';
+import { goToTab, navigateTo } from '../navigate';
+import { LanguageContainer, MenuContainer, SocialSignInContainer } from '../../onboarding/screens/containers';
 
 interface Navigation {
   navigate: unknown;

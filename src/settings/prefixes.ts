@@ -1,4 +1,4 @@
-import { settings } from '../settings/index';
+import { settings } from './index';
 
 export const PRODUCTION_WEB_PREFIX = settings.productionWebPrefix;
 export const DEVELOPMENT_WEB_PREFIX = settings.developmentWebPrefix;

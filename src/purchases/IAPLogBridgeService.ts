@@ -1,10 +1,10 @@
 import { reaction } from 'mobx';
-import { batchDisposers, type Disposer } from '../../framework/disposers';
-import { ConnectionStatus } from '../../purchases';
-import { IAPLogContent } from './contents';
-import type { LogContent } from './LogContent';
-import { MASK, maskSecrets } from './mask';
-import { StaticLogHelper } from './StaticErrorHelper';
+import { batchDisposers, type Disposer } from '../framework/disposers';
+import { ConnectionStatus } from '.';
+import { IAPLogContent } from '../base/log/contents';
+import type { LogContent } from '../base/log/LogContent';
+import { MASK, maskSecrets } from '../base/log/mask';
+import { StaticLogHelper } from '../base/log/StaticErrorHelper';
 
 /** Requester events whose payload goes into the log (masked). */
 export const IAP_PAYLOAD_EVENTS = [

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { goToTab, navigateTo } from '../../navigation/navigate';
-import { DashboardContainer, type StartMiningParams } from './containers';
+import { goToTab, navigateTo } from '../navigate';
+import { DashboardContainer, type StartMiningParams } from '../../earning/screens/containers';
 
 /** The Dashboard tab: navigation to callbacks for the dashboard container. */
 export const DashboardBinding = observer(function DashboardBinding({ navigation }: { navigation: { navigate: unknown } }) {
