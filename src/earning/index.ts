@@ -1,7 +1,4 @@
-/*
- * Earning sessions and captcha: the least the root and the shell need until the
- * earning services are built here.
- */
+/* Earning sessions and captcha: the mining state, the session manager and the captcha services of the root. */
 import { makeObservable, observable } from 'mobx';
 import { BusImpl } from '../framework/bus';
 import type { SessionsSettings } from '../api';

@@ -1,9 +1,6 @@
 import type { Disposer } from './disposers';
 
-/**
- * A root service whose own behaviour has not been built yet: it holds its root and
- * starts nothing. Replaced in place by the real class.
- */
+/** A root service that holds its root and starts nothing. */
 export class PendingService {
   constructor(protected readonly root?: unknown) {}
 

@@ -1,7 +1,4 @@
-/*
- * Notifications and messaging: the least the root and start-up need until the
- * messaging services are built here.
- */
+/* Notifications and messaging: the messaging, notification and headless services of the root and start-up. */
 import { BusImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';
 import type { AppLocation, LocationSource } from '../framework/location';

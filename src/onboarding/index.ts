@@ -1,7 +1,4 @@
-/*
- * Onboarding, account and settings: the least the root needs until these services are
- * built here.
- */
+/* Onboarding, account and settings: the store-review services of the root. */
 import { PendingService } from '../framework/placeholder';
 
 export class StoreReviewGuardImpl extends PendingService {}

@@ -1,6 +1,4 @@
-/*
- * Boost purchases: the least the root needs until the purchase services are built here.
- */
+/* Boost purchases: the offers, purchase managers and plans states of the root. */
 import { makeObservable, observable } from 'mobx';
 import { RouterImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';

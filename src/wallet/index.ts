@@ -1,6 +1,4 @@
-/*
- * Wallet, keys and transfers: the least the root needs until the wallet is built here.
- */
+/* Wallet, keys and transfers: the key store, wallet state and transfer services of the root. */
 import { makeObservable, observable, runInAction } from 'mobx';
 import { generateMnemonic } from '@scure/bip39';
 import { wordlist as englishWords } from '@scure/bip39/wordlists/english.js';

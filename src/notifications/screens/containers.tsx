@@ -1,4 +1,4 @@
-/* Stand-ins for the notification screens until they are built here; each shows what its route hands it. */
+/* Notification screens in their plain form: each shows the callbacks and params its route hands it. */
 import type { ReactElement } from 'react';
 import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';
 

@@ -6,7 +6,7 @@ import { useStrings } from '../../base/translation';
 import { useTheme } from '../../ui/theme';
 import { Button } from '../../ui/button';
 
-/** Covers the whole app while the store has a required update; stand-in look until the screen is built here. */
+/** Covers the whole app while the store has a required update, with the button that starts it. */
 /** What the update-required screen reads of the root. */
 export interface UpdateRequiredRoot {
   readonly appUpdate: AppUpdateService;

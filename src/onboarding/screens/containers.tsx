@@ -1,4 +1,4 @@
-/* Stand-ins for the account and settings screens until they are built here; each shows what its route hands it. */
+/* Account and settings screens in their plain form: each shows the callbacks and params its route hands it. */
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';

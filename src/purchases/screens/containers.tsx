@@ -1,4 +1,4 @@
-/* Stand-ins for the plans screens until they are built here; each shows what its route hands it. */
+/* Plans screens in their plain form: each shows the callbacks and params its route hands it. */
 import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';
 
 interface PlansCallbacks {

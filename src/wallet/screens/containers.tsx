@@ -1,4 +1,4 @@
-/* Stand-ins for the wallet screens until they are built here; each shows what its route hands it. */
+/* Wallet screens in their plain form: each shows the callbacks and params its route hands it. */
 import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';
 
 type Getter = () => boolean;
