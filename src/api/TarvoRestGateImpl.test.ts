@@ -65,6 +65,19 @@ describe('the queue', () => {
     await expect(a).resolves.toEqual({ done: true });
   });
 
+  it('holds a queued call when close() follows open() in the same turn', async () => {
+    const { gate, transport } = setup();
+    const held = gate.call('GET', `${API}held`);
+    await tick();
+    gate.open();
+    gate.close();
+    await tick();
+    expect(transport.to('/held')).toHaveLength(0);
+    gate.open();
+    await held;
+    expect(transport.to('/held')).toHaveLength(1);
+  });
+
   it('passes the turn on when a call fails and holds later calls again after close()', async () => {
     const { gate, transport } = setup();
     transport.responder = (r) => (r.path === '/bad' ? { status: 500, text: 'oops' } : { body: {} });
@@ -258,6 +271,10 @@ describe('refresh and repetition', () => {
     ['a time-out', silent, ServerTimeoutError],
     ['a network failure', () => Promise.reject(new TypeError('offline')), ServiceTemporarilyUnavailable],
     ['a 503 answer', () => ({ status: 503, text: 'busy' }), HttpError],
+    ['a 503 answer with an error body', () => ({ status: 503, body: { error: 503, message: 'Scripted status 503' } }), RestError],
+    ['a 500 answer with a critical code', () => ({ status: 500, body: { error: 1008, message: 'Broken' } }), RestError],
+    ['a 200 answer without tokens', () => ({ body: {} }), ServiceTemporarilyUnavailable],
+    ['a 200 answer with an empty refresh token', () => ({ body: { access: 'new-access', refresh: '' } }), ServiceTemporarilyUnavailable],
   ])('a refresh failing by %s keeps the session: no report, the old pair stays', async (_, refresh, ErrorClass) => {
     jest.useFakeTimers();
     try {
@@ -268,6 +285,7 @@ describe('refresh and repetition', () => {
       await jest.advanceTimersByTimeAsync(20000);
       expect(await outcome).toBeInstanceOf(ErrorClass);
       expect(events).toEqual([]);
+      expect(transport.to('/me')).toHaveLength(1);
       transport.responder = () => ({ body: {} });
       await gate.send('GET', `${API}again`);
       expect(transport.to('/again')[0].headers.authorization).toBe('Bearer old-access');
