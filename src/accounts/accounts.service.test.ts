@@ -30,7 +30,7 @@ const journal = async (): Promise<JournalEntry[]> => (await (await fetch(`${serv
 /** A started phone root talking to the stand-in. */
 async function startRoot(platform: TestPlatform = useMemoryPlatform()) {
   const { root, core } = await createTestRoot(platform);
-  const environment = core.configuration.createEnvironment({ tarvoRestApiUrl: service.url });
+  const environment = await core.configuration.createEnvironment({ tarvoRestApiUrl: service.url });
   await core.configuration.setEnvironment(environment.id);
   // The accounts services in the root's start order; the update check would open the gate.
   const dispose = batchDisposers(
