@@ -1,5 +1,6 @@
 import { DetectPlatform } from '../framework/detectPlatform';
 import { HttpError } from '../framework/gateClient';
+import { CORRELATION_ID, REQUEST, RESPONSE } from '../framework/http';
 import { ServerTimeoutError, ServiceTemporarilyUnavailable, SharedRestError } from '../base/errors';
 import { deferred, FakeTransport, silent, type Reply } from '../testing/httpFake';
 import {
@@ -333,16 +334,17 @@ describe('refresh and repetition', () => {
 });
 
 describe('HTTP traffic', () => {
-  it('reports each request and its answer on the traffic bus', async () => {
+  it('reports each request and its answer on the io router under one correlation id', async () => {
     const { gate, transport, root } = setup();
     const seen: unknown[] = [];
-    root.http.traffic.listen((t) => seen.push(t));
+    root.http.io.listen(REQUEST, (e) => seen.push({ kind: 'request', ...e }));
+    root.http.io.listen(RESPONSE, (e) => seen.push({ kind: 'response', ...e }));
     transport.responder = () => ({ body: { answer: 42 } });
     await gate.send('POST', `${API}x`, { a: 1 });
     await tick();
     expect(seen).toEqual([
-      expect.objectContaining({ type: 'request', method: 'POST', url: `${API}x`, body: { a: 1, p: 1, v: '2.3.4' } }),
-      expect.objectContaining({ type: 'response', status: 200, body: { answer: 42 } }),
+      expect.objectContaining({ kind: 'request', [CORRELATION_ID]: 1, method: 'POST', url: `${API}x`, body: { a: 1, p: 1, v: '2.3.4' } }),
+      expect.objectContaining({ kind: 'response', [CORRELATION_ID]: 1, status: 200, body: { answer: 42 } }),
     ]);
   });
 });
