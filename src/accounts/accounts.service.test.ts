@@ -7,6 +7,7 @@ import type { MobileRootService } from '../root/MobileRootService';
 import { AUTH_KEY } from './auth/AuthService';
 import { IDENTITY_KEY } from './identity/UserIdentityService';
 import { AUTHORIZED, UNAUTHORIZED } from './auth/kinds';
+import type { GateEvent } from '../api';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -22,12 +23,14 @@ interface JournalEntry {
   body: Record<string, unknown>;
   bearer?: string;
 }
+const control = (action: string, body: object = {}) =>
+  fetch(`${service.url}__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const journal = async (): Promise<JournalEntry[]> => (await (await fetch(`${service.url}__control/journal`)).json()).entries;
 
 /** A started phone root talking to the stand-in. */
 async function startRoot(platform: TestPlatform = useMemoryPlatform()) {
   const { root, core } = await createTestRoot(platform);
-  const environment = core.configuration.createEnvironment({ tarvoRestApiUrl: service.url });
+  const environment = await core.configuration.createEnvironment({ tarvoRestApiUrl: service.url });
   await core.configuration.setEnvironment(environment.id);
   // The accounts services in the root's start order; the update check would open the gate.
   const dispose = batchDisposers(
@@ -86,6 +89,36 @@ describe('accounts against the service stand-in', () => {
     const again = await startRoot(platform);
     expect(again.root.authState.latest).toEqual({ status: PromiseStatus.FULFILLED, result: { kind: AUTHORIZED, credentials } });
     await accountLoaded(again.root);
+    again.dispose();
+  });
+
+  it.each([
+    ['answered 200 without tokens', { body: {} }],
+    ['answered 503 with an error body', { status: 503 }],
+  ])('a refresh %s keeps the stored pair, reports no lost session and the account survives a restart', async (_, answer) => {
+    const { root, platform, dispose } = await startRoot();
+    const events: GateEvent['kind'][] = [];
+    const stopListening = root.tarvoGate.events.listen((e) => events.push(e.kind));
+    await root.auth.register();
+    await accountLoaded(root);
+    const credentials = stored(platform, AUTH_KEY);
+    await control('expire');
+    await control('script', { path: 'api/sessions/refresh', ...answer });
+
+    await expect(root.accountRestClient.me()).rejects.toThrow();
+    const refreshes = (await journal()).filter((e) => e.path === 'api/sessions/refresh' && e.body.token === credentials.refreshToken);
+    expect(refreshes).toHaveLength(1);
+    expect(events).toEqual([]);
+    expect(stored(platform, AUTH_KEY)).toEqual(credentials);
+    expect(kindOf(root)).toBe(AUTHORIZED);
+    stopListening();
+    dispose();
+
+    const again = await startRoot(platform);
+    expect(again.root.authState.latest).toEqual({ status: PromiseStatus.FULFILLED, result: { kind: AUTHORIZED, credentials } });
+    // The kept pair still renews once the service answers properly.
+    await accountLoaded(again.root);
+    expect(stored(platform, AUTH_KEY).refreshToken).not.toBe(credentials.refreshToken);
     again.dispose();
   });
 

@@ -1,5 +1,6 @@
 import { DetectPlatform } from '../framework/detectPlatform';
 import { HttpError } from '../framework/gateClient';
+import { CORRELATION_ID, REQUEST, RESPONSE } from '../framework/http';
 import { ServerTimeoutError, ServiceTemporarilyUnavailable, SharedRestError } from '../base/errors';
 import { deferred, FakeTransport, silent, type Reply } from '../testing/httpFake';
 import {
@@ -63,6 +64,19 @@ describe('the queue', () => {
     expect(transport.requests.map((r) => r.path)).toEqual(['/first', '/second']);
     first.resolve({ body: { done: true } });
     await expect(a).resolves.toEqual({ done: true });
+  });
+
+  it('holds a queued call when close() follows open() in the same turn', async () => {
+    const { gate, transport } = setup();
+    const held = gate.call('GET', `${API}held`);
+    await tick();
+    gate.open();
+    gate.close();
+    await tick();
+    expect(transport.to('/held')).toHaveLength(0);
+    gate.open();
+    await held;
+    expect(transport.to('/held')).toHaveLength(1);
   });
 
   it('passes the turn on when a call fails and holds later calls again after close()', async () => {
@@ -258,6 +272,10 @@ describe('refresh and repetition', () => {
     ['a time-out', silent, ServerTimeoutError],
     ['a network failure', () => Promise.reject(new TypeError('offline')), ServiceTemporarilyUnavailable],
     ['a 503 answer', () => ({ status: 503, text: 'busy' }), HttpError],
+    ['a 503 answer with an error body', () => ({ status: 503, body: { error: 503, message: 'Scripted status 503' } }), RestError],
+    ['a 500 answer with a critical code', () => ({ status: 500, body: { error: 1008, message: 'Broken' } }), RestError],
+    ['a 200 answer without tokens', () => ({ body: {} }), ServiceTemporarilyUnavailable],
+    ['a 200 answer with an empty refresh token', () => ({ body: { access: 'new-access', refresh: '' } }), ServiceTemporarilyUnavailable],
   ])('a refresh failing by %s keeps the session: no report, the old pair stays', async (_, refresh, ErrorClass) => {
     jest.useFakeTimers();
     try {
@@ -268,6 +286,7 @@ describe('refresh and repetition', () => {
       await jest.advanceTimersByTimeAsync(20000);
       expect(await outcome).toBeInstanceOf(ErrorClass);
       expect(events).toEqual([]);
+      expect(transport.to('/me')).toHaveLength(1);
       transport.responder = () => ({ body: {} });
       await gate.send('GET', `${API}again`);
       expect(transport.to('/again')[0].headers.authorization).toBe('Bearer old-access');
@@ -315,16 +334,17 @@ describe('refresh and repetition', () => {
 });
 
 describe('HTTP traffic', () => {
-  it('reports each request and its answer on the traffic bus', async () => {
+  it('reports each request and its answer on the io router under one correlation id', async () => {
     const { gate, transport, root } = setup();
     const seen: unknown[] = [];
-    root.http.traffic.listen((t) => seen.push(t));
+    root.http.io.listen(REQUEST, (e) => seen.push({ kind: 'request', ...e }));
+    root.http.io.listen(RESPONSE, (e) => seen.push({ kind: 'response', ...e }));
     transport.responder = () => ({ body: { answer: 42 } });
     await gate.send('POST', `${API}x`, { a: 1 });
     await tick();
     expect(seen).toEqual([
-      expect.objectContaining({ type: 'request', method: 'POST', url: `${API}x`, body: { a: 1, p: 1, v: '2.3.4' } }),
-      expect.objectContaining({ type: 'response', status: 200, body: { answer: 42 } }),
+      expect.objectContaining({ kind: 'request', [CORRELATION_ID]: 1, method: 'POST', url: `${API}x`, body: { a: 1, p: 1, v: '2.3.4' } }),
+      expect.objectContaining({ kind: 'response', [CORRELATION_ID]: 1, status: 200, body: { answer: 42 } }),
     ]);
   });
 });

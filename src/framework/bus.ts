@@ -45,4 +45,9 @@ export class RouterImpl<M extends Record<Key, unknown> = Record<Key, unknown>> {
     }
     return bus.listen(handler as Listener<unknown>);
   }
+
+  /** Whether anyone listens to `kind`, so a sender can skip building a payload nobody reads. */
+  listens(kind: keyof M): boolean {
+    return (this.buses.get(kind)?.size ?? 0) > 0;
+  }
 }

@@ -51,6 +51,16 @@ export abstract class BaseGateClientImpl {
    * service with `ServiceTemporarilyUnavailable`.
    */
   protected async _call(method: HttpMethod | string, url: string, body?: unknown, headers: Headers = {}): Promise<unknown> {
+    return (await this._exchange(method, url, body, headers)).body;
+  }
+
+  /** `_call` with the answer's status beside its body, for callers that judge an error body by it. */
+  protected async _exchange(
+    method: HttpMethod | string,
+    url: string,
+    body?: unknown,
+    headers: Headers = {},
+  ): Promise<{ status: number; body: unknown }> {
     const controller = new AbortController();
     const timeout = this._timeout;
     let timedOut = false;
@@ -82,7 +92,7 @@ export abstract class BaseGateClientImpl {
         throw new UnknownError(error);
       }
       if (!response.ok && !looksLikeErrorBody(parsed)) throw new HttpError(response.status, parsed);
-      return parsed;
+      return { status: response.status, body: parsed };
     } finally {
       clearTimeout(timer);
     }

@@ -1,15 +1,37 @@
-import { BusImpl } from './bus';
+import { RouterImpl } from './bus';
 
-/** One request or answer that went through the app's HTTP client (read by the log bridge). */
-export type HttpTraffic =
-  | { type: 'request'; id: number; method: string; url: string; headers: Record<string, string>; body?: unknown }
-  | { type: 'response'; id: number; method: string; url: string; status: number; statusText?: string; headers: Record<string, string>; body?: unknown }
-  | { type: 'failure'; id: number; method: string; url: string; error: unknown };
+/** Kind of the event sent on `io` as a request leaves. */
+export const REQUEST: unique symbol = Symbol('REQUEST');
+/** Kind of the event sent on `io` once a request has its answer or has failed. */
+export const RESPONSE: unique symbol = Symbol('RESPONSE');
+/** Key of the number a REQUEST payload and the RESPONSE payload of the same exchange both carry. */
+export const CORRELATION_ID: unique symbol = Symbol('CORRELATION_ID');
+
+export interface HttpRequestEvent {
+  readonly [CORRELATION_ID]: number;
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+interface HttpExchange {
+  readonly [CORRELATION_ID]: number;
+  method: string;
+  url: string;
+}
+
+/** An answer with its status, or the transport's failure when there was none. */
+export type HttpResponseEvent =
+  | (HttpExchange & { status: number; statusText?: string; headers: Record<string, string>; body?: unknown })
+  | (HttpExchange & { error: unknown });
+
+export type HttpIo = { [REQUEST]: HttpRequestEvent; [RESPONSE]: HttpResponseEvent };
 
 /** The HTTP client the REST gate sends through. */
 export interface Http {
   fetch(input: string, init?: RequestInit): Promise<Response>;
-  readonly traffic: BusImpl<HttpTraffic>;
+  readonly io: RouterImpl<HttpIo>;
 }
 
 export type Transport = (input: string, init?: RequestInit) => Promise<Response>;
@@ -34,38 +56,37 @@ function readable(text: string | undefined): unknown {
 }
 
 /**
- * `fetch` that reports every exchange on `traffic`. Answer bodies are read from a copy, and
- * only while someone listens, so the caller's own reading is untouched.
+ * `fetch` that reports every exchange on `io`. Answer bodies are read from a copy, and only
+ * while someone listens, so the caller's own reading is untouched.
  */
 export class HttpImpl implements Http {
-  readonly traffic = new BusImpl<HttpTraffic>();
+  readonly io = new RouterImpl<HttpIo>();
   private nextId = 1;
 
   constructor(private readonly transport: Transport = (input, init) => fetch(input, init)) {}
 
   async fetch(input: string, init: RequestInit = {}): Promise<Response> {
-    const id = this.nextId++;
-    const method = (init.method ?? 'GET').toUpperCase();
-    const url = input;
-    if (this.traffic.size > 0) {
+    const exchange: HttpExchange = { [CORRELATION_ID]: this.nextId++, method: (init.method ?? 'GET').toUpperCase(), url: input };
+    if (this.io.listens(REQUEST)) {
       const body = typeof init.body === 'string' ? readable(init.body) : init.body ?? undefined;
-      this.traffic.send({ type: 'request', id, method, url, headers: headersRecord(init.headers), body });
+      this.io.send(REQUEST, { ...exchange, headers: headersRecord(init.headers), body });
     }
     let response: Response;
     try {
       response = await this.transport(input, init);
     } catch (error) {
-      this.traffic.send({ type: 'failure', id, method, url, error });
+      this.io.send(RESPONSE, { ...exchange, error });
       throw error;
     }
-    if (this.traffic.size > 0) {
-      const headers = headersRecord(response.headers);
-      const { status, statusText } = response;
-      const copy = response.clone();
-      void copy.text().then(
-        (text) => this.traffic.send({ type: 'response', id, method, url, status, statusText, headers, body: readable(text) }),
-        () => this.traffic.send({ type: 'response', id, method, url, status, statusText, headers }),
-      );
+    if (this.io.listens(RESPONSE)) {
+      const answer = { ...exchange, status: response.status, statusText: response.statusText, headers: headersRecord(response.headers) };
+      void response
+        .clone()
+        .text()
+        .then(
+          (text) => this.io.send(RESPONSE, { ...answer, body: readable(text) }),
+          () => this.io.send(RESPONSE, answer),
+        );
     }
     return response;
   }

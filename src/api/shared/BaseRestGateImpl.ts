@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction, when } from 'mobx';
 import { BaseGateClientImpl, HttpError, type GateClientRoot, type Headers } from '../../framework/gateClient';
 import { BusImpl, type Bus } from '../../framework/bus';
 import { DetectPlatform } from '../../framework/detectPlatform';
+import { ServiceTemporarilyUnavailable } from '../../framework/errors';
 import { SharedRestError, CaptchaRequiredError, RestEarnMoreError, RestoreAccountIsLinkedError } from './errors';
 import { COMPLETELY_UNAUTHORIZED, REFRESHED, type AuthCredentials, type GateEvent } from './events';
 import { isDetailedError, isErrorResponse } from './guards';
@@ -24,6 +25,14 @@ const CAPTCHA_REQUIRED_CODE = 1029;
 const REFUSING_STATUSES = new Set([400, 401, 403]);
 
 type Data = Record<string, unknown>;
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The renewed pair of a refresh answer, if it holds both tokens. */
+function credentialsOf(body: unknown): AuthCredentials | undefined {
+  const { access, refresh } = (typeof body === 'object' && body !== null ? body : {}) as Data;
+  return isToken(access) && isToken(refresh) ? { accessToken: access, refreshToken: refresh } : undefined;
+}
 
 /**
  * Every request to the service's REST API: an ordered queue that stays closed until
@@ -76,7 +85,8 @@ export abstract class BaseRestGateImpl extends BaseGateClientImpl {
   async call<T = unknown>(method: string, url: string, params?: Params, headers?: Headers): Promise<T> {
     const ticket = runInAction(() => ++this._counter);
     await when(() => this._currentId === ticket);
-    await when(() => this._open);
+    // Checked again on resuming: an open() undone by a close() in the same turn still resolves `when`.
+    while (!this._open) await when(() => this._open);
     let outcome: Promise<unknown>;
     try {
       outcome = this._call(method, url, params, headers);
@@ -108,12 +118,17 @@ export abstract class BaseRestGateImpl extends BaseGateClientImpl {
   }
 
   protected async _fetch(method: string, url: string, params?: Params, headers?: Headers): Promise<unknown> {
+    const { body } = await this._deliver(method, url, params, headers);
+    this._throwPossibleError(body);
+    return body;
+  }
+
+  /** The request with the common parameters and the bearer; an error body comes back unread. */
+  private _deliver(method: string, url: string, params?: Params, headers?: Headers): Promise<{ status: number; body: unknown }> {
     const record = { ...params, ...this._getGlobalParams() };
     const isGet = method.toUpperCase() === 'GET';
     const target = isGet ? addParamsToURL(url, record) : url;
-    const body = await super._call(method, target, isGet ? undefined : record, this._headers(headers));
-    this._throwPossibleError(body);
-    return body;
+    return this._exchange(method, target, isGet ? undefined : record, this._headers(headers));
   }
 
   private _headers(extra: Headers = {}): Headers {
@@ -134,19 +149,26 @@ export abstract class BaseRestGateImpl extends BaseGateClientImpl {
 
   private async _renew(token: string): Promise<void> {
     const held = this._authCredentials;
-    let answer: { access: string; refresh: string };
+    let reply: { status: number; body: unknown };
     try {
-      answer = (await this._fetch('POST', `${this._base}api/sessions/refresh`, { token })) as typeof answer;
+      reply = await this._deliver('POST', `${this._base}api/sessions/refresh`, { token });
     } catch (error) {
       // A service that is slow, unreachable or failing has not ended the session.
-      if (error instanceof SharedRestError || (error instanceof HttpError && REFUSING_STATUSES.has(error.status))) {
-        this._events.send({ kind: COMPLETELY_UNAUTHORIZED });
-      }
+      if (error instanceof HttpError && REFUSING_STATUSES.has(error.status)) this._events.send({ kind: COMPLETELY_UNAUTHORIZED });
       throw error;
     }
+    try {
+      this._throwPossibleError(reply.body);
+    } catch (error) {
+      // A failing service answers with an error body too: only one below 500 refuses the token.
+      if (reply.status < 500) this._events.send({ kind: COMPLETELY_UNAUTHORIZED });
+      throw error;
+    }
+    const credentials = credentialsOf(reply.body);
+    // A success without the pair is the service's fault; the held pair may still be renewed later.
+    if (!credentials) throw new ServiceTemporarilyUnavailable(new Error('The refresh answer carried no tokens'));
     // A sign-out or a new sign-in during the refresh wins over its answer.
     if (this._authCredentials !== held) return;
-    const credentials: AuthCredentials = { accessToken: answer.access, refreshToken: answer.refresh };
     this._authCredentials = credentials;
     this._events.send({ kind: REFRESHED, credentials });
   }

@@ -1,7 +1,9 @@
 import { when } from 'mobx';
 import { MemoryTextStorage, setAsyncTextStorage } from '../../platform/storage';
 import { ConfigurationService, type ConfigurationRecord } from './ConfigurationService';
+import { defaultValues } from './defaults';
 import { UnknownError } from '../errors';
+import { MemoryCrashReporter, StaticSentry } from '../../framework/sentry';
 
 const owner = (installed = false) => ({ appLifecycle: { hasJustBeenInstalled: installed } });
 
@@ -15,18 +17,39 @@ async function loaded(storage: MemoryTextStorage, installed = false): Promise<Co
 
 const stored = (storage: MemoryTextStorage): ConfigurationRecord => JSON.parse(storage.data.get('CONFIGURATION')!);
 
+/** Holds the next write of `storage` until the returned function is called. */
+function holdNextWrite(storage: MemoryTextStorage): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const setItem = storage.setItem.bind(storage);
+  storage.setItem = async (key, value) => {
+    storage.setItem = setItem;
+    await gate;
+    return setItem(key, value);
+  };
+  return release;
+}
+
+/** A store that refuses texts longer than a few kilobytes, as a quota does. */
+class SmallStorage extends MemoryTextStorage {
+  override async setItem(key: string, value: string): Promise<void> {
+    if (value.length > 8000) throw new Error('quota exceeded');
+    return super.setItem(key, value);
+  }
+}
+
 describe('ConfigurationService', () => {
   it('gives ids from 0 and never reuses a deleted one', async () => {
     const storage = new MemoryTextStorage();
     const config = await loaded(storage);
-    const first = config.createEnvironment({ tarvoRestApiUrl: 'http://a/' });
-    const second = config.createEnvironment({ tarvoRestApiUrl: 'http://b/' });
+    const first = await config.createEnvironment({ tarvoRestApiUrl: 'http://a/' });
+    const second = await config.createEnvironment({ tarvoRestApiUrl: 'http://b/' });
     expect([first.id, second.id]).toEqual([0, 1]);
     await config.setEnvironment(1);
     await config.deleteEnvironment(1);
     expect(config.current.isDefault).toBe(true);
     expect(stored(storage).environmentId).toBeUndefined();
-    expect(config.createEnvironment({}).id).toBe(2);
+    expect((await config.createEnvironment({})).id).toBe(2);
   });
 
   it('cycles default, first, second, default and writes nothing without custom environments', async () => {
@@ -34,8 +57,8 @@ describe('ConfigurationService', () => {
     const config = await loaded(storage);
     await config.nextEnvironment();
     expect(storage.data.has('CONFIGURATION')).toBe(false);
-    config.createEnvironment({ tarvoRestApiUrl: 'http://one/' });
-    config.createEnvironment({ tarvoRestApiUrl: 'http://two/' });
+    await config.createEnvironment({ tarvoRestApiUrl: 'http://one/' });
+    await config.createEnvironment({ tarvoRestApiUrl: 'http://two/' });
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
       await config.nextEnvironment();
@@ -46,7 +69,7 @@ describe('ConfigurationService', () => {
 
   it('overlays created values on the defaults and the next read of values follows setEnvironment', async () => {
     const config = await loaded(new MemoryTextStorage());
-    const env = config.createEnvironment({ tarvoRestApiUrl: 'http://local/', extra: 1 });
+    const env = await config.createEnvironment({ tarvoRestApiUrl: 'http://local/', extra: 1 });
     expect(env.values.tarvoRestApiTimeout).toBe(20000);
     expect((env.values as unknown as Record<string, unknown>).extra).toBe(1);
     await config.setEnvironment(env.id);
@@ -73,6 +96,38 @@ describe('ConfigurationService', () => {
     expect(stored(storage)).toMatchObject({ debugEnabled: true, logEnabled: true });
   });
 
+  it('keeps an environment created while another write is in flight and never gives its id again', async () => {
+    const storage = new MemoryTextStorage();
+    const config = await loaded(storage);
+    const release = holdNextWrite(storage);
+    const writing = config.enableDebug();
+    await new Promise((r) => setTimeout(r, 0));
+    const creating = config.createEnvironment({ tarvoRestApiUrl: 'http://during/' });
+    release();
+    await writing;
+    expect((await creating).id).toBe(0);
+    expect(config.customEnvironments.map((e) => e.values.tarvoRestApiUrl)).toEqual(['http://during/']);
+    expect((await config.createEnvironment({})).id).toBe(1);
+    await config.toggleLog();
+    expect(stored(storage)).toMatchObject({ debugEnabled: true, nextEnvironmentId: 2, environments: [{ id: 0 }, { id: 1 }] });
+  });
+
+  it('drops an unsaved environment the store refuses, so later writes go through again', async () => {
+    const storage = new SmallStorage();
+    const config = await loaded(storage);
+    const kept = await config.createEnvironment({ tarvoRestApiUrl: 'http://kept/' });
+    await config.enableDebug();
+    const before = storage.data.get('CONFIGURATION');
+    const huge = await config.createEnvironment({ tarvoRestApiUrl: `http://${'x'.repeat(10000)}/` });
+    await expect(config.setEnvironment(huge.id)).rejects.toBeInstanceOf(UnknownError);
+    expect(storage.data.get('CONFIGURATION')).toBe(before);
+    expect(config.customEnvironments.map((e) => e.id)).toEqual([kept.id]);
+    expect(config.current.isDefault).toBe(true);
+    await config.disableDebug();
+    expect(stored(storage)).toMatchObject({ debugEnabled: false, environments: [{ id: kept.id }] });
+    expect([kept.id, huge.id, (await config.createEnvironment({})).id]).toEqual([0, 1, 2]);
+  });
+
   it('writes nothing for enableDebug while debug is on', async () => {
     const storage = new MemoryTextStorage();
     const config = await loaded(storage);
@@ -94,7 +149,7 @@ describe('ConfigurationService', () => {
   it('restores the selected custom environment after a restart', async () => {
     const storage = new MemoryTextStorage();
     const config = await loaded(storage);
-    const env = config.createEnvironment({ tarvoRestApiUrl: 'http://kept/' });
+    const env = await config.createEnvironment({ tarvoRestApiUrl: 'http://kept/' });
     await config.setEnvironment(env.id);
     const again = await loaded(storage);
     expect(again.customEnvironments).toHaveLength(1);
@@ -111,5 +166,35 @@ describe('ConfigurationService', () => {
     expect(config.initialized).toBe(true);
     expect(config.current.isDefault).toBe(true);
     expect(config.debugEnabled).toBe(false);
+  });
+
+  describe('a damaged stored environment', () => {
+    const entry = (id: number, url: string) => ({ id, values: { ...defaultValues, tarvoRestApiUrl: url } });
+    const { tarvoRestApiTimeout: _timeout, ...withoutTimeout } = defaultValues;
+
+    it.each<[string, unknown]>([
+      ['not an object', null],
+      ['without values', { id: 1 }],
+      ['with a text id', { id: '1', values: defaultValues }],
+      ['without tarvoRestApiTimeout', { id: 1, values: withoutTimeout }],
+      ['with a zero time-out', { id: 1, values: { ...defaultValues, tarvoRestApiTimeout: 0 } }],
+      ['with a mistyped URL', { id: 1, values: { ...defaultValues, tarvoRestApiUrl: 5 } }],
+      ['with prefixes that are not a list', { id: 1, values: { ...defaultValues, prefixes: { ...defaultValues.prefixes, all: 'x' } } }],
+    ])('%s is dropped with a report while the others stay', async (_name, damaged) => {
+      const reporter = new MemoryCrashReporter();
+      StaticSentry.reporter = reporter;
+      const storage = new MemoryTextStorage();
+      const record = { debugEnabled: false, logEnabled: false, nextEnvironmentId: 3, environmentId: 1, environments: [entry(0, 'http://a/'), damaged, entry(2, 'http://c/')] };
+      storage.data.set('CONFIGURATION', JSON.stringify(record));
+      const config = await loaded(storage);
+      expect(reporter.exceptions).toHaveLength(1);
+      expect(config.customEnvironments.map((e) => e.values.tarvoRestApiUrl)).toEqual(['http://a/', 'http://c/']);
+      expect(config.current.isDefault).toBe(true);
+      expect(config.values.tarvoRestApiTimeout).toBe(20000);
+      await config.nextEnvironment();
+      expect(config.values.tarvoRestApiUrl).toBe('http://a/');
+      await config.deleteEnvironment(0);
+      expect(stored(storage).environments).toEqual([entry(2, 'http://c/')]);
+    });
   });
 });

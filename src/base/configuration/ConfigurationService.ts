@@ -38,12 +38,42 @@ function isRecord(value: unknown): value is ConfigurationRecord {
   return Array.isArray(r.environments) && typeof r.nextEnvironmentId === 'number';
 }
 
+/** Whether `value` has every member of `sample`, each of the same type (arrays element by element). */
+function fits(value: unknown, sample: unknown): boolean {
+  if (Array.isArray(sample)) return Array.isArray(value) && (sample.length === 0 || value.every((v) => fits(v, sample[0])));
+  if (typeof sample === 'object' && sample !== null) {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    const members = value as Record<string, unknown>;
+    return Object.entries(sample).every(([key, member]) => fits(members[key], member));
+  }
+  return typeof value === typeof sample;
+}
+
+function isEnvironmentEntry(value: unknown): value is ConfigurationRecord['environments'][number] {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, values } = value as { id?: unknown; values?: unknown };
+  // A time-out of zero or less would fail every request at once.
+  return Number.isInteger(id) && fits(values, defaultValues) && (values as ConfigurationValues).tarvoRestApiTimeout > 0;
+}
+
+/** The record without the environment entries the code could not read; each dropped one is reported. */
+function withReadableEnvironments(record: ConfigurationRecord): ConfigurationRecord {
+  const environments = record.environments.filter((entry, index) => {
+    if (isEnvironmentEntry(entry)) return true;
+    StaticSentry.captureException(new Error(`Dropped stored environment ${index}: it has an unexpected shape`));
+    return false;
+  });
+  return environments.length === record.environments.length ? record : { ...record, environments };
+}
+
 export abstract class BaseConfigurationService {
   abstract readonly defaultEnvironment: Environment;
 
   initialized = false;
   record: ConfigurationRecord = initialConfigurationRecord();
-  // Persisting operations run one after another, each from the record the previous one left.
+  // The record as last read from or written to the store; `record` may hold unsaved environments.
+  private stored: ConfigurationRecord = this.record;
+  // Operations on the record run one after another, each from the record the previous one left.
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly owner: ConfigurationOwner) {
@@ -55,7 +85,6 @@ export abstract class BaseConfigurationService {
       debugEnabled: computed,
       logEnabled: computed,
       commit: action,
-      createEnvironment: action,
     });
   }
 
@@ -67,8 +96,11 @@ export abstract class BaseConfigurationService {
     try {
       const stored = await loadConfiguration();
       if (stored !== null) {
-        if (isRecord(stored)) runInAction(() => (this.record = stored));
-        else throw new Error('The stored configuration record has an unexpected shape');
+        if (isRecord(stored)) {
+          const readable = withReadableEnvironments(stored);
+          runInAction(() => (this.record = readable));
+          this.stored = readable;
+        } else throw new Error('The stored configuration record has an unexpected shape');
       }
     } catch (e) {
       // A broken record must not stop start-up: go on with the initial one.
@@ -107,15 +139,29 @@ export abstract class BaseConfigurationService {
     this.record = record;
   }
 
-  private persist(change: (record: ConfigurationRecord) => ConfigurationRecord | undefined): Promise<void> {
-    const run = this.queue.then(async () => {
-      const next = change(this.record);
-      if (next === undefined) return;
-      await saveConfiguration(next);
-      this.commit(next);
-    });
+  private enqueue<T>(task: () => Promise<T> | T): Promise<T> {
+    const run = this.queue.then(task);
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  private persist(change: (record: ConfigurationRecord) => ConfigurationRecord | undefined): Promise<void> {
+    return this.enqueue(async () => {
+      const next = change(this.record);
+      if (next === undefined) return;
+      try {
+        await saveConfiguration(next);
+      } catch (e) {
+        // Unsaved environments went into the failed write and may be what the store refused:
+        // memory goes back to the stored record, and their ids stay used.
+        if (this.record !== this.stored) {
+          this.commit({ ...this.stored, nextEnvironmentId: Math.max(this.stored.nextEnvironmentId, this.record.nextEnvironmentId) });
+        }
+        throw e;
+      }
+      this.commit(next);
+      this.stored = next;
+    });
   }
 
   enableDebug = (): Promise<void> =>
@@ -145,15 +191,18 @@ export abstract class BaseConfigurationService {
       return nextIndex === list.length ? rest : { ...rest, environmentId: list[nextIndex].id };
     });
 
-  createEnvironment(values: Partial<ConfigurationValues> & Record<string, unknown>): Environment {
-    const id = this.record.nextEnvironmentId;
+  /** Adds an environment in memory; it is stored with the next write. */
+  createEnvironment(values: Partial<ConfigurationValues> & Record<string, unknown>): Promise<Environment> {
     const merged = { ...this.defaultEnvironment.values, ...values } as ConfigurationValues;
-    this.record = {
-      ...this.record,
-      environments: [...this.record.environments, { values: merged, id }],
-      nextEnvironmentId: id + 1,
-    };
-    return { id, isDefault: false, values: merged };
+    return this.enqueue(() => {
+      const id = this.record.nextEnvironmentId;
+      this.commit({
+        ...this.record,
+        environments: [...this.record.environments, { values: merged, id }],
+        nextEnvironmentId: id + 1,
+      });
+      return { id, isDefault: false, values: merged };
+    });
   }
 
   deleteEnvironment = (environmentId: number): Promise<void> =>

@@ -1,17 +1,16 @@
-import type { Bus } from '../../framework/bus';
-import type { Disposer } from '../../framework/disposers';
+import type { RouterImpl } from '../../framework/bus';
+import { batchDisposers, type Disposer } from '../../framework/disposers';
 import { StaticSentry } from '../../framework/sentry';
 import { reasonToText } from '../errors';
-import type { HttpTraffic } from '../../framework/http';
+import { CORRELATION_ID, REQUEST, RESPONSE, type HttpIo, type HttpRequestEvent, type HttpResponseEvent } from '../../framework/http';
 import { FetchRequestLogContent, FetchResponseLogContent } from './contents';
 import type { LogContent } from './LogContent';
 import { MASK, PURCHASE_SECRET_NAMES, maskSecrets } from './mask';
 
-type RequestTraffic = Extract<HttpTraffic, { type: 'request' }>;
-type ResponseTraffic = Extract<HttpTraffic, { type: 'response' }>;
+type AnswerEvent = Extract<HttpResponseEvent, { status: number }>;
 
 export interface HttpLogBridgeRoot {
-  readonly http: { readonly traffic: Bus<HttpTraffic> };
+  readonly http: { readonly io: Pick<RouterImpl<HttpIo>, 'listen'> };
   readonly log: { write(content: LogContent): void };
 }
 
@@ -47,10 +46,10 @@ export function maskRequestBody(body: unknown, url: string): string | undefined 
 }
 
 /** The response body as log text: masked JSON, plain text, or nothing for other media types. */
-export function responseBodyText(traffic: Pick<ResponseTraffic, 'headers' | 'body' | 'url'>): string {
-  const contentType = headerValue(traffic.headers, 'content-type') ?? '';
-  const extra = isPurchaseUrl(traffic.url) ? PURCHASE_SECRET_NAMES : undefined;
-  const { body } = traffic;
+export function responseBodyText(answer: Pick<AnswerEvent, 'headers' | 'body' | 'url'>): string {
+  const contentType = headerValue(answer.headers, 'content-type') ?? '';
+  const extra = isPurchaseUrl(answer.url) ? PURCHASE_SECRET_NAMES : undefined;
+  const { body } = answer;
   try {
     if (contentType.includes('application/json') || (contentType === '' && body !== undefined && typeof body !== 'string')) {
       const value = typeof body === 'string' ? JSON.parse(body) : body;
@@ -68,32 +67,38 @@ export class HttpLogBridgeService {
   constructor(private readonly root: HttpLogBridgeRoot) {}
 
   subscribe(): Disposer {
-    return this.root.http.traffic.listen((traffic) => {
-      if (traffic.type === 'request') this.onRequest(traffic);
-      else if (traffic.type === 'response') this.onResponse(traffic);
-    });
+    const { io } = this.root.http;
+    return batchDisposers(
+      io.listen(REQUEST, (request) => this.onRequest(request)),
+      // A request that got no answer leaves no response entry.
+      io.listen(RESPONSE, (response) => {
+        if ('status' in response) this.onResponse(response);
+      }),
+    );
   }
 
-  private onRequest(traffic: RequestTraffic): void {
-    const method = traffic.method || 'GET';
-    const body = maskRequestBody(traffic.body, traffic.url);
+  private onRequest(request: HttpRequestEvent): void {
+    const id = request[CORRELATION_ID];
+    const method = request.method || 'GET';
+    const body = maskRequestBody(request.body, request.url);
     StaticSentry.addBreadcrumb({
       category: 'fetch',
-      message: `-> ${traffic.id} ${method} ${traffic.url}`,
+      message: `-> ${id} ${method} ${request.url}`,
       ...(body !== undefined ? { data: { body } } : {}),
       level: 'info',
     });
-    this.root.log.write(new FetchRequestLogContent(traffic.id, traffic.url, { method, body }));
+    this.root.log.write(new FetchRequestLogContent(id, request.url, { method, body }));
   }
 
-  private onResponse(traffic: ResponseTraffic): void {
-    const body = responseBodyText(traffic);
+  private onResponse(response: AnswerEvent): void {
+    const id = response[CORRELATION_ID];
+    const body = responseBodyText(response);
     StaticSentry.addBreadcrumb({
       category: 'fetch',
-      message: `<- ${traffic.id} ${traffic.method || 'GET'} ${traffic.url}`,
+      message: `<- ${id} ${response.method || 'GET'} ${response.url}`,
       ...(body !== '' ? { data: { body } } : {}),
       level: 'info',
     });
-    this.root.log.write(new FetchResponseLogContent(traffic.id, body, traffic.status, traffic.statusText ?? ''));
+    this.root.log.write(new FetchResponseLogContent(id, body, response.status, response.statusText ?? ''));
   }
 }

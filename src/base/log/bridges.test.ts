@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { BusImpl, RouterImpl } from '../../framework/bus';
 import { MemoryCrashReporter, StaticSentry } from '../../framework/sentry';
 import { ConnectionStatus } from '../../purchases';
-import type { HttpTraffic } from '../../framework/http';
+import { CORRELATION_ID, REQUEST, RESPONSE, type HttpIo } from '../../framework/http';
 import { HttpLogBridgeService, LocationSourceLogBridgeService, LogProviderService, MessagingLogBridgeService } from '.';
 import { IAPLogBridgeService, getConnectionStatusName } from '../../purchases/IAPLogBridgeService';
 
@@ -21,10 +21,10 @@ describe('HttpLogBridgeService', () => {
 
   function setUp(logEnabled = true) {
     const { debug, log } = logRoot(logEnabled);
-    const traffic = new BusImpl<HttpTraffic>();
-    const bridge = new HttpLogBridgeService({ http: { traffic }, log });
+    const io = new RouterImpl<HttpIo>();
+    const bridge = new HttpLogBridgeService({ http: { io }, log });
     const dispose = bridge.subscribe();
-    return { debug, log, traffic, dispose };
+    return { debug, log, io, dispose };
   }
 
   const json = { 'Content-Type': 'application/json; charset=utf-8' };
@@ -52,8 +52,8 @@ describe('HttpLogBridgeService', () => {
     ['a body that is not JSON at all, masked whole', 'api/x', new Uint8Array([1, 2]), '***'],
     ['no body', 'api/x', undefined, undefined],
   ])('masks a request body: %s', (_name, path, body, expected) => {
-    const { log, traffic } = setUp();
-    traffic.send({ type: 'request', id: 7, method: 'POST', url: BASE + path, headers: {}, body });
+    const { log, io } = setUp();
+    io.send(REQUEST, { [CORRELATION_ID]: 7, method: 'POST', url: BASE + path, headers: {}, body });
     const head = `#7 POST ${BASE}${path}`;
     expect(log.records[0].content.body).toBe(expected === undefined ? head : `${head}\n${expected}`);
     expect(log.records[0].content.tags).toEqual(['http', 'request']);
@@ -68,8 +68,8 @@ describe('HttpLogBridgeService', () => {
   });
 
   it('logs a request without a method as GET with no body line', () => {
-    const { log, traffic } = setUp();
-    traffic.send({ type: 'request', id: 1, method: '', url: `${BASE}api/rates/current`, headers: {} });
+    const { log, io } = setUp();
+    io.send(REQUEST, { [CORRELATION_ID]: 1, method: '', url: `${BASE}api/rates/current`, headers: {} });
     expect(log.records[0].content.body).toBe(`#1 GET ${BASE}api/rates/current`);
     expect(reporter.breadcrumbs[0]).toEqual({ category: 'fetch', message: `-> 1 GET ${BASE}api/rates/current`, level: 'info' });
   });
@@ -86,8 +86,8 @@ describe('HttpLogBridgeService', () => {
     ['a plain text answer', { 'content-type': 'text/plain' }, 'pong', 'pong', true],
     ['an image answer, with no body', { 'content-type': 'image/png' }, '\u0089PNG', '', false],
   ])('logs %s', (_name, headers, body, expectedBody, hasData) => {
-    const { log, traffic } = setUp();
-    traffic.send({ type: 'response', id: 4, method: 'POST', url: `${BASE}api/sessions/refresh`, status: 200, headers, body });
+    const { log, io } = setUp();
+    io.send(RESPONSE, { [CORRELATION_ID]: 4, method: 'POST', url: `${BASE}api/sessions/refresh`, status: 200, headers, body });
     expect(log.records[0].content.body).toBe(`#4 200 \n${expectedBody}`);
     expect(log.records[0].content.tags).toEqual(['http', 'response']);
     expect(reporter.breadcrumbs[0]).toEqual({
@@ -99,8 +99,8 @@ describe('HttpLogBridgeService', () => {
   });
 
   it('logs a malformed JSON answer with the parse failure and raises nothing', () => {
-    const { log, traffic } = setUp();
-    traffic.send({ type: 'response', id: 5, method: 'GET', url: `${BASE}x`, status: 502, headers: json, body: '{"access":' });
+    const { log, io } = setUp();
+    io.send(RESPONSE, { [CORRELATION_ID]: 5, method: 'GET', url: `${BASE}x`, status: 502, headers: json, body: '{"access":' });
     expect(log.records[0].content.body).toMatch(
       /^#5 502 \nFailed to parse the body of the response\. application\/json; charset=utf-8\nSyntaxError: /,
     );
@@ -108,19 +108,27 @@ describe('HttpLogBridgeService', () => {
   });
 
   it('shows the status text when the client reports one', () => {
-    const { log, traffic } = setUp();
-    traffic.send({ type: 'response', id: 2, method: 'GET', url: `${BASE}x`, status: 404, statusText: 'Not Found', headers: {}, body: undefined });
+    const { log, io } = setUp();
+    io.send(RESPONSE, { [CORRELATION_ID]: 2, method: 'GET', url: `${BASE}x`, status: 404, statusText: 'Not Found', headers: {}, body: undefined });
     expect(log.records[0].content.body).toBe('#2 404 Not Found\n');
   });
 
   it('leaves breadcrumbs while the log is off, and stops listening when disposed', () => {
-    const { log, traffic, dispose } = setUp(false);
-    traffic.send({ type: 'request', id: 1, method: 'POST', url: `${BASE}a`, headers: {}, body: { token: 't' } });
+    const { log, io, dispose } = setUp(false);
+    io.send(REQUEST, { [CORRELATION_ID]: 1, method: 'POST', url: `${BASE}a`, headers: {}, body: { token: 't' } });
     expect(log.records).toHaveLength(0);
     expect(reporter.breadcrumbs[0].data).toEqual({ body: '{"token":"***"}' });
     dispose();
-    traffic.send({ type: 'request', id: 2, method: 'GET', url: `${BASE}b`, headers: {} });
+    io.send(REQUEST, { [CORRELATION_ID]: 2, method: 'GET', url: `${BASE}b`, headers: {} });
+    io.send(RESPONSE, { [CORRELATION_ID]: 1, method: 'POST', url: `${BASE}a`, status: 200, headers: {} });
     expect(reporter.breadcrumbs).toHaveLength(1);
+  });
+
+  it('writes nothing for a request that failed without an answer', () => {
+    const { log, io } = setUp();
+    io.send(RESPONSE, { [CORRELATION_ID]: 3, method: 'GET', url: `${BASE}x`, error: new TypeError('Network request failed') });
+    expect(log.records).toHaveLength(0);
+    expect(reporter.breadcrumbs).toHaveLength(0);
   });
 });
 
