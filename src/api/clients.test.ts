@@ -2,6 +2,7 @@ import { settings } from '../settings/index';
 import { startService, type RunningService } from '../../dev/service/server';
 import { FakeTransport } from '../testing/httpFake';
 import { HttpImpl } from '../framework/http';
+import { ServiceTemporarilyUnavailable } from '../framework/errors';
 import {
   AccountRestClientImpl,
   AuthRestClientImpl,
@@ -117,6 +118,18 @@ describe('translations', () => {
     expect(await auth.refresh({ token: 'x' })).toEqual({ refreshToken: 'r2', accessToken: 'a2' });
     expect(await new PurchaseRestClientImpl(root).appleRestore({ receipt: 'R', device: 'd' })).toEqual({ refreshToken: 'r2', accessToken: 'a2' });
     expect(transport.requests.map((r) => r.headers.authorization)).toEqual(['Bearer held', 'Bearer current', 'Bearer held', 'Bearer held']);
+  });
+
+  it.each([
+    ['no tokens', {}],
+    ['an empty access token', { refresh_token: 'r1', access_token: '', refresh: 'r2', access: '' }],
+    ['no refresh token', { access_token: 'a1', access: 'a2' }],
+  ])('fails every token answer with %s instead of handing out unusable credentials', async (_, answer) => {
+    const { root } = faked(answer);
+    const auth = new AuthRestClientImpl(root);
+    await expect(auth.register({ device: 'd' })).rejects.toBeInstanceOf(ServiceTemporarilyUnavailable);
+    await expect(auth.signIn({ provider: 'google', token: 't' })).rejects.toBeInstanceOf(ServiceTemporarilyUnavailable);
+    await expect(auth.refresh({ token: 'x' })).rejects.toBeInstanceOf(ServiceTemporarilyUnavailable);
   });
 
   it('sends captcha requests to the captcha service and the refresh they cause to the REST API', async () => {

@@ -1,4 +1,5 @@
 import { createAuthorizationBearerHeader } from '../../../framework/gateClient';
+import { ServiceTemporarilyUnavailable } from '../../../framework/errors';
 import type { AuthCredentials } from '../events';
 import type { Params } from '../BaseRestGateImpl';
 import { BaseRestClient } from './BaseRestClient';
@@ -13,12 +14,20 @@ export interface RefreshResult {
   access: string;
 }
 
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** An answer without both tokens would leave a session that cannot be used or restored. */
+function credentialsOf(accessToken: unknown, refreshToken: unknown): AuthCredentials {
+  if (!isToken(accessToken) || !isToken(refreshToken)) throw new ServiceTemporarilyUnavailable();
+  return { refreshToken, accessToken };
+}
+
 export function translateAuthResult(answer: AuthResult): AuthCredentials {
-  return { refreshToken: answer.refresh_token, accessToken: answer.access_token };
+  return credentialsOf(answer?.access_token, answer?.refresh_token);
 }
 
 export function translateRefreshResult(answer: RefreshResult): AuthCredentials {
-  return { refreshToken: answer.refresh, accessToken: answer.access };
+  return credentialsOf(answer?.access, answer?.refresh);
 }
 
 export abstract class BaseAuthRestClientImpl extends BaseRestClient {
