@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: type check, the layer rule, Jest, the web export and the browser tests. Ends with one
+# Every check: type check, the layer rule, Jest, the web export and its check for
+# phone-only modules, the Android and iOS exports, and the browser tests. Ends with one
 # line "N passed, N failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
@@ -43,6 +44,23 @@ else
   failed=$((failed + 1))
   exported=0
 fi
+
+if [ "$exported" = 1 ]; then
+  echo "== web bundle without phone-only modules"
+  if npx tsx scripts/checkWebBundle.ts dist; then :; else failed=$((failed + 1)); fi
+fi
+
+# Phone-side code is never run by the checks above, so at least it has to bundle:
+# both exports compile to Hermes bytecode offline.
+for platform in android ios; do
+  echo "== $platform export"
+  if CI=1 EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$out/$platform" > "$out/export-$platform.log" 2>&1; then
+    tail -n 1 "$out/export-$platform.log"
+  else
+    cat "$out/export-$platform.log"
+    failed=$((failed + 1))
+  fi
+done
 
 if [ "$exported" = 1 ]; then
   echo "== browser tests"

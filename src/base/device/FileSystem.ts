@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import { UnknownError } from '../errors';
-import { nativeFiles, webDownloads, type BrowserDownloads, type DeviceFiles } from '../../platform/files';
+import { systemFiles, webDownloads, type BrowserDownloads, type DeviceFiles } from '../../platform/files';
+import { os } from '../../platform/os';
 import { platformShareSheet, type ShareSheet } from '../../platform/share';
 import { PermissionError } from './PermissionError';
 
@@ -10,7 +10,7 @@ export interface FileSystem {
 
 /** Into a folder the user picks with the storage access framework. */
 export class AndroidFileSystemImpl implements FileSystem {
-  constructor(private readonly files: DeviceFiles = nativeFiles) {}
+  constructor(private readonly files: DeviceFiles = systemFiles) {}
 
   async save(content: string, fileName: string, mimeType: string): Promise<void> {
     let access;
@@ -32,7 +32,7 @@ export class AndroidFileSystemImpl implements FileSystem {
 /** Into the app's cache, then handed to the share sheet, where the user saves it. */
 export class IosFileSystemImpl implements FileSystem {
   constructor(
-    private readonly files: DeviceFiles = nativeFiles,
+    private readonly files: DeviceFiles = systemFiles,
     private readonly shareSheet: ShareSheet = platformShareSheet(),
   ) {}
 
@@ -64,8 +64,13 @@ export function cacheFileUri(files: DeviceFiles, fileName: string): string {
 
 export class FileSystemFactory {
   create(): FileSystem {
-    if (Platform.OS === 'web') return new WebFileSystemImpl();
-    if (Platform.OS === 'ios') return new IosFileSystemImpl();
-    return new AndroidFileSystemImpl();
+    switch (os.name) {
+      case 'web':
+        return new WebFileSystemImpl();
+      case 'ios':
+        return new IosFileSystemImpl();
+      case 'android':
+        return new AndroidFileSystemImpl();
+    }
   }
 }

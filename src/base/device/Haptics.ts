@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { ImpactStyle, NotificationType, nativeHaptics, webHaptics, type PlatformHaptics } from '../../platform/haptics';
+import { ImpactStyle, NotificationType, systemHaptics, type PlatformHaptics } from '../../platform/haptics';
 
 export { ImpactStyle, NotificationType };
 
@@ -18,6 +17,6 @@ export class HapticsImpl {
 
 export class HapticsFactory {
   create(): HapticsImpl {
-    return new HapticsImpl(Platform.OS === 'web' ? webHaptics : nativeHaptics);
+    return new HapticsImpl(systemHaptics);
   }
 }

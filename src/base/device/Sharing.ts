@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import { NotImplementedError } from '../errors';
-import { nativeFiles, type DeviceFiles } from '../../platform/files';
+import { systemFiles, type DeviceFiles } from '../../platform/files';
+import { os } from '../../platform/os';
 import { platformShareSheet, type ShareSheet } from '../../platform/share';
 import { cacheFileUri } from './FileSystem';
 
@@ -12,7 +12,7 @@ export interface Sharing {
 /** Writes the text to a file in the app's cache and opens the share sheet for it. */
 export class MobileSharingImpl implements Sharing {
   constructor(
-    private readonly files: DeviceFiles = nativeFiles,
+    private readonly files: DeviceFiles = systemFiles,
     private readonly shareSheet: ShareSheet = platformShareSheet(),
   ) {}
 
@@ -32,6 +32,6 @@ export class WebSharingImpl implements Sharing {
 
 export class SharingFactory {
   create(): Sharing {
-    return Platform.OS === 'web' ? new WebSharingImpl() : new MobileSharingImpl();
+    return os.isWeb ? new WebSharingImpl() : new MobileSharingImpl();
   }
 }

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import {
   AndroidSecureKeyValueStoreImpl,
   BaseSecureKeyValueStoreImpl,
@@ -7,12 +6,18 @@ import {
 } from './KeyValueStore';
 import { IndexedDbKeyHolder, WebCryptoSecureStorage } from '../../platform/secureStorage';
 import { asyncTextStorage } from '../../platform/storage';
+import { os } from '../../platform/os';
 
 export class SecureKeyValueStoreFactory {
   create(): BaseSecureKeyValueStoreImpl {
-    if (Platform.OS === 'ios') return new IosSecureKeyValueStoreImpl();
-    if (Platform.OS === 'web') return createWebSecureKeyValueStore();
-    return new AndroidSecureKeyValueStoreImpl();
+    switch (os.name) {
+      case 'ios':
+        return new IosSecureKeyValueStoreImpl();
+      case 'web':
+        return createWebSecureKeyValueStore();
+      case 'android':
+        return new AndroidSecureKeyValueStoreImpl();
+    }
   }
 }
 

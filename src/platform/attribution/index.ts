@@ -1,10 +1,6 @@
-import { Platform } from 'react-native';
 import type { InstallAttribution } from './InstallAttribution';
-import { nativeInstallAttribution } from './nativeInstallAttribution';
-import { webInstallAttribution } from './webInstallAttribution';
+import { systemInstallAttribution } from './systemInstallAttribution';
 
 export * from './InstallAttribution';
-export { nativeInstallAttribution, webInstallAttribution };
 
-export const platformInstallAttribution = (): InstallAttribution =>
-  Platform.OS === 'web' ? webInstallAttribution : nativeInstallAttribution;
+export const platformInstallAttribution = (): InstallAttribution => systemInstallAttribution;

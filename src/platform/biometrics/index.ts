@@ -1,3 +1,2 @@
 export * from './LocalAuthentication';
-export { nativeLocalAuthentication } from './nativeLocalAuthentication';
-export { webLocalAuthentication } from './webLocalAuthentication';
+export { systemLocalAuthentication } from './systemLocalAuthentication';

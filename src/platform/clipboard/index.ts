@@ -1,12 +1,9 @@
-import { Platform } from 'react-native';
 import type { PlatformClipboard } from './PlatformClipboard';
-import { nativeClipboard } from './nativeClipboard';
-import { webClipboard } from './webClipboard';
+import { systemClipboard } from './systemClipboard';
 
 export * from './PlatformClipboard';
-export { nativeClipboard, webClipboard };
 
-let current: PlatformClipboard = Platform.OS === 'web' ? webClipboard : nativeClipboard;
+let current: PlatformClipboard = systemClipboard;
 
 export function platformClipboard(): PlatformClipboard {
   return current;

@@ -1,9 +1,6 @@
-import { Platform } from 'react-native';
 import type { PlatformColorScheme } from './PlatformColorScheme';
-import { nativeColorScheme } from './nativeColorScheme';
-import { webColorScheme } from './webColorScheme';
+import { systemColorScheme } from './systemColorScheme';
 
 export * from './PlatformColorScheme';
-export { nativeColorScheme, webColorScheme };
 
-export const platformColorScheme = (): PlatformColorScheme => (Platform.OS === 'web' ? webColorScheme : nativeColorScheme);
+export const platformColorScheme = (): PlatformColorScheme => systemColorScheme;

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import { asyncTextStorage } from '../storage';
 import { bytesToHex } from '@noble/hashes/utils.js';
@@ -20,23 +19,33 @@ function randomId(): string {
   return bytesToHex(bytes);
 }
 
-export const platformDeviceFacts: DeviceFacts = {
-  isWeb: Platform.OS === 'web',
-  readableVersion: () => {
-    const version = Constants.expoConfig?.version;
-    const build = Platform.OS === 'android' ? Constants.expoConfig?.android?.versionCode : Constants.expoConfig?.ios?.buildNumber;
-    if (!version) return undefined;
-    return build !== undefined ? `${version}.${build}` : version;
-  },
-  uniqueId: async () => {
-    // Browsers have no device id: one random id is kept per installation.
-    const storage = asyncTextStorage();
-    const stored = await storage.getItem(UNIQUE_ID_KEY).catch(() => null);
-    if (stored) return stored;
-    const id = randomId();
-    await storage.setItem(UNIQUE_ID_KEY, id).catch(() => undefined);
-    return id;
-  },
-  systemVersion: () => (Platform.OS === 'web' ? undefined : String(Platform.Version)),
-  userAgent: () => (typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : ''),
-};
+/** What a platform's variant knows of its own: how it numbers builds and names its system version. */
+export interface OwnDeviceFacts {
+  isWeb: boolean;
+  buildNumber(): string | number | undefined;
+  systemVersion(): string | undefined;
+}
+
+/** The facts every platform reads the same way, around the variant's own. */
+export function deviceFacts(own: OwnDeviceFacts): DeviceFacts {
+  return {
+    isWeb: own.isWeb,
+    readableVersion: () => {
+      const version = Constants.expoConfig?.version;
+      const build = own.buildNumber();
+      if (!version) return undefined;
+      return build !== undefined ? `${version}.${build}` : version;
+    },
+    uniqueId: async () => {
+      // Browsers have no device id: one random id is kept per installation.
+      const storage = asyncTextStorage();
+      const stored = await storage.getItem(UNIQUE_ID_KEY).catch(() => null);
+      if (stored) return stored;
+      const id = randomId();
+      await storage.setItem(UNIQUE_ID_KEY, id).catch(() => undefined);
+      return id;
+    },
+    systemVersion: own.systemVersion,
+    userAgent: () => (typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : ''),
+  };
+}

@@ -1,1 +1,2 @@
 export * from './DeviceFacts';
+export { systemDeviceFacts as platformDeviceFacts } from './systemDeviceFacts';

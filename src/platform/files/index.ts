@@ -1,3 +1,3 @@
 export * from './DeviceFiles';
-export { nativeFiles } from './nativeFiles';
+export { systemFiles } from './systemFiles';
 export { webDownloads } from './webDownloads';

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { os } from '../os';
 import { authorizeForIdToken, platformOAuthBrowser, type OAuthBrowser } from '../oauthBrowser';
 
 export interface GoogleSignInOptions {
@@ -18,7 +18,7 @@ export const GOOGLE_AUTHORIZE_URL = 'https://accounts.google.com/o/oauth2/v2/aut
 export class BrowserGoogleSignIn implements GoogleSignIn {
   constructor(
     private readonly browser: OAuthBrowser = platformOAuthBrowser(),
-    private readonly isWeb: boolean = Platform.OS === 'web',
+    private readonly isWeb: boolean = os.isWeb,
   ) {}
 
   signIn({ webClientId, mobileClientId, redirectUri }: GoogleSignInOptions): Promise<string> {

@@ -1,3 +1,2 @@
 export * from './PlatformHaptics';
-export { nativeHaptics } from './nativeHaptics';
-export { webHaptics } from './webHaptics';
+export { systemHaptics } from './systemHaptics';

@@ -1,5 +1,6 @@
 import { MemoryTextStorage, setAsyncTextStorage } from '../storage';
-import { NativeInAppUpdates, SIMULATED_STORE_KEY, WebInAppUpdates } from '.';
+import { NativeInAppUpdates } from './nativeInAppUpdates';
+import { SIMULATED_STORE_KEY, WebInAppUpdates } from './webInAppUpdates';
 import { NotImplementedError } from '../../framework/errors';
 
 describe('in-app updates', () => {

@@ -1,15 +1,7 @@
-import * as SecureStore from 'expo-secure-store';
 import type { SecureStorage } from './SecureStorage';
+import { systemSecureStorage } from './systemSecureStorage';
 
-/** The Android keystore / Apple keychain through expo-secure-store. */
-const expoSecureStorage: SecureStorage = {
-  isAvailable: () => SecureStore.isAvailableAsync(),
-  getItem: (key, options) => SecureStore.getItemAsync(key, options as SecureStore.SecureStoreOptions),
-  setItem: (key, value, options) => SecureStore.setItemAsync(key, value, options as SecureStore.SecureStoreOptions),
-  deleteItem: (key, options) => SecureStore.deleteItemAsync(key, options as SecureStore.SecureStoreOptions),
-};
-
-let current: SecureStorage = expoSecureStorage;
+let current: SecureStorage = systemSecureStorage;
 
 /** Forwards to the current platform storage, so tests can swap it after construction. */
 export const nativeSecureStorage: SecureStorage = {

@@ -1,9 +1,6 @@
-import { Platform } from 'react-native';
 import type { ShareSheet } from './ShareSheet';
-import { nativeShareSheet } from './nativeShareSheet';
-import { webShareSheet } from './webShareSheet';
+import { systemShareSheet } from './systemShareSheet';
 
 export * from './ShareSheet';
-export { nativeShareSheet, webShareSheet };
 
-export const platformShareSheet = (): ShareSheet => (Platform.OS === 'web' ? webShareSheet : nativeShareSheet);
+export const platformShareSheet = (): ShareSheet => systemShareSheet;

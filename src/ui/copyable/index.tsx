@@ -1,9 +1,10 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createStyleSheet, useStyles } from '../theme';
 import { FileDuplicationSvg } from '../icons';
 import { useCopyToClipboard } from '../clipboard/hooks';
+import { os } from '../../platform/os';
 
 export interface ReadonlyCopyableInputProps {
   body?: ReactNode;
@@ -32,7 +33,7 @@ export const ReadonlyCopyableInput = observer(function ReadonlyCopyableInput({ b
         accessibilityRole="button"
         accessibilityLabel="Copy"
         hitSlop={10}
-        style={[layout.button, Platform.OS === 'web' && layout.pointer]}
+        style={[layout.button, os.pointerCursor && layout.pointer]}
         onPress={() => void copy(text)}
       >
         <FileDuplicationSvg width={18} height={18} color={styles.icon.color as string} />

@@ -1,8 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
-  Keyboard,
-  Platform,
   TextInput,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +8,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
+import { systemKeyboard } from '../../platform/keyboard';
 
 /** Room kept between the focused field and the keyboard's top edge. */
 const FIELD_MARGIN = 24;
@@ -29,24 +28,22 @@ export const KeyboardAwareScrollView = forwardRef<ScrollViewHandle | null, Scrol
   const [keyboard, setKeyboard] = useState(0);
   useImperativeHandle(ref, () => scroll.current as ScrollViewHandle, []);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
-      const height = event.endCoordinates.height;
-      setKeyboard(height);
-      const field = TextInput.State.currentlyFocusedInput() as { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void } | null;
-      field?.measureInWindow?.((_x, y, _w, h) => {
-        const visibleBottom = Dimensions.get('window').height - height - FIELD_MARGIN;
-        const overlap = y + h - visibleBottom;
-        if (overlap > 0) scroll.current?.scrollTo({ y: offset.current + overlap, animated: true });
-      });
-    });
-    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setKeyboard(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  useEffect(
+    () =>
+      systemKeyboard.listen(
+        (height) => {
+          setKeyboard(height);
+          const field = TextInput.State.currentlyFocusedInput() as { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void } | null;
+          field?.measureInWindow?.((_x, y, _w, h) => {
+            const visibleBottom = Dimensions.get('window').height - height - FIELD_MARGIN;
+            const overlap = y + h - visibleBottom;
+            if (overlap > 0) scroll.current?.scrollTo({ y: offset.current + overlap, animated: true });
+          });
+        },
+        () => setKeyboard(0),
+      ),
+    [],
+  );
 
   return (
     <ScrollView

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { os } from '../../platform/os';
 
 /** Animations run on the native side where the platform has one. */
-export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+export const USE_NATIVE_DRIVER = os.nativeAnimatedDriver;

@@ -1,11 +1,11 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { DetectPlatform } from '../../framework/detectPlatform';
 import { createStyleSheet, Font, useStyles } from '../theme';
 import { Gutter } from '../layout/LayoutKit';
 import { Modalize, type ModalizeHandle, type ModalizeProps } from './Modalize';
 import { SheetContentView, SheetScrollView } from './sheet';
+import { os } from '../../platform/os';
 
 export { Modalize, SHEET_CLOSE_TIMEOUT_MS } from './Modalize';
 export type { ModalizeHandle, ModalizeProps } from './Modalize';
@@ -34,7 +34,7 @@ export const ScrollViewModal = observer(
     const scroll = <SheetScrollView bounces={false}>{children}</SheetScrollView>;
     return (
       <Modalize ref={ref} onModalClosed={onModalClosed}>
-        {DetectPlatform.isWebApp ? <SheetContentView>{scroll}</SheetContentView> : scroll}
+        {os.isWeb ? <SheetContentView>{scroll}</SheetContentView> : scroll}
       </Modalize>
     );
   }),

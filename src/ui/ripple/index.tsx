@@ -1,8 +1,9 @@
-import { StyleSheet, Platform } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { RectButton, type RectButtonProps } from 'react-native-gesture-handler';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
+import { os } from '../../platform/os';
 
 export interface RippleButtonProps extends RectButtonProps {
   enabled?: boolean;
@@ -16,7 +17,7 @@ export const RippleButton = observer(function RippleButton({ enabled = true, sty
       rippleColor={alpha(colors.accent, 0.1)}
       underlayColor={colors.accent}
       enabled={enabled}
-      style={[enabled && Platform.OS === 'web' ? styles.pointer : undefined, style]}
+      style={[enabled && os.pointerCursor ? styles.pointer : undefined, style]}
       {...rest}
     />
   );

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Disposer } from '../../framework/disposers';
-import { DetectPlatform } from '../../framework/detectPlatform';
+import { os } from '../../platform/os';
 
 /** Whether this process was started for background work rather than for the user. */
 export interface UiHeadlessService {
@@ -54,6 +54,6 @@ class WebUiHeadlessService implements UiHeadlessService {
 
 export class UiHeadlessServiceFactory {
   create(): UiHeadlessService {
-    return DetectPlatform.isWebApp ? new WebUiHeadlessService() : new LaunchUiHeadlessService();
+    return os.isWeb ? new WebUiHeadlessService() : new LaunchUiHeadlessService();
   }
 }

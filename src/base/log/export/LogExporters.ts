@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
 import { reasonToText } from '../../errors';
-import { nativeFiles, type DeviceFiles } from '../../../platform/files';
+import { systemFiles, type DeviceFiles } from '../../../platform/files';
+import { os } from '../../../platform/os';
 import { BaseLogExporter, type ExportedLog } from './BaseLogExporter';
 
 export interface LogExporterRoot {
@@ -23,7 +23,7 @@ abstract class MobileLogExporter extends BaseLogExporter {
 export class AndroidLogExporterImpl extends MobileLogExporter {
   constructor(
     root: LogExporterRoot,
-    private readonly files: DeviceFiles = nativeFiles,
+    private readonly files: DeviceFiles = systemFiles,
   ) {
     super(root);
   }
@@ -67,8 +67,13 @@ export class LogExporterFactory {
   constructor(private readonly root: LogExporterRoot) {}
 
   create(): BaseLogExporter {
-    if (Platform.OS === 'web') return new WebLogExporterImpl(this.root);
-    if (Platform.OS === 'ios') return new IosLogExporterImpl(this.root);
-    return new AndroidLogExporterImpl(this.root);
+    switch (os.name) {
+      case 'web':
+        return new WebLogExporterImpl(this.root);
+      case 'ios':
+        return new IosLogExporterImpl(this.root);
+      case 'android':
+        return new AndroidLogExporterImpl(this.root);
+    }
   }
 }

@@ -1,7 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import type { DeviceFiles } from './DeviceFiles';
 
-export const nativeFiles: DeviceFiles = {
+/** The phone's files; the web build takes `systemFiles.web.ts`. */
+export const systemFiles: DeviceFiles = {
   requestFolderAccess: async () => {
     const result = await FileSystem.StorageAccessFramework.requestDirectoryPermissionsAsync();
     return result.granted ? { granted: true, folderUri: result.directoryUri } : { granted: false };

@@ -1,7 +1,7 @@
 import type { PlatformHaptics } from './PlatformHaptics';
 
 /** Browsers give the page no haptic feedback. */
-export const webHaptics: PlatformHaptics = {
+export const systemHaptics: PlatformHaptics = {
   impact: async () => undefined,
   notification: async () => undefined,
 };

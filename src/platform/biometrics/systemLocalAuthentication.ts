@@ -2,7 +2,7 @@ import * as ExpoLocalAuthentication from 'expo-local-authentication';
 import type { AuthenticationResult, AuthenticationType, LocalAuthentication, SecurityLevel } from './LocalAuthentication';
 
 /** The phone's biometrics through expo-local-authentication. */
-export const nativeLocalAuthentication: LocalAuthentication = {
+export const systemLocalAuthentication: LocalAuthentication = {
   hasHardwareAsync: () => ExpoLocalAuthentication.hasHardwareAsync(),
   supportedAuthenticationTypesAsync: async () =>
     (await ExpoLocalAuthentication.supportedAuthenticationTypesAsync()) as number[] as AuthenticationType[],

@@ -1,7 +1,7 @@
 import type { InstallAttribution } from './InstallAttribution';
 
 /** Browsers are not attributed to an install: nothing to start. */
-export const webInstallAttribution: InstallAttribution = {
+export const systemInstallAttribution: InstallAttribution = {
   initialize: () => {},
   setCustomerUserId: () => {},
   connect: () => {},

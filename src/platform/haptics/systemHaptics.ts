@@ -13,7 +13,8 @@ const notificationTypes: Record<NotificationType, Haptics.NotificationFeedbackTy
   [NotificationType.Error]: Haptics.NotificationFeedbackType.Error,
 };
 
-export const nativeHaptics: PlatformHaptics = {
+/** The phone's haptic engine; the web build takes `systemHaptics.web.ts`. */
+export const systemHaptics: PlatformHaptics = {
   impact: (style) => Haptics.impactAsync(impactStyles[style]),
   notification: (type) => Haptics.notificationAsync(notificationTypes[type]),
 };

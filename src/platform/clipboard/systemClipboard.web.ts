@@ -7,7 +7,7 @@ function api(): Clipboard {
 }
 
 /** The asynchronous Clipboard API; the browser may ask the user for permission. */
-export const webClipboard: PlatformClipboard = {
+export const systemClipboard: PlatformClipboard = {
   getString: async () => api().readText(),
   setString: async (text) => api().writeText(text),
 };

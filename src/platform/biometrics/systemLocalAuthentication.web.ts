@@ -1,7 +1,7 @@
 import { SecurityLevel, type LocalAuthentication } from './LocalAuthentication';
 
 /** Browsers offer no biometric prompt to the app. */
-export const webLocalAuthentication: LocalAuthentication = {
+export const systemLocalAuthentication: LocalAuthentication = {
   hasHardwareAsync: async () => false,
   supportedAuthenticationTypesAsync: async () => [],
   getEnrolledLevelAsync: async () => SecurityLevel.NONE,

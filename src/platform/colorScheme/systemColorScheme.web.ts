@@ -7,7 +7,7 @@ function query(): MediaQueryList | undefined {
 }
 
 /** The browser's preferred scheme; the page's body attribute and theme-color follow the theme. */
-export const webColorScheme: PlatformColorScheme = {
+export const systemColorScheme: PlatformColorScheme = {
   current: () => {
     const list = query();
     return list ? (list.matches ? 'dark' : 'light') : undefined;

@@ -1,7 +1,7 @@
 import type { ShareSheet } from './ShareSheet';
 
 /** The Web Share API where the browser has it. Files live on the device only on phones. */
-export const webShareSheet: ShareSheet = {
+export const systemShareSheet: ShareSheet = {
   shareMessage: async (message) => {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
       throw new Error('Sharing is not available in this browser');

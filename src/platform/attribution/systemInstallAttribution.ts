@@ -14,7 +14,7 @@ function sdk(): TenjinModule {
 }
 
 /** The install-attribution SDK's native module, when the build links it. */
-export const nativeInstallAttribution: InstallAttribution = {
+export const systemInstallAttribution: InstallAttribution = {
   initialize: (apiKey) => sdk().initialize(apiKey),
   setCustomerUserId: (userId) => sdk().setCustomerUserId(userId),
   connect: () => sdk().connect(),

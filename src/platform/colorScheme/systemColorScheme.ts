@@ -1,7 +1,7 @@
 import { Appearance } from 'react-native';
 import type { PlatformColorScheme } from './PlatformColorScheme';
 
-export const nativeColorScheme: PlatformColorScheme = {
+export const systemColorScheme: PlatformColorScheme = {
   current: () => Appearance.getColorScheme(),
   listen: (listener) => {
     const subscription = Appearance.addChangeListener(({ colorScheme }) => listener(colorScheme));

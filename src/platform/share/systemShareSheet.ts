@@ -2,7 +2,8 @@ import { Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import type { ShareSheet } from './ShareSheet';
 
-export const nativeShareSheet: ShareSheet = {
+/** The phone's share sheet; the web build takes `systemShareSheet.web.ts`. */
+export const systemShareSheet: ShareSheet = {
   shareMessage: async (message) => {
     await Share.share({ message });
   },

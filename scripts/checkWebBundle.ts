@@ -1,0 +1,92 @@
+// Fails when the web export carries code of a module only phones have:
+//   npx tsx scripts/checkWebBundle.ts [dist]
+// Such a module reaches the web bundle through its own web stand-in, so the name it
+// registers its native module under is not enough to look for: each module also has the
+// texts of its JavaScript wrapper, which every variant of it shares.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Marker {
+  label: string;
+  pattern: RegExp;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A run of string literals as code writes them, e.g. a call's arguments `'Sharing', 'shareAsync'`, in any quotes. */
+export function literals(...texts: string[]): Marker {
+  const parts = texts.map((text, i) => `(['"\`])${escape(text)}\\${i + 1}`);
+  return { label: texts.map((t) => `'${t}'`).join(', '), pattern: new RegExp(parts.join('\\s*,\\s*')) };
+}
+
+/** Text inside a literal, e.g. an error message. */
+export function text(words: string): Marker {
+  return { label: `"${words}"`, pattern: new RegExp(escape(words)) };
+}
+
+export interface PhoneOnlyModule {
+  name: string;
+  markers: Marker[];
+}
+
+export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
+  { name: 'expo-secure-store', markers: [literals('ExpoSecureStore'), text('Invalid value provided to SecureStore')] },
+  { name: 'expo-local-authentication', markers: [literals('ExpoLocalAuthentication'), literals('expo-local-authentication')] },
+  // The legacy API's native module, the new API's, and the wrapper's errors.
+  { name: 'expo-file-system', markers: [literals('ExponentFileSystem'), literals('FileSystem'), literals('expo-file-system')] },
+  { name: 'expo-sharing', markers: [literals('ExpoSharing'), literals('Sharing', 'shareAsync')] },
+  { name: 'expo-haptics', markers: [literals('ExpoHaptics'), literals('Haptic', 'impactAsync')] },
+  // The web build uses the browser's Clipboard API directly.
+  { name: 'expo-clipboard', markers: [literals('ExpoClipboard'), literals('Clipboard', 'getStringAsync')] },
+];
+
+export interface Finding {
+  module: string;
+  marker: string;
+}
+
+export function findPhoneOnlyCode(code: string, modules: PhoneOnlyModule[] = PHONE_ONLY_MODULES): Finding[] {
+  return modules.flatMap(({ name, markers }) =>
+    markers.filter(({ pattern }) => pattern.test(code)).map(({ label }) => ({ module: name, marker: label })),
+  );
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return entry === 'node_modules' ? [] : sourceFiles(path);
+    return /\.(js|ts|tsx)$/.test(entry) && !entry.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The markers the installed package no longer holds: after an update they would find nothing anywhere. */
+export function staleMarkers({ name, markers }: PhoneOnlyModule, nodeModules = 'node_modules'): string[] {
+  const root = join(nodeModules, name);
+  const code = ['build', 'src']
+    .map((folder) => join(root, folder))
+    .filter((folder) => statSync(folder, { throwIfNoEntry: false })?.isDirectory())
+    .flatMap(sourceFiles)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  return markers.filter(({ pattern }) => !pattern.test(code)).map(({ label }) => label);
+}
+
+function main(dist: string): number {
+  const problems: string[] = [];
+  for (const module of PHONE_ONLY_MODULES) {
+    for (const marker of staleMarkers(module)) problems.push(`${module.name} no longer holds ${marker}: update the marker`);
+  }
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const bundles = statSync(dir, { throwIfNoEntry: false }) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  if (bundles.length === 0) problems.push(`no web bundle in ${dir}`);
+  for (const bundle of bundles) {
+    for (const { module, marker } of findPhoneOnlyCode(readFileSync(join(dir, bundle), 'utf8'))) {
+      problems.push(`${bundle} carries ${module} (${marker})`);
+    }
+  }
+  for (const problem of problems) console.error(problem);
+  if (problems.length === 0) console.log(`${bundles.join(', ')}: no phone-only module code`);
+  return problems.length === 0 ? 0 : 1;
+}
+
+if (require.main === module) process.exit(main(process.argv[2] ?? 'dist'));

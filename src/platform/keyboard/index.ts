@@ -1,0 +1,2 @@
+export * from './OnScreenKeyboard';
+export { systemKeyboard } from './systemKeyboard';

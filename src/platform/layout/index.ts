@@ -1,0 +1,2 @@
+export * from './PageLayout';
+export { measureInPage } from './systemLayout';

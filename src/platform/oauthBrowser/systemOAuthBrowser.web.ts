@@ -1,0 +1,4 @@
+import type { OAuthBrowser } from './OAuthBrowser';
+import { WebOAuthBrowser } from './webOAuthBrowser';
+
+export const systemOAuthBrowser = (): OAuthBrowser => new WebOAuthBrowser();

@@ -1,0 +1,2 @@
+export * from './OsFacts';
+export { os } from './os';

@@ -1,0 +1,3 @@
+import type { OsFacts } from './OsFacts';
+
+export const os: OsFacts = { name: 'ios', isWeb: false, nativeAnimatedDriver: true, pointerCursor: false };

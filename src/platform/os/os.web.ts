@@ -1,0 +1,3 @@
+import type { OsFacts } from './OsFacts';
+
+export const os: OsFacts = { name: 'web', isWeb: true, nativeAnimatedDriver: false, pointerCursor: true };
