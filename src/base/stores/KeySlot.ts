@@ -10,7 +10,7 @@ export interface JsonStore {
 /** Whether a stored value has a record's shape. */
 export type RecordGuard<T> = (stored: unknown) => stored is T;
 
-/** An object that is not an array: the least a stored record must be. */
+/** An object that is not an array, as every stored record is. */
 export const isObjectRecord = (stored: unknown): stored is Record<string, unknown> =>
   typeof stored === 'object' && stored !== null && !Array.isArray(stored);
 
