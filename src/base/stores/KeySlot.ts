@@ -15,14 +15,14 @@ export const isObjectRecord = (stored: unknown): stored is Record<string, unknow
   typeof stored === 'object' && stored !== null && !Array.isArray(stored);
 
 /**
- * One key of a JSON store holding one record. A value of another shape than the guard's
- * reads as `damaged` gives it, by default as no record; a stored null reads as no record.
- * The store's failures pass through unchanged.
+ * One record under one key of a JSON store. On read, a stored null is no record, and a value
+ * the guard refuses reads as what `damaged` gives: no record unless told otherwise. The
+ * store's failures pass through as it reports them.
  */
 export class KeySlot<T> {
   /**
-   * @param store looked up on each call, as the root's stores are filled after the services
-   * that keep their records in them are built.
+   * @param store looked up at each call: the platform layer of the root fills its stores
+   * after the services that keep records there are built.
    */
   constructor(
     private readonly store: () => JsonStore,
