@@ -9,7 +9,6 @@ import { AppUpdateService } from '../base/update';
 import { PreferencesService, TranslationService } from '../base/translation';
 import { MessagingLogBridgeService } from '../base/log';
 import { IAPLogBridgeService } from '../purchases/IAPLogBridgeService';
-import type { KeyValueStore } from '../base/stores';
 import { StoreReviewGuardImpl, StoreReviewImpl } from '../onboarding';
 import {
   AccountRestClientImpl,
@@ -76,9 +75,6 @@ import {
   MessagingIdentityFactory,
   MessagingIdentityNotifierService,
   RemoteMessageStoreImpl,
-  type HeadlessLocalNotifications,
-  type MobileLocalNotificationsService,
-  type WebHeadlessLocalNotificationsImpl,
 } from '../notifications';
 import {
   CryptoPurchaseManagerImpl,
@@ -90,66 +86,65 @@ import {
   PlansContainerStateImpl,
   PlansContainerV2StateImpl,
 } from '../purchases';
-import { LocatorStringifierImpl, NavigationContainerImpl, SessionExpiryService } from '../navigation/services';
+import { LocatorStringifierImpl, SessionExpiryService } from '../navigation/services';
 
 /** The app's own services over the shared layer. */
 export class BaseRootService extends SharedRootService {
   override deviceInfo = new DeviceInfoImpl();
-  override appEvents = new AppEventsService(this);
-  override appUpdate = new AppUpdateService(this);
+  appEvents = new AppEventsService(this);
+  appUpdate = new AppUpdateService(this);
   preferences = new PreferencesService();
-  override translation = new TranslationService(this);
-  override storeReviewGuard = new StoreReviewGuardImpl(this);
-  override storeReview = new StoreReviewImpl(this);
+  translation = new TranslationService(this);
+  storeReviewGuard = new StoreReviewGuardImpl(this);
+  storeReview = new StoreReviewImpl(this);
   tarvoGate = new TarvoRestGateImpl(this);
-  override restGate = this.tarvoGate;
+  restGate = this.tarvoGate;
   sessionsRestClient = new SessionsRestClientImpl(this);
-  override ecoDataRestClient = new EcoDataRestClientImpl(this);
+  ecoDataRestClient = new EcoDataRestClientImpl(this);
   authRestClient = new AuthRestClientImpl(this);
-  override accountRestClient = new AccountRestClientImpl(this);
-  override statsRestClient = new StatsRestClientImpl(this);
+  accountRestClient = new AccountRestClientImpl(this);
+  statsRestClient = new StatsRestClientImpl(this);
   ratesRestClient = new RatesRestClientImpl(this);
   kivRestClient = new KivRestClientImpl(this);
-  override notificationsRestClient = new NotificationsRestClientImpl(this);
-  override supportRestClient = new SupportRestClientImpl(this);
-  override quorlwalletRestClient = new QuorlWalletRestClientImpl(this);
+  notificationsRestClient = new NotificationsRestClientImpl(this);
+  supportRestClient = new SupportRestClientImpl(this);
+  quorlwalletRestClient = new QuorlWalletRestClientImpl(this);
   keysRestClient = new KeysRestClientImpl(this);
   fcmRestClient = new FcmRestClientImpl(this);
   purchaseRestClient = new PurchaseRestClientImpl(this);
-  override promoPushRestClient = new PromoPushRestClientImpl(this);
-  override captchaRestClient = new RecaptchaRestClientImpl(this);
+  promoPushRestClient = new PromoPushRestClientImpl(this);
+  captchaRestClient = new RecaptchaRestClientImpl(this);
   lumpayRestClient = new LumPayRestClientImpl(this);
   appleOAuth2Provider = new AppleOAuth2ProviderFactory(this).create();
   authQuery = new AuthQueryImpl(this);
   authRegistrationHelper = new AuthRegistrationHelperImpl(this);
-  override auth = new AuthService(this);
-  override authState = new AuthStateService(this, this.tarvoGate);
+  auth = new AuthService(this);
+  authState = new AuthStateService(this, this.tarvoGate);
   oAuth2Consumer = new OAuth2ConsumerService(this);
-  override accountState = new AccountStateService(this);
-  override userIdentity = new UserIdentityService(this);
-  override actionIdentity = new ActionIdentityImpl(this);
+  accountState = new AccountStateService(this);
+  userIdentity = new UserIdentityService(this);
+  actionIdentity = new ActionIdentityImpl(this);
   attribution = new AttributionService(this);
-  override walletCryptoUtils = new WalletCryptoUtilsImpl();
-  override solanaKeypairGenerator = new SolanaKeypairGeneratorImpl(this);
-  override keysStorage = new KeysStorageImpl(this);
+  walletCryptoUtils = new WalletCryptoUtilsImpl();
+  solanaKeypairGenerator = new SolanaKeypairGeneratorImpl(this);
+  keysStorage = new KeysStorageImpl(this);
   keysCryptoHelper = new KeysCryptoHelperImpl(this);
   override sessionsSettingsStore = new SessionsSettingsStoreImpl(this);
   solanaWeb3 = new SolanaWeb3Impl(this);
-  override solanaTransactionHelper = new SolanaTransactionHelperImpl(this);
+  solanaTransactionHelper = new SolanaTransactionHelperImpl(this);
   ratesStore = new RatesStoreImpl(this);
   balanceRepository = new BalanceRepositoryImpl(this);
-  override walletState = new WalletStateService(this);
-  override miningState = new MiningStateService(this);
-  override miningSessionManager = new MiningSessionManagerImpl(this);
+  walletState = new WalletStateService(this);
+  miningState = new MiningStateService(this);
+  miningSessionManager = new MiningSessionManagerImpl(this);
   transfersRepository = new TransfersRepositoryImpl(this);
-  override saveProposalFlag = new SaveProposalFlagService(this);
-  override serverKeysHelper = new ServerKeysHelperImpl(this);
-  override credentialsPassword = new CredentialsPasswordService(this);
+  saveProposalFlag = new SaveProposalFlagService(this);
+  serverKeysHelper = new ServerKeysHelperImpl(this);
+  credentialsPassword = new CredentialsPasswordService(this);
   keysConsumer = new KeysConsumerService(this);
-  override walletExporterHelper = new WalletExporterHelperImpl(this);
-  override specialLocation = new SpecialLocationImpl();
-  override navigationContainer = new NavigationContainerImpl();
-  override analytics = new AnalyticsImpl(this);
+  walletExporterHelper = new WalletExporterHelperImpl(this);
+  specialLocation = new SpecialLocationImpl();
+  analytics = new AnalyticsImpl(this);
   messaging = new MessagingFactory(this).create();
   messagingIdentity = new MessagingIdentityFactory().create();
   _messagingLogBridge = new MessagingLogBridgeService(this);
@@ -159,31 +154,26 @@ export class BaseRootService extends SharedRootService {
   messageHandler = new MessageHandlerImpl(this);
   messagingIdentityNotifier = new MessagingIdentityNotifierService(this);
   inAppPurchaseProvider = new InAppPurchaseProviderService();
-  override offersState = new OffersStateService(this);
+  offersState = new OffersStateService(this);
   iapPurchaseManager = new IAPPurchaseManagerFactory(this).create();
   cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this);
   inAppPurchaseConsumerService = new InAppPurchaseConsumerService(this);
   iapLogBridge = new IAPLogBridgeService(this);
-  override captchaState = new CaptchaStateImpl();
-  override captcha2 = new Recaptcha2Impl(this);
-  override plansContainerState: PlansContainerStateImpl | PlansContainerV2StateImpl = IS_V2_PLANS
+  captchaState = new CaptchaStateImpl();
+  captcha2 = new Recaptcha2Impl(this);
+  plansContainerState: PlansContainerStateImpl | PlansContainerV2StateImpl = IS_V2_PLANS
     ? new PlansContainerV2StateImpl(this)
     : new PlansContainerStateImpl(this);
   transfersContainerState = new TransfersContainerStateImpl(this);
-  override earningsContainerState = new EarningsContainerStateImpl(this);
-  override location = new ForegroundLocationImpl(this);
+  earningsContainerState = new EarningsContainerStateImpl(this);
+  location = new ForegroundLocationImpl(this);
   locatorParser = new LocatorParserImpl();
   locatorStringifier = new LocatorStringifierImpl(this);
   sessionExpiry = new SessionExpiryService(this);
 
-  // Filled by the top layer.
+  // The app's services keep their records in these; each platform picks its own stores.
+  jsonKeyValueStore!: JsonKeyValueStoreImpl;
   jsonSecureKeyValueStore!: JsonKeyValueStoreImpl;
-  secureKeyValueStore!: KeyValueStore;
-  localNotifications!: MobileLocalNotificationsService | WebHeadlessLocalNotificationsImpl;
-  headlessLocalNotifications!: HeadlessLocalNotifications | WebHeadlessLocalNotificationsImpl;
-  prefixProvider!: unknown;
-  internalLocation!: unknown;
-  externalLocation!: unknown;
 
   override subscribe(): Disposer {
     return batchDisposers(

@@ -19,25 +19,25 @@ import { MobileLinkingOptionsProviderImpl } from '../navigation/services';
 
 /** The phone platform's stores, notifications and link sources. */
 export class MobileRootService extends BaseRootService {
-  override keyValueStore = new MobileKeyValueStoreImpl();
+  keyValueStore = new MobileKeyValueStoreImpl();
   override jsonKeyValueStore = new JsonKeyValueStoreImpl(this, this.keyValueStore);
   _secureKeyValueStoreFactory = new SecureKeyValueStoreFactory();
-  override secureKeyValueStore = this._secureKeyValueStoreFactory.create();
+  secureKeyValueStore = this._secureKeyValueStoreFactory.create();
   override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
-  override headlessLocalNotifications = new MobileHeadlessLocalNotificationsFactory(this).create();
-  override localNotifications = new MobileLocalNotificationsService(this);
-  override linkingOptionsProvider = new MobileLinkingOptionsProviderImpl(this);
+  headlessLocalNotifications = new MobileHeadlessLocalNotificationsFactory(this).create();
+  localNotifications = new MobileLocalNotificationsService(this);
+  linkingOptionsProvider = new MobileLinkingOptionsProviderImpl(this);
   localNotificationsLocationSource = new LocalNotificationsLocationSourceImpl(this);
   deepLinkLocationSource = new DeepLinkingLocationSourceService();
   dLinkLocationSource = new DLinkingLocationSourceService(this);
-  override prefixProvider = new MobilePrefixProviderImpl();
-  override locationQuery = new MobileLocationQueryImpl();
-  override internalLocation = new MobileInternalLocationService(
+  prefixProvider = new MobilePrefixProviderImpl();
+  locationQuery = new MobileLocationQueryImpl();
+  internalLocation = new MobileInternalLocationService(
     [this.dLinkLocationSource, this.localNotificationsLocationSource, this.deepLinkLocationSource],
     this,
   );
   override locationSource = this.internalLocation;
-  override externalLocation = new MobileExternalLocationImpl();
+  externalLocation = new MobileExternalLocationImpl();
 
   override subscribe(): Disposer {
     return batchDisposers(

@@ -1,7 +1,6 @@
 import { batchDisposers, type Disposer } from '../framework/disposers';
 import {
   AdvertisingIdentifierFactory,
-  AnalyticsImpl,
   AppWindowService,
   AppWindowStateService,
   ClientMetaProviderImpl,
@@ -18,8 +17,7 @@ import { AppLoader } from '../framework/appLoader';
 import { FlashMessageImpl } from '../framework/flashMessage';
 import { LocalizationService } from '../framework/localization';
 import { DebugLocationDetectorService } from '../framework/debugLocationDetector';
-import type { LocationSource, ForegroundLocationImpl, MobileLocationQueryImpl, SpecialLocationImpl } from '../framework/location';
-import type { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
+import type { LocationSource } from '../framework/location';
 import type { CoreService } from '../base/core';
 import { AppearanceService } from '../base/appearance';
 import { StyleRuntime } from '../ui/theme';
@@ -31,57 +29,9 @@ import { BiometricsFactory } from '../base/biometrics';
 import { HttpLogBridgeService, LogExporterFactory, LogFilterImpl, LogProviderService } from '../base/log';
 import { ClipboardStateService } from '../base/clipboard';
 import { HttpFactory } from '../framework/http';
-import type { AppEventsService } from '../base/events';
-import type { AppUpdateService } from '../base/update';
-import type { TranslationService } from '../base/translation';
-import {
-  NavigationImpl,
-  NextRouteRedirectorService,
-  type LinkingOptionsProvider,
-  type NavigationContainerImpl,
-} from '../navigation/services';
+import { NavigationContainerImpl, NavigationImpl, NextRouteRedirectorService } from '../navigation/services';
 import { Bip39Impl, QuorlWalletAddressHelperImpl } from '../wallet';
-import type {
-  CredentialsPasswordService,
-  KeysStorageImpl,
-  SaveProposalFlagService,
-  ServerKeysHelperImpl,
-  SolanaKeypairGeneratorImpl,
-  SolanaTransactionHelperImpl,
-  WalletCryptoUtilsImpl,
-  WalletExporterHelperImpl,
-  WalletStateService,
-  EarningsContainerStateImpl,
-} from '../wallet';
-import {
-  MiningConsumerService,
-  type CaptchaStateImpl,
-  type MiningSessionManagerImpl,
-  type MiningStateService,
-  type Recaptcha2Impl,
-  type SessionsSettingsStoreImpl,
-} from '../earning';
-import type { StoreReviewGuardImpl, StoreReviewImpl } from '../onboarding';
-import type {
-  AccountRestClientImpl,
-  EcoDataRestClientImpl,
-  NotificationsRestClientImpl,
-  PromoPushRestClientImpl,
-  QuorlWalletRestClientImpl,
-  RecaptchaRestClientImpl,
-  StatsRestClientImpl,
-  SupportRestClientImpl,
-  TarvoRestGateImpl,
-} from '../api';
-import type {
-  AccountStateService,
-  ActionIdentityImpl,
-  AuthService,
-  AuthStateService,
-  UserIdentityService,
-} from '../accounts';
-import type { OffersStateService, PlansContainerStateImpl, PlansContainerV2StateImpl } from '../purchases';
-import type { KeyValueStore } from '../base/stores';
+import { MiningConsumerService, type SessionsSettingsStoreImpl } from '../earning';
 
 /** Foundation and device services every app of the family needs. */
 export class SharedRootService {
@@ -134,6 +84,7 @@ export class SharedRootService {
   appLoader = new AppLoader();
   localization = new LocalizationService(this);
   debugLocationDetector = new DebugLocationDetectorService(this);
+  navigationContainer = new NavigationContainerImpl();
   navigation = new NavigationImpl(this);
   nextRouterRedirector = new NextRouteRedirectorService(this);
   permissionQueueProtector = new PermissionQueueProtectorImpl();
@@ -141,52 +92,10 @@ export class SharedRootService {
   referrerDetector = new ReferrerDetectorService(this);
   _miningConsumerService = new MiningConsumerService(this);
 
-  // Filled by the higher layers.
-  translation!: TranslationService;
-  storeReviewGuard!: StoreReviewGuardImpl;
-  storeReview!: StoreReviewImpl;
-  restGate!: TarvoRestGateImpl;
-  statsRestClient!: StatsRestClientImpl;
-  accountRestClient!: AccountRestClientImpl;
-  notificationsRestClient!: NotificationsRestClientImpl;
-  supportRestClient!: SupportRestClientImpl;
-  promoPushRestClient!: PromoPushRestClientImpl;
-  captchaRestClient!: RecaptchaRestClientImpl;
-  quorlwalletRestClient!: QuorlWalletRestClientImpl;
-  ecoDataRestClient!: EcoDataRestClientImpl;
-  credentialsPassword!: CredentialsPasswordService;
-  serverKeysHelper!: ServerKeysHelperImpl;
-  appEvents!: AppEventsService;
-  offersState!: OffersStateService;
-  plansContainerState!: PlansContainerStateImpl | PlansContainerV2StateImpl;
-  specialLocation!: SpecialLocationImpl;
-  navigationContainer!: NavigationContainerImpl;
-  auth!: AuthService;
-  authState!: AuthStateService;
-  accountState!: AccountStateService;
-  userIdentity!: UserIdentityService;
-  actionIdentity!: ActionIdentityImpl;
-  walletCryptoUtils!: WalletCryptoUtilsImpl;
-  solanaKeypairGenerator!: SolanaKeypairGeneratorImpl;
-  keysStorage!: KeysStorageImpl;
+  // The appearance reads the server's theme here; it asks the app's sessions REST client.
   sessionsSettingsStore!: SessionsSettingsStoreImpl;
-  solanaTransactionHelper!: SolanaTransactionHelperImpl;
-  walletState!: WalletStateService;
-  walletExporterHelper!: WalletExporterHelperImpl;
-  appUpdate!: AppUpdateService;
-  miningState!: MiningStateService;
-  miningSessionManager!: MiningSessionManagerImpl;
-  captchaState!: CaptchaStateImpl;
-  captcha2!: Recaptcha2Impl;
-  saveProposalFlag!: SaveProposalFlagService;
-  earningsContainerState!: EarningsContainerStateImpl;
-  location!: ForegroundLocationImpl;
+  // The redirector and the debug switch hear locations here; each platform has its own source.
   locationSource!: LocationSource;
-  linkingOptionsProvider!: LinkingOptionsProvider;
-  keyValueStore!: KeyValueStore;
-  jsonKeyValueStore!: JsonKeyValueStoreImpl;
-  locationQuery!: MobileLocationQueryImpl;
-  analytics!: AnalyticsImpl;
 
   subscribe(): Disposer {
     return batchDisposers(

@@ -16,16 +16,16 @@ import { WebLinkingOptionsProviderImpl } from '../navigation/services';
  * secure store seals each value with a non-extractable WebCrypto key.
  */
 export class WebRootService extends BaseRootService {
-  override keyValueStore = new WebKeyValueStoreImpl();
-  override secureKeyValueStore = createWebSecureKeyValueStore();
+  keyValueStore = new WebKeyValueStoreImpl();
+  secureKeyValueStore = createWebSecureKeyValueStore();
   override jsonKeyValueStore = new JsonKeyValueStoreImpl(this, this.keyValueStore);
   override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
   override locationSource = new DeepLinkingLocationSourceService();
-  override linkingOptionsProvider = new WebLinkingOptionsProviderImpl(this);
-  override headlessLocalNotifications = new WebHeadlessLocalNotificationsImpl(this);
-  override localNotifications = this.headlessLocalNotifications;
-  override locationQuery = new BrowserLocationQueryImpl();
-  override prefixProvider = new WindowPrefixProviderImpl();
-  override internalLocation = new InternalLocationImpl(this);
-  override externalLocation = new WindowExternalLocationImpl();
+  linkingOptionsProvider = new WebLinkingOptionsProviderImpl(this);
+  headlessLocalNotifications = new WebHeadlessLocalNotificationsImpl(this);
+  localNotifications = this.headlessLocalNotifications;
+  locationQuery = new BrowserLocationQueryImpl();
+  prefixProvider = new WindowPrefixProviderImpl();
+  internalLocation = new InternalLocationImpl(this);
+  externalLocation = new WindowExternalLocationImpl();
 }

@@ -1,8 +1,9 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { createTestRoot, useMemoryPlatform } from '../testing/root';
+import { createLoadedCore, createTestRoot, useMemoryPlatform } from '../testing/root';
 import { CoreService } from '../base/core';
 import { MobileRootService } from './MobileRootService';
+import { WebRootService } from './WebRootService';
 import { RootProvider } from './RootProvider';
 import { useRoot } from './RootContext';
 import { DeviceInfoImpl } from '../base/deviceInfo';
@@ -17,28 +18,41 @@ const APP = [
   'preferences', 'auth', 'authState', 'appleOAuth2Provider', 'oAuth2Consumer', 'accountState', 'userIdentity',
   'attribution', 'appUpdate', 'walletState', 'miningState', 'saveProposalFlag', 'keysConsumer', 'credentialsPassword',
   'appEvents', 'messaging', 'messagingIdentity', '_messagingLogBridge', 'messagingIdentityNotifier',
-  'inAppPurchaseProvider', 'inAppPurchaseConsumerService', 'iapLogBridge',
+  'inAppPurchaseProvider', 'inAppPurchaseConsumerService', 'iapLogBridge', 'sessionExpiry',
 ];
 const MOBILE = ['localNotifications', 'deepLinkLocationSource', 'dLinkLocationSource', 'internalLocation'];
 
-/** Replaces each named slot's subscribe with one that records its start and its release. */
-function record(root: MobileRootService, slots: string[]) {
+/**
+ * Replaces the subscribe of every service on the root with one that records its start and its
+ * release, so that a service subscribed out of the listed order shows too. A service held under
+ * two names is recorded under the listed one.
+ */
+function record(root: RootService, listed: string[]) {
+  const slots = root as unknown as Record<string, { subscribe?: () => () => void } | null | undefined>;
   const started: string[] = [];
   const released: string[] = [];
-  for (const slot of slots) {
-    const service = (root as unknown as Record<string, { subscribe: () => () => void }>)[slot];
-    service.subscribe = () => {
+  const seen = new Set<unknown>();
+  for (const slot of [...listed, ...Object.keys(slots)]) {
+    const service = slots[slot];
+    if (typeof service?.subscribe !== 'function' || seen.has(service)) continue;
+    seen.add(service);
+    jest.spyOn(service as { subscribe: () => () => void }, 'subscribe').mockImplementation(() => {
       started.push(slot);
       return () => released.push(slot);
-    };
+    });
   }
   return { started, released };
 }
 
 describe('root object', () => {
-  it('subscribes the shared, app and mobile layers in their order and one disposer releases them all', async () => {
-    const { root } = await createTestRoot();
-    const all = [...SHARED, ...APP, ...MOBILE];
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['phone', (core: CoreService) => new MobileRootService(core), [...SHARED, ...APP, ...MOBILE]],
+    ['web', (core: CoreService) => new WebRootService(core), [...SHARED, ...APP]],
+  ])('subscribes every service of the %s root in the layers\' order and one disposer releases them all', async (_name, create, all) => {
+    useMemoryPlatform();
+    const root = create(await createLoadedCore());
     const { started, released } = record(root, all);
     const dispose = root.subscribe();
     expect(started).toEqual(all);

@@ -1,6 +1,6 @@
 import type { AuthCredentials } from '../../api';
-import type { JsonKeyValueStoreImpl } from '../../framework/jsonKeyValueStore';
-import { AUTH_KEY } from './AuthService';
+import type { KeySlot } from '../../base/stores';
+import { authSlot, type AuthStoreRoot } from './AuthService';
 
 /** Reads the stored credentials; the auth service is their only writer. */
 export abstract class BaseAuthQueryImpl {
@@ -8,11 +8,14 @@ export abstract class BaseAuthQueryImpl {
 }
 
 export class AuthQueryImpl extends BaseAuthQueryImpl {
-  constructor(private readonly root: { jsonSecureKeyValueStore: Pick<JsonKeyValueStoreImpl, 'get'> }) {
+  private readonly stored: KeySlot<AuthCredentials>;
+
+  constructor(root: AuthStoreRoot) {
     super();
+    this.stored = authSlot(root);
   }
 
   getStoredCredentials(): Promise<AuthCredentials | undefined> {
-    return this.root.jsonSecureKeyValueStore.get<AuthCredentials>(AUTH_KEY);
+    return this.stored.get();
   }
 }

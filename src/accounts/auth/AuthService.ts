@@ -5,7 +5,7 @@ import { fulfilled, pending, PromiseStatus, rejected, type PromiseState } from '
 import { StaticSentry } from '../../framework/sentry';
 import { REFRESHED, type AuthCredentials, type GateEvent } from '../../api';
 import { describeError } from '../../base/errors';
-import type { JsonKeyValueStoreImpl } from '../../framework/jsonKeyValueStore';
+import { KeySlot, type JsonStore } from '../../base/stores';
 import type { Strings } from '../../strings';
 import { AUTHORIZED, AuthResponses, UNAUTHORIZED, type AuthStateValue } from './kinds';
 import type { SignInRequest } from './AuthRegistrationHelperImpl';
@@ -41,13 +41,23 @@ export abstract class BaseAuthService {
   session = 0;
   readonly responses = new AuthResponses();
 
-  constructor(protected readonly root: AuthRoot) {
+  constructor(
+    protected readonly root: AuthRoot,
+    private readonly stored: KeySlot<AuthCredentials>,
+  ) {
     makeObservable<BaseAuthService, 'setState'>(this, { state: observable.ref, session: observable, setState: action });
   }
 
-  abstract getAuth2(): Promise<AuthCredentials | undefined>;
-  abstract setAuth2(credentials: AuthCredentials): Promise<void>;
-  abstract deleteAuth2(): Promise<void>;
+  getAuth2(): Promise<AuthCredentials | undefined> {
+    return this.stored.get();
+  }
+  /** Keeps the token pair only, whatever else the server sent with it. */
+  setAuth2(credentials: AuthCredentials): Promise<void> {
+    return this.stored.set({ accessToken: credentials.accessToken, refreshToken: credentials.refreshToken });
+  }
+  deleteAuth2(): Promise<void> {
+    return this.stored.delete();
+  }
 
   private setState(state: PromiseState<AuthStateValue>, newSession = false): void {
     this.state = state;
@@ -70,7 +80,7 @@ export abstract class BaseAuthService {
     this.setState(pending());
     try {
       const stored = await this.getAuth2();
-      if (isCredentials(stored)) this.setState(fulfilled({ kind: AUTHORIZED, credentials: stored }), true);
+      if (stored) this.setState(fulfilled({ kind: AUTHORIZED, credentials: stored }), true);
       else this.setState(fulfilled({ kind: UNAUTHORIZED }));
     } catch (e) {
       this.setState(rejected(e));
@@ -167,23 +177,19 @@ export abstract class BaseAuthService {
   }
 }
 
-export interface AuthAppRoot extends AuthRoot {
-  jsonSecureKeyValueStore: Pick<JsonKeyValueStoreImpl, 'get' | 'set' | 'delete'>;
+export interface AuthStoreRoot {
+  readonly jsonSecureKeyValueStore: JsonStore;
 }
 
-/** The session kept in the secure store under "auth2". */
-export class AuthService extends BaseAuthService {
-  constructor(protected override readonly root: AuthAppRoot) {
-    super(root);
-  }
+/** The credentials kept in the secure store under "auth2". */
+export const authSlot = (root: AuthStoreRoot): KeySlot<AuthCredentials> =>
+  new KeySlot(() => root.jsonSecureKeyValueStore, AUTH_KEY, isCredentials);
 
-  getAuth2(): Promise<AuthCredentials | undefined> {
-    return this.root.jsonSecureKeyValueStore.get<AuthCredentials>(AUTH_KEY);
-  }
-  setAuth2(credentials: AuthCredentials): Promise<void> {
-    return this.root.jsonSecureKeyValueStore.set(AUTH_KEY, { accessToken: credentials.accessToken, refreshToken: credentials.refreshToken });
-  }
-  deleteAuth2(): Promise<void> {
-    return this.root.jsonSecureKeyValueStore.delete(AUTH_KEY);
+export interface AuthAppRoot extends AuthRoot, AuthStoreRoot {}
+
+/** The session kept in the secure store. */
+export class AuthService extends BaseAuthService {
+  constructor(root: AuthAppRoot) {
+    super(root, authSlot(root));
   }
 }

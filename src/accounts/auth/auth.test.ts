@@ -56,6 +56,18 @@ describe('auth state', () => {
     expect(gate.credentials).toEqual(credentials(9));
   });
 
+  it.each([
+    ['an empty access token', { accessToken: '', refreshToken: 'refresh-1' }],
+    ['a bare text', 'access-1'],
+    ['a stored null', null],
+  ])('reads a stored "auth2" with %s as signed out', async (_name, stored) => {
+    const { auth, query, start, kind } = setUp(stored);
+    await start();
+    expect(kind()).toBe(UNAUTHORIZED);
+    await expect(query.getStoredCredentials()).resolves.toBeUndefined();
+    await expect(auth.getAuth2()).resolves.toBeUndefined();
+  });
+
   it('an unreadable store gives REJECTED, and signing out from there leads to UNAUTHORIZED', async () => {
     const { auth, authState, secure, start, kind } = setUp();
     secure.failing.get = new Error('locked');

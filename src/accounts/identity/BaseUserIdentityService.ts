@@ -4,6 +4,7 @@ import type { Disposer } from '../../framework/disposers';
 import { StaticSentry } from '../../framework/sentry';
 import { UNAUTHORIZED, type AuthResponses } from '../auth/kinds';
 import type { PromptOptions } from '../../base/biometrics';
+import { isObjectRecord, type KeySlot } from '../../base/stores';
 import { hashPin, isLegacyPinHash, pinMatches, type PinHashCrypto, type StoredPinHash } from './pinHash';
 
 /** The stored identity record ("identity2"). */
@@ -24,6 +25,12 @@ export interface UserIdentityRoot {
 
 const NO_PIN: UserIdentityState = { pinCodeIsSet: false, skipped: false };
 
+/** Any object counts as the record; the readers below check each field they use. */
+export const isIdentityRecord = (stored: unknown): stored is IdentityRecord => isObjectRecord(stored);
+
+/** A damaged record must not open the lock: it reads as one without a PIN digest, which no PIN matches. */
+export const damagedIdentityRecord = (): IdentityRecord => ({ skipped: false, biometricsEnabled: false });
+
 /**
  * The device-local lock: an optional PIN, kept only as a digest, and a switch that lets a
  * biometric check stand in for it. Operations that change the state never reject: a
@@ -32,7 +39,10 @@ const NO_PIN: UserIdentityState = { pinCodeIsSet: false, skipped: false };
 export abstract class BaseUserIdentityService {
   state: PromiseState<UserIdentityState> | undefined = undefined;
 
-  constructor(protected readonly root: UserIdentityRoot) {
+  constructor(
+    protected readonly root: UserIdentityRoot,
+    private readonly stored: KeySlot<IdentityRecord>,
+  ) {
     makeObservable<BaseUserIdentityService, 'setState'>(this, {
       state: observable.ref,
       settled: computed,
@@ -40,9 +50,15 @@ export abstract class BaseUserIdentityService {
     });
   }
 
-  abstract getIdentity2(): Promise<IdentityRecord | undefined>;
-  abstract setIdentity2(record: IdentityRecord): Promise<void>;
-  abstract deleteIdentity2(): Promise<void>;
+  getIdentity2(): Promise<IdentityRecord | undefined> {
+    return this.stored.get();
+  }
+  setIdentity2(record: IdentityRecord): Promise<void> {
+    return this.stored.set(record);
+  }
+  deleteIdentity2(): Promise<void> {
+    return this.stored.delete();
+  }
 
   /** A state is present and no load is running. */
   get settled(): boolean {
@@ -97,7 +113,7 @@ export abstract class BaseUserIdentityService {
   /** True when no record is stored at all or the PIN matches; store and digest failures reject. */
   async checkPinCode(pin: string): Promise<boolean> {
     const record = await this.getIdentity2();
-    if (record === undefined || record === null) return true;
+    if (record === undefined) return true;
     const matches = pinMatches(this.root.crypto, pin, record);
     if (matches && isLegacyPinHash(record)) {
       // The check itself has passed; a failed rewrite leaves the old form for the next check.

@@ -47,6 +47,17 @@ describe('UserIdentityService loading', () => {
     expect(result(identity)).toEqual(expected);
   });
 
+  it.each([
+    ['a bare text', 'text', false],
+    ['an array', [1], false],
+    ['a stored null', null, true],
+  ])('%s reads as no PIN; only a null, like no record, lets any PIN pass', async (_name, stored, anyPinPasses) => {
+    const { identity, start } = setUp(stored);
+    await start();
+    expect(result(identity)).toEqual({ pinCodeIsSet: false, skipped: false });
+    await expect(identity.checkPinCode('1234')).resolves.toBe(anyPinPasses);
+  });
+
   it('a store failure gives a REJECTED state', async () => {
     const { secure, identity, start } = setUp();
     secure.failing.get = new Error('locked');

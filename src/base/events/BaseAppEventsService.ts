@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { batchDisposers, type Disposer } from '../../framework/disposers';
 import { fulfilled, isFulfilled, rejected, type PromiseState } from '../../framework/promiseState';
+import { isObjectRecord, type KeySlot } from '../stores';
 import { KEYS_MNEMONIC_CONFIRMED as KEY_STORE_MNEMONIC_CONFIRMED, RECORD_SAVED, UNAUTHORIZED } from './kinds';
 
 export const ANY_KEY_SAVED = 'ANY_KEY_SAVED';
@@ -20,20 +21,29 @@ export interface AppEventsRoot {
   readonly auth: { readonly responses: { listen(kind: typeof UNAUTHORIZED, handler: () => void): Disposer } };
 }
 
-const asRecord = (stored: unknown): LatestEvents =>
-  stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? { ...(stored as LatestEvents) } : {};
+/** Any object is taken as the record; a value of another shape reads as no events. */
+export const isLatestEvents = (stored: unknown): stored is LatestEvents => isObjectRecord(stored);
 
 /** When the user last did each key-safety action; forgotten when the session ends. */
 export abstract class BaseAppEventsService {
   eventsState: PromiseState<LatestEvents> | undefined = undefined;
 
-  constructor(protected readonly root: AppEventsRoot) {
+  constructor(
+    protected readonly root: AppEventsRoot,
+    private readonly stored: KeySlot<LatestEvents>,
+  ) {
     makeObservable<BaseAppEventsService, 'setState'>(this, { eventsState: observable.ref, setState: action });
   }
 
-  abstract getLatestEvents(): Promise<LatestEvents | undefined>;
-  abstract setLatestEvents(events: LatestEvents): Promise<void>;
-  abstract deleteLatestEvents(): Promise<void>;
+  getLatestEvents(): Promise<LatestEvents | undefined> {
+    return this.stored.get();
+  }
+  setLatestEvents(events: LatestEvents): Promise<void> {
+    return this.stored.set(events);
+  }
+  deleteLatestEvents(): Promise<void> {
+    return this.stored.delete();
+  }
 
   private setState(state: PromiseState<LatestEvents>): void {
     this.eventsState = state;
@@ -41,7 +51,7 @@ export abstract class BaseAppEventsService {
 
   protected async load(): Promise<void> {
     try {
-      this.setState(fulfilled(asRecord(await this.getLatestEvents())));
+      this.setState(fulfilled({ ...(await this.getLatestEvents()) }));
     } catch (e) {
       this.setState(rejected(e));
     }
@@ -60,8 +70,7 @@ export abstract class BaseAppEventsService {
   }
 
   removeEvent = async (name: AppEventName): Promise<void> => {
-    const stored = await this.getLatestEvents();
-    const events = stored === undefined ? {} : asRecord(stored);
+    const events = { ...(await this.getLatestEvents()) };
     delete events[name];
     await this.setLatestEvents(events);
     await this.load();

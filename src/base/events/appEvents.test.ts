@@ -52,6 +52,19 @@ describe('AppEventsService', () => {
     }
   });
 
+  it.each([
+    ['an array', [1]],
+    ['a bare number', 5],
+    ['a stored null', null],
+  ])('loads %s as no events and records over it', async (_name, before) => {
+    const { service, keysStorage, stored, start } = setUp(before);
+    await start();
+    expect(service.eventsState).toEqual({ status: PromiseStatus.FULFILLED, result: {} });
+    keysStorage.events.send({ kind: KEY_STORE_MNEMONIC_CONFIRMED });
+    await flush();
+    expect(Object.keys(stored())).toEqual([MNEMONIC_CONFIRMED]);
+  });
+
   it('loses an event that arrives before the first load has finished', async () => {
     const { service, keysStorage, stored } = setUp();
     service.subscribe();

@@ -6,5 +6,6 @@ export {
   type AppEventName,
   type LatestEvents,
   type AppEventsRoot,
+  isLatestEvents,
 } from './BaseAppEventsService';
 export { AppEventsService } from './AppEventsService';

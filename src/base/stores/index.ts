@@ -2,3 +2,4 @@ export * from './KeyValueStoreError';
 export * from './KeyValueStore';
 export * from './SecureKeyValueStoreFactory';
 export { JsonKeyValueStoreImpl } from '../../framework/jsonKeyValueStore';
+export * from './KeySlot';
