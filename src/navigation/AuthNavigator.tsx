@@ -7,20 +7,20 @@ import { useStrings } from '../base/translation';
 import { PromiseStatus, type PromiseState } from '../framework/promiseState';
 import { UNAUTHORIZED, type AuthStateValue } from '../accounts';
 import { CAN_BE_RESTORED } from '../wallet';
-import { SharedRestoreKeysAfterAuthContainer } from '../wallet/screens';
 import { useCardStyles } from './theme';
 import { useGetHeaderOptions } from './header';
 import { modalGroupOptions } from './stackOptions';
 import { SendFeedbackBinding } from './bindings/modals';
-import { navigateTo } from './navigate';
-import { usePresence } from '../ui/kit/presence';
 import {
-  AuthMethodSelectorContainer,
-  AuthorizationErrorContainer,
-  LoaderContainer,
-  OnboardingContainer,
-  WelcomeContainer,
-} from '../onboarding/screens/containers';
+  AuthMethodSelectorBinding,
+  AuthorizationErrorBinding,
+  LoaderBinding,
+  OnboardingBinding,
+  RestoreKeysAfterAuthBinding,
+  WelcomeBinding,
+} from './bindings/auth';
+import type { AuthStackParamList } from './routes';
+import { usePresence } from '../ui/kit/presence';
 
 /** What the auth overlay shows. */
 export type AuthRow = 'loader' | 'welcome' | 'restore' | 'error' | 'none';
@@ -36,47 +36,7 @@ export function authRow(latest: PromiseState<AuthStateValue> | undefined, keysSt
   return 'error';
 }
 
-interface Navigation {
-  navigate: unknown;
-  goBack(): void;
-}
-
-const LoaderBiding = () => <LoaderContainer />;
-
-function WelcomeBinding({ navigation }: { navigation: Navigation }) {
-  const goToOnboarding = useMemo(() => () => navigateTo(navigation, 'Onboarding'), [navigation]);
-  return <WelcomeContainer goToOnboarding={goToOnboarding} />;
-}
-
-function OnboardingBinding({ navigation }: { navigation: Navigation }) {
-  const goToSocialSignInProposal = useMemo(() => () => navigateTo(navigation, 'AuthMethodSelector'), [navigation]);
-  return <OnboardingContainer goToSocialSignInProposal={goToSocialSignInProposal} goBack={navigation.goBack} />;
-}
-
-const RestoreKeysAfterAuthBinding = () => <SharedRestoreKeysAfterAuthContainer />;
-
-function AuthMethodSelectorBinding({ navigation }: { navigation: Navigation }) {
-  return <AuthMethodSelectorContainer goBack={navigation.goBack} />;
-}
-
-const AuthorizationErrorBinding = observer(function AuthorizationErrorBinding({ navigation }: { navigation: Navigation }) {
-  const { authState, auth } = useNavigationRoot();
-  const latest = authState.latest;
-  const callbacks = useMemo(
-    () => ({
-      onSendFeedbackPress: () => navigateTo(navigation, 'SendFeedback'),
-      onReturnPress: () => void (auth as { signOut?: () => Promise<unknown> }).signOut?.call(auth),
-    }),
-    [navigation, auth],
-  );
-  if (latest?.status !== PromiseStatus.REJECTED) {
-    console.warn('Only for rejected status');
-    return null;
-  }
-  return <AuthorizationErrorContainer error={latest.error} {...callbacks} />;
-});
-
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, 'none'> }) {
   const strings = useStrings();
@@ -92,7 +52,7 @@ const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, '
       screenOptions={{ cardShadowEnabled: true, cardStyle: [styles.card, styles.separatedCard], ...getHeaderOptions() }}
     >
       <Stack.Group>
-        {row === 'loader' && <Stack.Screen name="Loader" component={LoaderBiding} options={{ headerShown: false, animation: 'none' }} />}
+        {row === 'loader' && <Stack.Screen name="Loader" component={LoaderBinding} options={{ headerShown: false, animation: 'none' }} />}
         {row === 'welcome' && (
           <>
             <Stack.Screen name="Welcome" component={WelcomeBinding} options={{ headerShown: false, animation: 'none' }} />
@@ -112,7 +72,7 @@ const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, '
       </Stack.Group>
       <Stack.Group screenOptions={modalOptions}>
         <Stack.Screen name="AuthMethodSelector" component={AuthMethodSelectorBinding} />
-        <Stack.Screen name="SendFeedback" component={SendFeedbackBinding as never} />
+        <Stack.Screen name="SendFeedback" component={SendFeedbackBinding} />
       </Stack.Group>
     </Stack.Navigator>
   );

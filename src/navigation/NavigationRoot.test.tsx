@@ -236,6 +236,28 @@ describe('composite callbacks', () => {
   });
 });
 
+describe('callbacks of target tables', () => {
+  const onMenu: [string, object?] = ['Root', { screen: 'Menu' }];
+  it.each([
+    ['the Menu tab', 'MenuContainer-goToMenuKeys', [onMenu], ['Root', 'MenuKeys'], 'Menu'],
+    ['the Menu tab', 'MenuContainer-goToDashboard', [onMenu], ['Root'], 'Dashboard'],
+    ['the Dashboard tab', 'DashboardContainer-goToWithdrawal', [], ['Root'], 'Withdrawal'],
+    ['the Dashboard tab', 'DashboardContainer-goToStaking', [], ['Root', 'Staking'], 'Dashboard'],
+    ['a card', 'SharedConfirmMnemonicContainer-goToMenu', [['MenuKeys'], ['ConfirmMnemonic']], ['Root'], 'Menu'],
+    ['a sheet', 'SharedSuccessfulPurchaseContainer-goToDashboard', [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
+  ] as [string, string, [string, object?][], string[], string][])(
+    'from %s, %s opens its route on top, or its tab in the existing "Root"',
+    async (_from, button, opens, stack, tab) => {
+      const root = await signedIn();
+      for (const [name, params] of opens) await open(root, name, params);
+      press(button);
+      await settle();
+      expect(stackNames(root)).toEqual(stack);
+      expect(focusedTab(root)).toBe(tab);
+    },
+  );
+});
+
 describe('the tabs', () => {
   it('switch by the bar, keep the params a link gave "Plans", and add "Debug" while debug mode is on', async () => {
     const root = await signedIn();

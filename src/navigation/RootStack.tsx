@@ -15,20 +15,31 @@ import { useGetHeaderOptions } from './header';
 import { CARD_ANIMATION, DEFAULT_TITLE, modalGroupOptions } from './stackOptions';
 import { useCardStyles } from './theme';
 import { useTutorialRunner } from './tutorial';
-import { CARD_ROUTES, MODAL_ROUTES, type CardRouteName, type ModalRouteName, type RootStackParamList } from './routes';
+import {
+  CARD_ROUTES,
+  MODAL_ROUTES,
+  type CardRouteName,
+  type ModalRouteName,
+  type RootStackParamList,
+  type StackRouteName,
+} from './routes';
+import type { BindingProps } from './bindings/types';
 
-type Binding = ComponentType<never>;
+type Binding<N extends StackRouteName> = ComponentType<BindingProps<N>>;
 
-interface CardEntry {
-  component: Binding;
+interface CardLook {
   /** Title key; routes without one keep the stack's default title. */
   title?: StringKey;
   options?: StackNavigationOptions;
 }
 
+interface CardEntry<N extends CardRouteName> extends CardLook {
+  component: Binding<N>;
+}
+
 const BLANK_TITLE: StackNavigationOptions = { headerTitle: '' };
 
-const CARDS: Record<CardRouteName, CardEntry> = {
+const CARDS: { [N in CardRouteName]: CardEntry<N> } = {
   Root: { component: BottomTabBinding, options: { headerShown: false } },
   Staking: { component: Cards.StakingBinding, title: 'navigation.staking' },
   CreatePassword: { component: Cards.CreatePasswordBinding, title: 'navigation.createPassword' },
@@ -60,7 +71,7 @@ const CARDS: Record<CardRouteName, CardEntry> = {
   EnvironmentList: { component: EnvironmentListBinding },
 };
 
-const MODALS: Record<ModalRouteName, Binding> = {
+const MODALS: { [N in ModalRouteName]: Binding<N> } = {
   ThemeSwitcher: Modals.ThemeSwitcherBinding,
   SocialSignIn: SocialSignInBinding,
   SaveKeysProposal: Modals.SaveKeysProposalBinding,
@@ -83,6 +94,15 @@ const MODALS: Record<ModalRouteName, Binding> = {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// One name at a time, so that each route's binding is checked against that route.
+function cardScreen<N extends CardRouteName>(name: N, options: StackNavigationOptions) {
+  return <Stack.Screen key={name} name={name} component={CARDS[name].component} options={options} />;
+}
+
+function modalScreen<N extends ModalRouteName>(name: N) {
+  return <Stack.Screen key={name} name={name} component={MODALS[name]} />;
+}
+
 /** The root stack: the tabs as "Root", every card route, then the group of bottom-sheet routes. */
 export const RootStack = observer(function RootStack() {
   const strings = useStrings();
@@ -103,7 +123,8 @@ export const RootStack = observer(function RootStack() {
   );
   const cardOptions = useMemo(() => {
     const out = {} as Record<CardRouteName, StackNavigationOptions>;
-    for (const [name, entry] of Object.entries(CARDS) as [CardRouteName, CardEntry][]) {
+    for (const name of CARD_ROUTES) {
+      const entry: CardLook = CARDS[name];
       out[name] = { ...(entry.title ? { title: strings[entry.title] } : null), ...entry.options };
     }
     out.ScanQrForWithdrawal = { ...out.ScanQrForWithdrawal, headerTitleStyle: { color: colors.accent } };
@@ -116,14 +137,8 @@ export const RootStack = observer(function RootStack() {
 
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
-      {CARD_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={CARDS[name].component as never} options={cardOptions[name]} />
-      ))}
-      <Stack.Group screenOptions={modalOptions}>
-        {MODAL_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={MODALS[name] as never} />
-        ))}
-      </Stack.Group>
+      {CARD_ROUTES.map((name) => cardScreen(name, cardOptions[name]))}
+      <Stack.Group screenOptions={modalOptions}>{MODAL_ROUTES.map(modalScreen)}</Stack.Group>
     </Stack.Navigator>
   );
 });

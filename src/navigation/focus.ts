@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { action, observable } from 'mobx';
 import type { Disposer } from '../framework/disposers';
+import type { RootStackParamList } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 type Listen = (event: string, listener: () => void) => Disposer;
@@ -43,7 +44,7 @@ export function useNavigationGetIsTransitioning(navigation: { addListener: unkno
 
 /** Leaves the calling route; with nothing beneath it returns to the tabs. */
 export function useGoBack(): () => void {
-  const navigation = useNavigation<AnyNavigation>();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return useMemo(
     () => () => {
       if (navigation.canGoBack()) navigation.goBack();

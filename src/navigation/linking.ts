@@ -6,7 +6,7 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import type { Disposer } from '../framework/disposers';
 import type { LocationSource } from '../framework/location';
 import { PREFIXES } from '../settings/prefixes';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, TabParamList } from './routes';
 
 const toWholeNumber = (text: string): number => parseInt(text, 10);
 const toBase10 = (value: number): string => Number(value).toString(10);
@@ -21,7 +21,7 @@ const TAB_PATHS = {
     parse: { initialPage: toWholeNumber, initialInterval: toWholeNumber, initialBoost: toWholeNumber },
     stringify: { initialPage: toBase10, initialInterval: toBase10, initialBoost: toBase10 },
   },
-} as const;
+} as const satisfies PathConfigMap<TabParamList>;
 
 const STACK_PATHS = {
   Staking: 'staking',
@@ -49,7 +49,7 @@ const STACK_PATHS = {
   ChangePassword: 'change-password',
   HistoryTransactionDetails: 'history-transaction-details',
   SuccessfulPurchase: 'successful-purchase',
-} as const;
+} as const satisfies PathConfigMap<RootStackParamList>;
 
 /** The path table. "Root" has no path of its own: the tab paths stand beside the stack paths. */
 const CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -57,7 +57,7 @@ const CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     Root: { initialRouteName: 'Dashboard', screens: TAB_PATHS },
     ...STACK_PATHS,
-  } as PathConfigMap<RootStackParamList>,
+  },
 };
 
 /**
@@ -67,7 +67,10 @@ const CONFIG: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
  */
 export const LINKABLE_ROUTES: ReadonlySet<string> = new Set([...Object.keys(TAB_PATHS), ...Object.keys(STACK_PATHS)]);
 
-export const isLinkableRoute = (name: string): boolean => LINKABLE_ROUTES.has(name);
+/** The routes with a path, whose params may come from a link and so can hold anything. */
+export type LinkableRouteName = keyof typeof TAB_PATHS | keyof typeof STACK_PATHS;
+
+export const isLinkableRoute = (name: string): name is LinkableRouteName => LINKABLE_ROUTES.has(name);
 
 interface LinkingRoot {
   readonly locationSource?: LocationSource;

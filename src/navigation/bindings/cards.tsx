@@ -35,18 +35,24 @@ import { SharedPlansContainer, SharedPlansContainerV2 } from '../../purchases/sc
 import { SharedErrorScreen } from '../../ui/errorScreen';
 import { useGoBack, useNavigationGetIsFocused, useNavigationGetIsTransitioning } from '../focus';
 import { goToTab, navigateTo, returnTo } from '../navigate';
-import type { BindingProps } from './types';
+import type { StackRouteName } from '../routes';
+import { PLANS_TARGETS } from './plans';
+import { useTargets, type BindingProps } from './types';
 
 type FocusListener = () => void;
+type CardNavigation = BindingProps<StackRouteName>['navigation'];
 
-function useAddFocusListener(navigation: BindingProps['navigation']) {
+function useAddFocusListener(navigation: CardNavigation) {
   return useMemo(() => (listener: FocusListener) => navigation.addListener('focus', listener), [navigation]);
 }
 
-export const StakingBinding = observer(function StakingBinding({ navigation }: BindingProps) {
+const STAKING_TARGETS = { goToCreatePin: 'ChangePin', goToActionIdentity: 'ActionIdentity' } as const;
+
+export const StakingBinding = observer(function StakingBinding({ navigation }: BindingProps<'Staking'>) {
   const { configuration } = useNavigationRoot();
   const getIsFocused = useNavigationGetIsFocused();
   const addFocusListener = useAddFocusListener(navigation);
+  const targets = useTargets(navigation, STAKING_TARGETS);
   const callbacks = useMemo(
     () => ({
       goToSocialLogin: () => {
@@ -57,13 +63,12 @@ export const StakingBinding = observer(function StakingBinding({ navigation }: B
         goToTab(navigation, 'Dashboard');
         navigateTo(navigation, 'PaymentHasBeenSent', { transaction });
       },
-      goToCreatePin: () => navigateTo(navigation, 'ChangePin'),
-      goToActionIdentity: () => navigateTo(navigation, 'ActionIdentity'),
     }),
     [navigation],
   );
   return (
     <SharedStakingContainer
+      {...targets}
       {...callbacks}
       getIsFocused={getIsFocused}
       addFocusListener={addFocusListener}
@@ -72,21 +77,21 @@ export const StakingBinding = observer(function StakingBinding({ navigation }: B
   );
 });
 
-export const CreatePasswordBinding = observer(function CreatePasswordBinding({ navigation }: BindingProps) {
+export const CreatePasswordBinding = observer(function CreatePasswordBinding({ navigation }: BindingProps<'CreatePassword'>) {
   const onUnknownError = useMemo(() => () => navigateTo(navigation, 'UnknownError'), [navigation]);
   return <SharedCreatePasswordContainer onSuccess={navigation.goBack} onUnknownError={onUnknownError} />;
 });
 
-export const ChangePasswordBinding = observer(function ChangePasswordBinding({ navigation }: BindingProps) {
+export const ChangePasswordBinding = observer(function ChangePasswordBinding({ navigation }: BindingProps<'ChangePassword'>) {
   const onUnknownError = useMemo(() => () => navigateTo(navigation, 'UnknownError'), [navigation]);
   return <SharedChangePasswordContainer onSuccess={navigation.popToTop} onUnknownError={onUnknownError} />;
 });
 
-function useGoToMenuKeys(navigation: BindingProps['navigation']) {
+function useGoToMenuKeys(navigation: CardNavigation) {
   return useMemo(() => () => returnTo(navigation, 'MenuKeys'), [navigation]);
 }
 
-export const DecodeAndApplyBinding = observer(function DecodeAndApplyBinding({ navigation }: BindingProps) {
+export const DecodeAndApplyBinding = observer(function DecodeAndApplyBinding({ navigation }: BindingProps<'DecodeAndApply'>) {
   return <SharedDecodeAndApplyContainer goToMenuKeys={useGoToMenuKeys(navigation)} />;
 });
 
@@ -94,19 +99,17 @@ export const ViewAndSaveKeysBinding = observer(function ViewAndSaveKeysBinding()
   return <SharedViewAndSaveKeysContainer />;
 });
 
-export const ConfirmMnemonicBinding = observer(function ConfirmMnemonicBinding({ navigation }: BindingProps) {
+const CONFIRM_MNEMONIC_TARGETS = { goToSendFeedback: 'SendFeedback', goToMenu: { tab: 'Menu' } } as const;
+
+export const ConfirmMnemonicBinding = observer(function ConfirmMnemonicBinding({ navigation }: BindingProps<'ConfirmMnemonic'>) {
   const goBack = useGoBack();
-  const callbacks = useMemo(
-    () => ({
-      goToSendFeedback: () => navigateTo(navigation, 'SendFeedback'),
-      goToMenu: () => goToTab(navigation, 'Menu'),
-    }),
-    [navigation],
-  );
+  const callbacks = useTargets(navigation, CONFIRM_MNEMONIC_TARGETS);
   return <SharedConfirmMnemonicContainer goBack={goBack} {...callbacks} />;
 });
 
-export const NotificationsSettingsBinding = observer(function NotificationsSettingsBinding({ navigation }: BindingProps) {
+export const NotificationsSettingsBinding = observer(function NotificationsSettingsBinding({
+  navigation,
+}: BindingProps<'NotificationsSettings'>) {
   const getIsFocused = useNavigationGetIsFocused();
   const getIsTransitioning = useNavigationGetIsTransitioning(navigation);
   const setNavigationRight = useMemo(
@@ -134,30 +137,26 @@ const MENU_KEYS_TARGETS = {
   goToViewAndSavePress: 'ViewAndSaveKeys',
 } as const;
 
-export const MenuKeysBinding = observer(function MenuKeysBinding({ navigation }: BindingProps) {
-  const callbacks = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(MENU_KEYS_TARGETS).map(([prop, route]) => [prop, () => navigateTo(navigation, route)]),
-      ) as Record<keyof typeof MENU_KEYS_TARGETS, () => void>,
-    [navigation],
-  );
+export const MenuKeysBinding = observer(function MenuKeysBinding({ navigation }: BindingProps<'MenuKeys'>) {
+  const callbacks = useTargets(navigation, MENU_KEYS_TARGETS);
   return <SharedMenuKeysContainer {...callbacks} />;
 });
 
-export const ImportPrivateKeyBinding = observer(function ImportPrivateKeyBinding({ navigation }: BindingProps) {
+export const ImportPrivateKeyBinding = observer(function ImportPrivateKeyBinding({ navigation }: BindingProps<'ImportPrivateKey'>) {
   return <SharedImportPrivateKeyContainer goToMenuKeys={useGoToMenuKeys(navigation)} />;
 });
 
-export const EnterMnemonicBinding = observer(function EnterMnemonicBinding({ navigation }: BindingProps) {
+export const EnterMnemonicBinding = observer(function EnterMnemonicBinding({ navigation }: BindingProps<'EnterMnemonic'>) {
   return <SharedEnterMnemonicContainer goToMenuKeys={useGoToMenuKeys(navigation)} />;
 });
 
-export const DepositBinding = observer(function DepositBinding({ navigation }: BindingProps) {
+export const DepositBinding = observer(function DepositBinding({ navigation }: BindingProps<'Deposit'>) {
   return <SharedDepositContainer goToComplete={navigation.goBack} />;
 });
 
-export const ScanQrForWithdrawalBinding = observer(function ScanQrForWithdrawalBinding({ navigation }: BindingProps) {
+export const ScanQrForWithdrawalBinding = observer(function ScanQrForWithdrawalBinding({
+  navigation,
+}: BindingProps<'ScanQrForWithdrawal'>) {
   const getIsFocused = useNavigationGetIsFocused();
   const getIsTransitioning = useNavigationGetIsTransitioning(navigation);
   const goBack = useGoBack();
@@ -171,13 +170,15 @@ export const ScanQrForWithdrawalBinding = observer(function ScanQrForWithdrawalB
   return <SharedScanQrContainer getIsFocused={getIsFocused} getIsTransitioning={getIsTransitioning} goBack={goBack} {...callbacks} />;
 });
 
-export const UnknownErrorBinding = observer(function UnknownErrorBinding({ navigation }: BindingProps) {
+export const UnknownErrorBinding = observer(function UnknownErrorBinding({ navigation }: BindingProps<'UnknownError'>) {
   const onReturnPress = useGoBack();
   const onSendFeedbackPress = useMemo(() => () => navigateTo(navigation, 'SendFeedback'), [navigation]);
   return <SharedErrorScreen onReturnPress={onReturnPress} onSendFeedbackPress={onSendFeedbackPress} />;
 });
 
-export const CheckPinBeforeChangeBinding = observer(function CheckPinBeforeChangeBinding({ navigation }: BindingProps) {
+export const CheckPinBeforeChangeBinding = observer(function CheckPinBeforeChangeBinding({
+  navigation,
+}: BindingProps<'CheckPinBeforeChange'>) {
   const getIsFocused = useNavigationGetIsFocused();
   const getIsTransitioning = useNavigationGetIsTransitioning(navigation);
   const goToChange = useMemo(() => () => navigation.replace('ChangePin'), [navigation]);
@@ -191,30 +192,26 @@ export const CheckPinBeforeChangeBinding = observer(function CheckPinBeforeChang
   );
 });
 
-export const ChangePinBinding = observer(function ChangePinBinding({ navigation }: BindingProps) {
+export const ChangePinBinding = observer(function ChangePinBinding({ navigation }: BindingProps<'ChangePin'>) {
   const updateNavigationTitle = useMemo(() => (title: string) => navigation.setOptions({ title }), [navigation]);
   return <SharedChangePinContainer goBack={navigation.popToTop} updateNavigationTitle={updateNavigationTitle} Screen={PinScreen} />;
 });
 
-export const GetEarningsBinding = observer(function GetEarningsBinding({ navigation }: BindingProps) {
+const GET_EARNINGS_TARGETS = { goToWithdrawalToQuorlWallet: 'WithdrawalToQuorlWallet', goToActionIdentity: 'ActionIdentity' } as const;
+
+export const GetEarningsBinding = observer(function GetEarningsBinding({ navigation }: BindingProps<'GetEarnings'>) {
   const addFocusListener = useAddFocusListener(navigation);
-  const callbacks = useMemo(
-    () => ({
-      goToWithdrawalToQuorlWallet: () => navigateTo(navigation, 'WithdrawalToQuorlWallet'),
-      goToActionIdentity: () => navigateTo(navigation, 'ActionIdentity'),
-    }),
-    [navigation],
-  );
+  const callbacks = useTargets(navigation, GET_EARNINGS_TARGETS);
   return <SharedGetEarningsContainer {...callbacks} addFocusListener={addFocusListener} />;
 });
 
-export const ReferralsBinding = observer(function ReferralsBinding({ navigation }: BindingProps) {
+export const ReferralsBinding = observer(function ReferralsBinding({ navigation }: BindingProps<'Referrals'>) {
   const getIsFocused = useNavigationGetIsFocused();
   const goToShareInvite = useMemo(() => () => navigateTo(navigation, 'InvitePeople'), [navigation]);
   return <SharedReferralsContainer getIsFocused={getIsFocused} goToShareInvite={goToShareInvite} />;
 });
 
-export const ActionIdentityBinding = observer(function ActionIdentityBinding({ navigation }: BindingProps) {
+export const ActionIdentityBinding = observer(function ActionIdentityBinding({ navigation }: BindingProps<'ActionIdentity'>) {
   const getIsFocused = useNavigationGetIsFocused();
   const getIsTransitioning = useNavigationGetIsTransitioning(navigation);
   return (
@@ -227,17 +224,16 @@ export const ActionIdentityBinding = observer(function ActionIdentityBinding({ n
   );
 });
 
-export const MiningQueueBinding = observer(function MiningQueueBinding({ navigation }: BindingProps) {
+const MINING_QUEUE_TARGETS = {
+  goToPlans: 'Plans',
+  goToSignIn: 'SocialSignIn',
+  // Opened on top: going back returns to the queue.
+  replaceToProducts: 'Products',
+} as const;
+
+export const MiningQueueBinding = observer(function MiningQueueBinding({ navigation }: BindingProps<'MiningQueue'>) {
   const getIsFocused = useNavigationGetIsFocused();
-  const callbacks = useMemo(
-    () => ({
-      goToPlans: () => navigateTo(navigation, 'Plans'),
-      goToSignIn: () => navigateTo(navigation, 'SocialSignIn'),
-      // Opened on top: going back returns to the queue.
-      replaceToProducts: () => navigateTo(navigation, 'Products'),
-    }),
-    [navigation],
-  );
+  const callbacks = useTargets(navigation, MINING_QUEUE_TARGETS);
   return <SharedMiningQueueContainer {...callbacks} getIsFocused={getIsFocused} />;
 });
 
@@ -254,18 +250,11 @@ export const ProductsBinding = observer(function ProductsBinding() {
 });
 
 /** The Plans card of the root stack; the tab of the same name has its own binding. */
-export const PlansBinding = observer(function PlansBinding({ navigation }: BindingProps) {
+export const PlansBinding = observer(function PlansBinding({ navigation }: BindingProps<'Plans'>) {
   const { plansContainerState } = useNavigationRoot();
   const insets = useSafeAreaInsets();
   const getIsFocused = useNavigationGetIsFocused();
-  const callbacks = useMemo(
-    () => ({
-      goToDashboard: () => goToTab(navigation, 'Dashboard'),
-      goToSuccessfulPurchase: () => navigateTo(navigation, 'SuccessfulPurchase'),
-      goToSendFeedback: () => navigateTo(navigation, 'SendFeedback'),
-    }),
-    [navigation],
-  );
+  const callbacks = useTargets(navigation, PLANS_TARGETS);
   const padding = useMemo(() => ({ style: { paddingBottom: insets.bottom } }), [insets.bottom]);
   if (plansContainerState instanceof PlansContainerV2StateImpl) {
     return <SharedPlansContainerV2 {...callbacks} getIsFocused={getIsFocused} bottomHeight={CHOOSE_BOTTOM_HEIGHT + insets.bottom} />;

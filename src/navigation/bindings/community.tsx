@@ -1,24 +1,13 @@
 /* Bindings of this subsystem's routes: navigation turned into callbacks for the containers. */
-import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { navigateTo } from '../navigate';
 import { DebugContainer, EnvironmentFormContainer, EnvironmentListContainer, LogContainer } from '../../community/screens/containers';
+import { useTargets, type BindingProps, type TabBindingProps } from './types';
 
-interface Navigation {
-  navigate: unknown;
-  goBack(): void;
-}
+const DEBUG_TARGETS = { goToLog: 'Log', goToEnvironmentForm: 'EnvironmentForm', goToEnvironmentList: 'EnvironmentList' } as const;
 
 /** The Debug tab. */
-export const DebugBinding = observer(function DebugBinding({ navigation }: { navigation: Navigation }) {
-  const callbacks = useMemo(
-    () => ({
-      goToLog: () => navigateTo(navigation, 'Log'),
-      goToEnvironmentForm: () => navigateTo(navigation, 'EnvironmentForm'),
-      goToEnvironmentList: () => navigateTo(navigation, 'EnvironmentList'),
-    }),
-    [navigation],
-  );
+export const DebugBinding = observer(function DebugBinding({ navigation }: TabBindingProps<'Debug'>) {
+  const callbacks = useTargets(navigation, DEBUG_TARGETS);
   return <DebugContainer {...callbacks} />;
 });
 
@@ -26,7 +15,7 @@ export const LogBinding = observer(function LogBinding() {
   return <LogContainer />;
 });
 
-export const EnvironmentFormBinding = observer(function EnvironmentFormBinding({ navigation }: { navigation: Navigation }) {
+export const EnvironmentFormBinding = observer(function EnvironmentFormBinding({ navigation }: BindingProps<'EnvironmentForm'>) {
   return <EnvironmentFormContainer goBack={navigation.goBack} />;
 });
 

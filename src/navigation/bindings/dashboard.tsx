@@ -1,27 +1,27 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { goToTab, navigateTo } from '../navigate';
+import { navigateTo } from '../navigate';
 import { DashboardContainer, type StartMiningParams } from '../../earning/screens/containers';
+import { useTargets, type TabBindingProps } from './types';
+
+const DASHBOARD_TARGETS = {
+  goToDeposit: 'Deposit',
+  goToWithdrawal: { tab: 'Withdrawal' },
+  goToPlans: { tab: 'Plans' },
+  goToInvitePeople: 'InvitePeople',
+  goToEarnings: { tab: 'Earnings' },
+  goToSocialSignIn: 'SocialSignIn',
+  goToSaveKeysProposal: 'SaveKeysProposal',
+  goToStaking: 'Staking',
+  goToGetEarnings: 'GetEarnings',
+  goToStartToEarnYourKiv: 'StartToEarnYourKiv',
+  goToUpdateAvailable: 'UpdateAvailable',
+  goToMiningOptions: 'MiningOptions',
+} as const;
 
 /** The Dashboard tab: navigation to callbacks for the dashboard container. */
-export const DashboardBinding = observer(function DashboardBinding({ navigation }: { navigation: { navigate: unknown } }) {
-  const callbacks = useMemo(
-    () => ({
-      goToDeposit: () => navigateTo(navigation, 'Deposit'),
-      goToWithdrawal: () => goToTab(navigation, 'Withdrawal'),
-      goToPlans: () => goToTab(navigation, 'Plans'),
-      goToInvitePeople: () => navigateTo(navigation, 'InvitePeople'),
-      goToEarnings: () => goToTab(navigation, 'Earnings'),
-      goToStartMining: (params: StartMiningParams) => navigateTo(navigation, 'StartMining', params),
-      goToSocialSignIn: () => navigateTo(navigation, 'SocialSignIn'),
-      goToSaveKeysProposal: () => navigateTo(navigation, 'SaveKeysProposal'),
-      goToStaking: () => navigateTo(navigation, 'Staking'),
-      goToGetEarnings: () => navigateTo(navigation, 'GetEarnings'),
-      goToStartToEarnYourKiv: () => navigateTo(navigation, 'StartToEarnYourKiv'),
-      goToUpdateAvailable: () => navigateTo(navigation, 'UpdateAvailable'),
-      goToMiningOptions: () => navigateTo(navigation, 'MiningOptions'),
-    }),
-    [navigation],
-  );
-  return <DashboardContainer {...callbacks} />;
+export const DashboardBinding = observer(function DashboardBinding({ navigation }: TabBindingProps<'Dashboard'>) {
+  const targets = useTargets(navigation, DASHBOARD_TARGETS);
+  const goToStartMining = useMemo(() => (params: StartMiningParams) => navigateTo(navigation, 'StartMining', params), [navigation]);
+  return <DashboardContainer {...targets} goToStartMining={goToStartMining} />;
 });

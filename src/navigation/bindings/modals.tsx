@@ -26,29 +26,28 @@ import {
   type GoBackProps,
 } from '../../onboarding/screens';
 import { SharedForgettingCaptchaContainer, SharedInvitePeopleContainer } from '../../community/screens';
-import { paramsOf } from '../routes';
 import { goToTab, navigateTo } from '../navigate';
-import type { BindingProps } from './types';
+import { paramsOf, useTargets, type AuthBindingProps, type BindingProps } from './types';
 
 const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const idOrAbsent = (value: unknown): string | undefined => (typeof value === 'number' ? String(value) : textOrAbsent(value));
 
-export const ThemeSwitcherBinding = observer(function ThemeSwitcherBinding({ navigation }: BindingProps) {
+export const ThemeSwitcherBinding = observer(function ThemeSwitcherBinding({ navigation }: BindingProps<'ThemeSwitcher'>) {
   return <SharedThemeSwitcherContainer goBack={navigation.goBack} />;
 });
 
-export const SaveKeysProposalBinding = observer(function SaveKeysProposalBinding({ navigation }: BindingProps) {
+export const SaveKeysProposalBinding = observer(function SaveKeysProposalBinding({ navigation }: BindingProps<'SaveKeysProposal'>) {
   const goToCreatePassword = useMemo(() => () => navigateTo(navigation, 'CreatePassword'), [navigation]);
   return <SharedSaveKeysProposalContainer goBack={navigation.goBack} goToCreatePassword={goToCreatePassword} />;
 });
 
-export const InvitePeopleBinding = observer(function InvitePeopleBinding({ navigation }: BindingProps) {
+export const InvitePeopleBinding = observer(function InvitePeopleBinding({ navigation }: BindingProps<'InvitePeople'>) {
   const { configuration } = useNavigationRoot();
   return <SharedInvitePeopleContainer goBack={navigation.goBack} inviteTemplate={configuration.values.tarvoInviteTemplate} />;
 });
 
-export const StartMiningBinding = observer(function StartMiningBinding({ navigation, route }: BindingProps) {
-  const { session, amount, withdrawalLimit, withdrawalLimitMode, mode } = paramsOf(route) as StartMiningParams;
+export const StartMiningBinding = observer(function StartMiningBinding({ navigation, route }: BindingProps<'StartMining'>) {
+  const { session, amount, withdrawalLimit, withdrawalLimitMode, mode } = paramsOf(route);
   const goToPlans = useMemo(() => () => goToTab(navigation, 'Plans'), [navigation]);
   return (
     <SharedStartMiningContainer
@@ -56,28 +55,34 @@ export const StartMiningBinding = observer(function StartMiningBinding({ navigat
       amount={amount}
       withdrawalLimit={withdrawalLimit}
       withdrawalLimitMode={withdrawalLimitMode}
-      mode={mode ?? 'default'}
+      mode={typeof mode === 'string' ? mode : 'default'}
       goToPlans={goToPlans}
       goBack={navigation.goBack}
     />
   );
 });
 
-export const GetKeysFromServerBinding = observer(function GetKeysFromServerBinding({ navigation }: BindingProps) {
+export const GetKeysFromServerBinding = observer(function GetKeysFromServerBinding({ navigation }: BindingProps<'GetKeysFromServer'>) {
   const goToDecodeAndApply = useMemo(() => () => navigateTo(navigation, 'DecodeAndApply'), [navigation]);
   return <SharedGetKeysFromServerContainer goBack={navigation.goBack} goToDecodeAndApply={goToDecodeAndApply} />;
 });
 
-export const RemoveServerKeysBinding = observer(function RemoveServerKeysBinding({ navigation }: BindingProps) {
+export const RemoveServerKeysBinding = observer(function RemoveServerKeysBinding({ navigation }: BindingProps<'RemoveServerKeys'>) {
   return <SharedRemoveServerKeysContainer goBack={navigation.goBack} />;
 });
 
-export const HistoryTransactionDetailsBinding = observer(function HistoryTransactionDetailsBinding({ navigation, route }: BindingProps) {
+export const HistoryTransactionDetailsBinding = observer(function HistoryTransactionDetailsBinding({
+  navigation,
+  route,
+}: BindingProps<'HistoryTransactionDetails'>) {
   const { transactionId, ...rest } = paramsOf(route);
   return <SharedHistoryTransactionDetailsContainer {...rest} transactionId={textOrAbsent(transactionId)} goBack={navigation.goBack} />;
 });
 
-export const PaymentHasBeenSentBinding = observer(function PaymentHasBeenSentBinding({ navigation, route }: BindingProps) {
+export const PaymentHasBeenSentBinding = observer(function PaymentHasBeenSentBinding({
+  navigation,
+  route,
+}: BindingProps<'PaymentHasBeenSent'>) {
   const { transaction, transactionUrl } = paramsOf(route);
   const goToStoreReview = useMemo(() => () => navigateTo(navigation, 'Review'), [navigation]);
   return (
@@ -90,7 +95,7 @@ export const PaymentHasBeenSentBinding = observer(function PaymentHasBeenSentBin
   );
 });
 
-export const ReviewBinding = observer(function ReviewBinding({ navigation }: BindingProps) {
+export const ReviewBinding = observer(function ReviewBinding({ navigation }: BindingProps<'Review'>) {
   const callbacks = useMemo(
     () => ({
       goToThanksForReview: () => navigateTo(navigation, 'ThanksForReview'),
@@ -105,11 +110,15 @@ export const ThanksForReviewContainer = observer(function ThanksForReviewContain
   return <SharedThanksForReviewContainer {...props} />;
 });
 
-export const ThanksForReviewBinding = observer(function ThanksForReviewBinding({ navigation }: BindingProps) {
+export const ThanksForReviewBinding = observer(function ThanksForReviewBinding({ navigation }: BindingProps<'ThanksForReview'>) {
   return <ThanksForReviewContainer goBack={navigation.goBack} />;
 });
 
-export const SendFeedbackBinding = observer(function SendFeedbackBinding({ navigation, route }: BindingProps) {
+/** Shown by the root stack and by the auth overlay's stack. */
+export const SendFeedbackBinding = observer(function SendFeedbackBinding({
+  navigation,
+  route,
+}: BindingProps<'SendFeedback'> | AuthBindingProps<'SendFeedback'>) {
   const { rating, rateAppPossible } = paramsOf(route);
   return (
     <SharedSendFeedbackContainer
@@ -120,39 +129,35 @@ export const SendFeedbackBinding = observer(function SendFeedbackBinding({ navig
   );
 });
 
-export const StartToEarnYourKivBinding = observer(function StartToEarnYourKivBinding({ navigation }: BindingProps) {
+export const StartToEarnYourKivBinding = observer(function StartToEarnYourKivBinding({ navigation }: BindingProps<'StartToEarnYourKiv'>) {
   const goToMining = useMemo(() => (params: StartMiningParams) => navigateTo(navigation, 'StartMining', params), [navigation]);
   return <SharedStartToEarnYourKivContainer goBack={navigation.goBack} goToMining={goToMining} />;
 });
 
-export const SuccessfulPurchaseBinding = observer(function SuccessfulPurchaseBinding({ navigation }: BindingProps) {
-  const callbacks = useMemo(
-    () => ({
-      goToPlans: () => navigateTo(navigation, 'Plans'),
-      goToDashboard: () => goToTab(navigation, 'Dashboard'),
-    }),
-    [navigation],
-  );
+const SUCCESSFUL_PURCHASE_TARGETS = { goToPlans: 'Plans', goToDashboard: { tab: 'Dashboard' } } as const;
+
+export const SuccessfulPurchaseBinding = observer(function SuccessfulPurchaseBinding({ navigation }: BindingProps<'SuccessfulPurchase'>) {
+  const callbacks = useTargets(navigation, SUCCESSFUL_PURCHASE_TARGETS);
   return <SharedSuccessfulPurchaseContainer goBack={navigation.goBack} {...callbacks} />;
 });
 
-export const PromoPushBinding = observer(function PromoPushBinding({ navigation, route }: BindingProps) {
+export const PromoPushBinding = observer(function PromoPushBinding({ navigation, route }: BindingProps<'PromoPush'>) {
   // A link or caller without an id gets the container's error path, not a crash.
   const id = idOrAbsent(paramsOf(route).id);
   const replaceToError = useMemo(() => () => navigation.replace('UnknownError'), [navigation]);
   return <SharedPromoPushContainer goBack={navigation.goBack} replaceToError={replaceToError} id={id} />;
 });
 
-export const ForgettingCaptchaBinding = observer(function ForgettingCaptchaBinding({ navigation }: BindingProps) {
+export const ForgettingCaptchaBinding = observer(function ForgettingCaptchaBinding({ navigation }: BindingProps<'ForgettingCaptcha'>) {
   const { configuration } = useNavigationRoot();
   return <SharedForgettingCaptchaContainer goBack={navigation.goBack} inviteTemplate={configuration.values.tarvoInviteTemplate} />;
 });
 
-export const UpdateAvailableBinding = observer(function UpdateAvailableBinding({ navigation }: BindingProps) {
+export const UpdateAvailableBinding = observer(function UpdateAvailableBinding({ navigation }: BindingProps<'UpdateAvailable'>) {
   return <SharedUpdateAvailableContainer goBack={navigation.goBack} />;
 });
 
-export const MiningOptionsBinding = observer(function MiningOptionsBinding({ navigation }: BindingProps) {
+export const MiningOptionsBinding = observer(function MiningOptionsBinding({ navigation }: BindingProps<'MiningOptions'>) {
   const goToPlans = useMemo(() => () => navigateTo(navigation, 'Plans'), [navigation]);
   return <SharedMiningOptionsContainer goBack={navigation.goBack} goToPlans={goToPlans} />;
 });

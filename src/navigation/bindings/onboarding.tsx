@@ -1,22 +1,15 @@
 /* Bindings of this subsystem's routes: navigation turned into callbacks for the containers. */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { goToTab, navigateTo } from '../navigate';
+import { goToTab } from '../navigate';
 import { LanguageContainer, MenuContainer, SocialSignInContainer } from '../../onboarding/screens/containers';
-
-interface Navigation {
-  navigate: unknown;
-  goBack(): void;
-  addListener: unknown;
-}
-
-type Listen = (event: 'focus', listener: () => void) => () => void;
+import { useTargets, type BindingProps, type TabBindingProps } from './types';
 
 export const LanguageBinding = observer(function LanguageBinding() {
   return <LanguageContainer />;
 });
 
-export const SocialSignInBinding = observer(function SocialSignInBinding({ navigation }: { navigation: Navigation }) {
+export const SocialSignInBinding = observer(function SocialSignInBinding({ navigation }: BindingProps<'SocialSignIn'>) {
   const goToDashboard = useMemo(() => () => goToTab(navigation, 'Dashboard'), [navigation]);
   return <SocialSignInContainer goBack={navigation.goBack} goToDashboard={goToDashboard} />;
 });
@@ -35,19 +28,12 @@ const MENU_TARGETS = {
   goToActionIdentity: 'ActionIdentity',
   goToLeaderBoard: 'LeaderBoard',
   goToPayouts: 'Payouts',
+  goToDashboard: { tab: 'Dashboard' },
 } as const;
 
 /** The Menu tab. */
-export const MenuBinding = observer(function MenuBinding({ navigation }: { navigation: Navigation }) {
-  const callbacks = useMemo(() => {
-    const routes = Object.fromEntries(
-      Object.entries(MENU_TARGETS).map(([prop, route]) => [prop, () => navigateTo(navigation, route)]),
-    ) as Record<keyof typeof MENU_TARGETS, () => void>;
-    return {
-      ...routes,
-      goToDashboard: () => goToTab(navigation, 'Dashboard'),
-      addFocusListener: (listener: () => void) => (navigation.addListener as Listen).call(navigation, 'focus', listener),
-    };
-  }, [navigation]);
-  return <MenuContainer {...callbacks} />;
+export const MenuBinding = observer(function MenuBinding({ navigation }: TabBindingProps<'Menu'>) {
+  const targets = useTargets(navigation, MENU_TARGETS);
+  const addFocusListener = useMemo(() => (listener: () => void) => navigation.addListener('focus', listener), [navigation]);
+  return <MenuContainer {...targets} addFocusListener={addFocusListener} />;
 });

@@ -1,36 +1,28 @@
-import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigationRoot } from '../root';
-import { goToTab, navigateTo } from '../navigate';
 import { useNavigationGetIsFocused } from '../focus';
-import { paramsOf } from '../routes';
 import { CHOOSE_BOTTOM_HEIGHT, PlansContainerV2StateImpl } from '../../purchases';
 import { SharedPlansContainer, SharedPlansContainerV2 } from '../../purchases/screens/containers';
+import { paramsOf, useTargets, type TabBindingProps } from './types';
 
 const numberOrAbsent = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
+/** The callbacks of the Plans tab and of the Plans card alike. */
+export const PLANS_TARGETS = {
+  goToSendFeedback: 'SendFeedback',
+  goToDashboard: { tab: 'Dashboard' },
+  goToSuccessfulPurchase: 'SuccessfulPurchase',
+} as const;
+
 /** The Plans tab: its initial page, period and boost come from the route params. */
-export const PlansBinding = observer(function PlansBinding({
-  navigation,
-  route,
-}: {
-  navigation: { navigate: unknown };
-  route: { params?: object };
-}) {
+export const PlansBinding = observer(function PlansBinding({ navigation, route }: TabBindingProps<'Plans'>) {
   const { plansContainerState } = useNavigationRoot();
   const getIsFocused = useNavigationGetIsFocused();
   const params = paramsOf(route);
   const initialPage = numberOrAbsent(params.initialPage);
   const initialInterval = numberOrAbsent(params.initialInterval);
   const initialBoost = numberOrAbsent(params.initialBoost);
-  const callbacks = useMemo(
-    () => ({
-      goToSendFeedback: () => navigateTo(navigation, 'SendFeedback'),
-      goToDashboard: () => goToTab(navigation, 'Dashboard'),
-      goToSuccessfulPurchase: () => navigateTo(navigation, 'SuccessfulPurchase'),
-    }),
-    [navigation],
-  );
+  const callbacks = useTargets(navigation, PLANS_TARGETS);
   if (plansContainerState instanceof PlansContainerV2StateImpl) {
     return (
       <SharedPlansContainerV2

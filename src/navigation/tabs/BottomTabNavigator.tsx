@@ -10,11 +10,11 @@ import { MenuBinding } from '../bindings/onboarding';
 import { PlansBinding as PlansTabBinding } from '../bindings/plans';
 import { DebugBinding } from '../bindings/community';
 import { useGetHeaderOptions } from '../header';
-import type { TabParamList } from '../routes';
+import type { TabParamList, TabRouteName } from '../routes';
 import { EarningsBinding, WithdrawalBinding } from './bindings';
 import { TabBar } from './TabBar';
 
-const TITLES: Partial<Record<string, StringKey>> = {
+const TITLES: Partial<Record<TabRouteName, StringKey>> = {
   Dashboard: 'navigation.dashboard',
   Withdrawal: 'navigation.withdrawal',
   Earnings: 'navigation.earnings',
@@ -23,11 +23,11 @@ const TITLES: Partial<Record<string, StringKey>> = {
 };
 
 /** The header of each tab: the shared look with the tab's title. */
-export function useGetTabBarHeaderOptions(): (name: string) => BottomTabNavigationOptions {
+export function useGetTabBarHeaderOptions(): (name: TabRouteName) => BottomTabNavigationOptions {
   const strings = useStrings();
   const getHeaderOptions = useGetHeaderOptions();
   return useCallback(
-    (name: string) => {
+    (name: TabRouteName) => {
       const shared = getHeaderOptions() as BottomTabNavigationOptions;
       const key = TITLES[name];
       if (key === undefined) return shared;

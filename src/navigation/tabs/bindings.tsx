@@ -1,18 +1,13 @@
 /* Bindings of the Withdrawal and Earnings tabs. */
 import { useEffect, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigationRoot } from '../root';
 import { SharedEarningsContainer, SharedWithdrawalContainer, type TransactionDetails } from '../../wallet/screens';
 import { useNavigationGetIsFocused } from '../focus';
 import { navigateTo } from '../navigate';
-import { paramsOf } from '../routes';
+import { paramsOf, useTargets, type TabBindingProps } from '../bindings/types';
 
-interface TabBindingProps {
-  navigation: BottomTabNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-}
+type WithdrawalProps = TabBindingProps<'Withdrawal'>;
 
 type Settle = (value: string | undefined) => void;
 
@@ -21,7 +16,7 @@ type Settle = (value: string | undefined) => void;
  * to the tab with the scanned text, or with nothing. The value is read once and cleared,
  * and one left from an earlier scan never counts.
  */
-function usePickQrValue(navigation: TabBindingProps['navigation'], routeKey: string): () => Promise<string | undefined> {
+function usePickQrValue(navigation: WithdrawalProps['navigation'], routeKey: string): () => Promise<string | undefined> {
   const pending = useRef<Settle | undefined>(undefined);
   useEffect(() => () => pending.current?.(undefined), []);
   return useMemo(
@@ -37,8 +32,9 @@ function usePickQrValue(navigation: TabBindingProps['navigation'], routeKey: str
         };
         pending.current = settle;
         stop = navigation.addListener('focus', () => {
-          const own = navigation.getState().routes.find((r) => r.key === routeKey);
-          const { qrValue } = paramsOf(own ?? {});
+          // The route with this binding's key is this binding's own.
+          const own = navigation.getState().routes.find((r) => r.key === routeKey) as WithdrawalProps['route'] | undefined;
+          const { qrValue } = paramsOf(own);
           navigation.setParams({ qrValue: undefined });
           settle(typeof qrValue === 'string' && qrValue !== '' ? qrValue : undefined);
         });
@@ -48,14 +44,15 @@ function usePickQrValue(navigation: TabBindingProps['navigation'], routeKey: str
   );
 }
 
-export const WithdrawalBinding = observer(function WithdrawalBinding({ navigation, route }: TabBindingProps) {
+const WITHDRAWAL_TARGETS = { goToCreatePin: 'ChangePin', goToActionIdentity: 'ActionIdentity' } as const;
+
+export const WithdrawalBinding = observer(function WithdrawalBinding({ navigation, route }: WithdrawalProps) {
   const { configuration } = useNavigationRoot();
   const pickQrValue = usePickQrValue(navigation, route.key);
+  const targets = useTargets(navigation, WITHDRAWAL_TARGETS);
   const callbacks = useMemo(
     () => ({
       goToPaymentHasBeenSent: (transaction: string) => navigateTo(navigation, 'PaymentHasBeenSent', { transaction }),
-      goToCreatePin: () => navigateTo(navigation, 'ChangePin'),
-      goToActionIdentity: () => navigateTo(navigation, 'ActionIdentity'),
       addFocusListener: (listener: () => void) => navigation.addListener('focus', listener),
     }),
     [navigation],
@@ -64,12 +61,13 @@ export const WithdrawalBinding = observer(function WithdrawalBinding({ navigatio
     <SharedWithdrawalContainer
       quorlwalletUrlFromWithdrawal={configuration.values.quorlwalletUrlFromWithdrawal}
       pickQrValue={pickQrValue}
+      {...targets}
       {...callbacks}
     />
   );
 });
 
-export const EarningsBinding = observer(function EarningsBinding({ navigation }: TabBindingProps) {
+export const EarningsBinding = observer(function EarningsBinding({ navigation }: TabBindingProps<'Earnings'>) {
   const getIsFocused = useNavigationGetIsFocused();
   const goToTransactionDetails = useMemo(
     () => (details: TransactionDetails) => navigateTo(navigation, 'HistoryTransactionDetails', details),
