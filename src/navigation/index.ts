@@ -22,7 +22,7 @@ export { useGoBack, useNavigationGetIsFocused, useNavigationGetIsTransitioning }
 export { BottomTabBinding, BottomTabNavigator, useGetTabBarHeaderOptions } from './tabs/BottomTabNavigator';
 export { TabBar, TabBarItem } from './tabs/TabBar';
 export { TabBarIcon, useGetTabBarItemProps } from './tabs/items';
-export { WithdrawalBinding, EarningsBinding } from './tabs/bindings';
+export { WithdrawalBinding, EarningsBinding } from './bindings/tabs';
 export { SessionExpiredAlert, UpdateRequired } from './overlays';
 export { InteractiveTutorial, useTutorialRunner, useUiElement, addSize, addBorderRadius, addWidth, addHeight, TARGETS } from './tutorial';
 export * from './routes';

@@ -11,7 +11,7 @@ import { PlansBinding as PlansTabBinding } from '../bindings/plans';
 import { DebugBinding } from '../bindings/community';
 import { useGetHeaderOptions } from '../header';
 import type { TabParamList, TabRouteName } from '../routes';
-import { EarningsBinding, WithdrawalBinding } from './bindings';
+import { EarningsBinding, WithdrawalBinding } from '../bindings/tabs';
 import { TabBar } from './TabBar';
 
 const TITLES: Partial<Record<TabRouteName, StringKey>> = {

@@ -5,7 +5,7 @@ import { useNavigationRoot } from '../root';
 import { SharedEarningsContainer, SharedWithdrawalContainer, type TransactionDetails } from '../../wallet/screens';
 import { useNavigationGetIsFocused } from '../focus';
 import { navigateTo } from '../navigate';
-import { paramsOf, useTargets, type TabBindingProps } from '../bindings/types';
+import { paramsOf, useTargets, type TabBindingProps } from './types';
 
 type WithdrawalProps = TabBindingProps<'Withdrawal'>;
 
