@@ -33,7 +33,7 @@ export type MiningState = PromiseState<MiningInfo>;
 
 const difficultyOf = (settings: { difficulty?: unknown }): number => Number(settings.difficulty);
 
-interface Ticker {
+export interface Ticker {
   timer: ReturnType<typeof setInterval>;
   /** The running tick's computation; a newer tick or a stop cancels it. */
   computation: { cancelled: boolean } | undefined;
@@ -220,7 +220,7 @@ export abstract class BaseMiningStateService<R extends MiningStateRoot = MiningS
     this.ticker = ticker;
   }
 
-  private async _tick(ticker: Ticker, computation: { cancelled: boolean }, difficulty: number, base: MiningInfo): Promise<void> {
+  protected async _tick(ticker: Ticker, computation: { cancelled: boolean }, difficulty: number, base: MiningInfo): Promise<void> {
     try {
       const rates = await this.root.ratesStore.get();
       if (computation.cancelled) return;

@@ -1,4 +1,4 @@
-import { LogContent } from '../base/log';
+import { LogContent } from '../base/log/LogContent';
 import type { MiningInfo } from './MiningInfo';
 
 /** One mining record in the debug log; the JSON is built only when the log is read. */

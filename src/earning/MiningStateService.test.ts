@@ -187,7 +187,7 @@ describe('MiningStateService and the app window', () => {
     await flush();
     expect(service.isRefreshing).toBe(false);
     expect(root.accountRestClient.me).toHaveBeenCalledTimes(2);
-    expect(result(service.state).earned).toBe(0.5 + 0.00001);
+    expect(result(service.state)).toMatchObject({ earned: 0.5 + 0.00001 });
     expect(service.isTicking).toBe(true);
   });
 

@@ -27,6 +27,7 @@ export function StandInRecaptchaWidget({ onVerify }: RecaptchaWidgetProps) {
         testID="recaptcha-stand-in-check"
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel="I'm not a robot"
         onPress={press}
         style={styles.row}

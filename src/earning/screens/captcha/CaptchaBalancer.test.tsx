@@ -116,7 +116,8 @@ describe('the image captcha', () => {
     expect(screen.getByText('circles')).toBeTruthy();
     for (const i of [2, 6, 4]) fireEvent.press(screen.getByTestId(`captcha-image-${i}`));
     fireEvent.press(screen.getByTestId('captcha-image-4'));
-    expect(screen.getByTestId('captcha-image-6').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('captcha-image-6')).toBeChecked();
+    expect(screen.getByTestId('captcha-image-4')).not.toBeChecked();
     fireEvent.press(screen.getByText('Verify'));
     const values = [0, 0, 1, 0, 0, 0, 1, 0, 0];
     await waitFor(() => expect(root.captchaState.state.token).toBe(imageCaptchaToken('c1', values)));
@@ -185,7 +186,7 @@ describe('the image captcha', () => {
     await waitFor(() => expect(flashTitles(root)).toEqual([title]));
     await waitFor(() => expect(root.captcha2.get).toHaveBeenCalledTimes(2));
     await grid();
-    expect(screen.getByTestId('captcha-image-3').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('captcha-image-3')).not.toBeChecked();
     expect(root.captchaState.visibility).toEqual({ isVisible: true, type: 'kiv' });
     expect(root.captchaState.state.token).toBeUndefined();
   });

@@ -40,7 +40,8 @@ export const CaptchaOverlay = observer(function CaptchaOverlay({ label, onClose,
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFillObject,
-    zIndex: 1000,
+    // Above the screens, below the flash messages that the captcha raises.
+    zIndex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',

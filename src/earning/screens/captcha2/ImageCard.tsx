@@ -42,6 +42,8 @@ export function ImageCard({ selected, onPress, containerStyle, label, testID, ..
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
+      // The browser build reads the state from the ARIA property only.
+      aria-checked={selected}
       style={containerStyle}
     >
       <Animated.View style={[styles.fill, { opacity, transform: [{ scale }] }]}>
