@@ -124,7 +124,7 @@ describe('the image captcha of a guarded start', () => {
     await page.getByText('Captcha verification failed').waitFor();
     // The flash message is drawn above the captcha layer.
     const flashOnTop = await page.evaluate(() => {
-      const flash = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Captcha verification failed') as HTMLElement;
+      const flash = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'Captcha verification failed') as HTMLElement;
       const box = flash.getBoundingClientRect();
       const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return Boolean(top) && !top?.closest('[data-testid="captcha-overlay"]');

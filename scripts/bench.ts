@@ -89,7 +89,8 @@ async function benchEstimateTick(median: (xs: number[]) => number): Promise<void
     sessionStart: new Date(now - 3_600_000).toISOString(),
     sessionFinish: new Date(now + 3_600_000).toISOString(),
   };
-  const rates = fulfilled({ KIV: { rate: 0.0123 } });
+  const kivRates = { KIV: { rate: 0.0123 } };
+  const rates = fulfilled(kivRates);
   const written: unknown[] = [];
   class Bench extends MiningStateService {
     tick(base: Info, computation = { cancelled: false }) {
@@ -106,7 +107,7 @@ async function benchEstimateTick(median: (xs: number[]) => number): Promise<void
       // With the log switch on the record is kept; its text is built only when read.
       log: { write: (content) => void (logOn && written.push(content)) },
     });
-    const base = getInitialMining(account, 1, rates.result, { energy: 0, maxEnergy: 0 });
+    const base = getInitialMining(account, 1, kivRates, { energy: 0, maxEnergy: 0 });
     let shown = 0;
     const stop = reaction(() => service.state, () => shown++);
     for (let i = 0; i < 2_000; i++) await service.tick(base);
