@@ -1,5 +1,6 @@
 // `npm run bench`: what the REST gate adds to a call, against a raw fetch of the same
-// endpoint on the service stand-in (100 sequential and 100 parallel calls).
+// endpoint on the service stand-in (100 sequential and 100 parallel calls), and the
+// main-thread time of one tick of the earning estimate (goal: under 1 ms).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -66,6 +67,62 @@ async function main(): Promise<void> {
     );
   }
   await service.close();
+  await benchEstimateTick(median);
+}
+
+/** One tick of the mining state's ticker with the rates at hand, as a screen observes it. */
+async function benchEstimateTick(median: (xs: number[]) => number): Promise<void> {
+  const { reaction } = require('mobx') as typeof import('mobx');
+  const { MiningStateService } = require('../src/earning/MiningStateService') as typeof import('../src/earning/MiningStateService');
+  const { getInitialMining } = require('../src/earning/miningComputations') as typeof import('../src/earning/miningComputations');
+  const { fulfilled } = require('../src/framework/promiseState') as typeof import('../src/framework/promiseState');
+  type Ticker = import('../src/earning/BaseMiningStateService').Ticker;
+  type Info = import('../src/earning/MiningInfo').MiningInfo;
+
+  const now = Date.now();
+  const account = {
+    id: 1,
+    hasPurchases: false,
+    currentEarned: '12.34567891',
+    currentSpeed: 3,
+    purchaseTags: [],
+    sessionStart: new Date(now - 3_600_000).toISOString(),
+    sessionFinish: new Date(now + 3_600_000).toISOString(),
+  };
+  const kivRates = { KIV: { rate: 0.0123 } };
+  const rates = fulfilled(kivRates);
+  const written: unknown[] = [];
+  class Bench extends MiningStateService {
+    tick(base: Info, computation = { cancelled: false }) {
+      return this._tick({ timer: undefined, computation } as unknown as Ticker, computation, 1, base);
+    }
+  }
+  for (const logOn of [false, true]) {
+    const service = new Bench({
+      ratesStore: { get: async () => rates },
+      sessionsSettingsStore: { get: async () => fulfilled({ difficulty: 1 }) },
+      accountRestClient: { me: async () => account, activeMining: async () => ({}) },
+      accountState: { state: undefined },
+      appWindow: { updates: { listen: () => () => {} } },
+      // With the log switch on the record is kept; its text is built only when read.
+      log: { write: (content) => void (logOn && written.push(content)) },
+    });
+    const base = getInitialMining(account, 1, kivRates, { energy: 0, maxEnergy: 0 });
+    let shown = 0;
+    const stop = reaction(() => service.state, () => shown++);
+    for (let i = 0; i < 2_000; i++) await service.tick(base);
+    const times: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const start = performance.now();
+      for (let i = 0; i < 1_000; i++) await service.tick(base);
+      times.push((performance.now() - start) / 1_000);
+    }
+    stop();
+    const perTick = median(times);
+    console.log(
+      `estimate tick (log ${logOn ? 'on' : 'off'}): ${(perTick * 1000).toFixed(1)} µs per tick, goal under 1 ms: ${perTick < 1 ? 'met' : 'MISSED'} (${shown} updates seen)`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

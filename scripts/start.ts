@@ -16,6 +16,8 @@ async function main(): Promise<void> {
       REACT_NATIVE_PACKAGER_HOSTNAME: HOST,
       EXPO_PUBLIC_REST_API_URL: process.env.EXPO_PUBLIC_REST_API_URL ?? localUrl(START_PORTS.service),
       EXPO_PUBLIC_CAPTCHA_API_URL: process.env.EXPO_PUBLIC_CAPTCHA_API_URL ?? `${localUrl(START_PORTS.service)}captcha/`,
+      // Offline: the stand-in answers reCAPTCHA with tokens the service stand-in accepts.
+      EXPO_PUBLIC_RECAPTCHA_WIDGET: process.env.EXPO_PUBLIC_RECAPTCHA_WIDGET ?? 'stand-in',
     },
   });
   const stop = () => {

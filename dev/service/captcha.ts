@@ -1,13 +1,48 @@
 // The captcha service: image challenges, their check, and the tokens guarded calls carry.
 import { randomInt } from 'node:crypto';
 import { ServiceFailure, CODES, type Ctx, type Route } from './protocol';
-import { newToken } from './state';
+import { newToken, type State } from './state';
 
-const CAPTCHA_CODES = { NO_CHALLENGE: 2801, WRONG_ANSWER: 2802, UNKNOWN_CHALLENGE: 2804 } as const;
+export const CAPTCHA_CODES = {
+  /** The captcha service is switched off (control option `captchaService: "off"`). */
+  UNAVAILABLE: 2800,
+  /** No challenge could be made; answered only when a test scripts it. */
+  NO_CHALLENGE: 2801,
+  WRONG_ANSWER: 2802,
+  /** Too many challenges asked for within a minute. */
+  TOO_MANY: 2803,
+  /** The challenge is unknown, already answered or failed. */
+  UNKNOWN_CHALLENGE: 2804,
+} as const;
+
+const CHALLENGES_PER_MINUTE = 30;
+
+/** The prompt in each of the app's languages: what the pictures to select show. */
+export const PROMPTS: Record<string, string> = {
+  en: 'circles',
+  de: 'Kreisen',
+  es: 'círculos',
+  fr: 'des cercles',
+  id: 'lingkaran',
+  pt: 'círculos',
+  ru: 'кругами',
+  tr: 'daire',
+  vi: 'hình tròn',
+};
+
+/** The stand-in reCAPTCHA widget's responses start so; any other "ggl:" token is refused. */
+export const STAND_IN_RECAPTCHA_PREFIX = 'stand-in.';
+
+// Small drawings: circles are the answer, squares and triangles are not.
+const SHAPES = [
+  '<rect x="14" y="14" width="36" height="36" rx="2" fill="#b4532a"/>',
+  '<path d="M32 10 56 52H8Z" fill="#2a5bb4"/>',
+];
+const CIRCLE = '<circle cx="32" cy="32" r="21" fill="#2f8a57"/>';
 
 const picture = (circle: boolean): string => {
-  const shape = circle ? '<circle cx="32" cy="32" r="22" fill="#3a7"/>' : '<rect x="12" y="12" width="40" height="40" fill="#a53"/>';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64">${shape}</svg>`;
+  const shape = circle ? CIRCLE : SHAPES[randomInt(SHAPES.length)];
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" fill="#f3efe6"/>${shape}</svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 };
 
@@ -25,9 +60,9 @@ export function checkCaptchaToken({ state, body }: Ctx): void {
   throw new ServiceFailure(400, CODES.CAPTCHA_REQUIRED, 'A captcha must be solved first', { type: kind });
 }
 
-function validToken(state: Ctx['state'], token: string): boolean {
-  if (token.startsWith('ggl:')) return token.length > 'ggl:'.length;
-  const match = /^kiv:([^:]+):([A-Za-z0-9+/=]+)$/.exec(token);
+function validToken(state: State, token: string): boolean {
+  if (token.startsWith('ggl:')) return token.startsWith(`ggl:${STAND_IN_RECAPTCHA_PREFIX}`) && token.length > `ggl:${STAND_IN_RECAPTCHA_PREFIX}`.length;
+  const match = /^kiv:([^:]+):([A-Za-z0-9+/]+={0,2})$/.exec(token);
   const challenge = match && state.challenges.get(match[1]);
   if (!match || !challenge?.validated) return false;
   try {
@@ -41,18 +76,23 @@ export const captchaRoutes: Record<string, Route> = {
   'GET captcha/api/get': {
     auth: false,
     handle: ({ state }) => {
+      if (state.options.captchaService === 'off') throw new ServiceFailure(503, CAPTCHA_CODES.UNAVAILABLE, 'The captcha service is unavailable');
+      const now = Date.now();
+      state.challengeTimes = state.challengeTimes.filter((t) => now - t < 60_000);
+      if (state.challengeTimes.length >= CHALLENGES_PER_MINUTE) throw new ServiceFailure(429, CAPTCHA_CODES.TOO_MANY, 'Too many captchas');
+      state.challengeTimes.push(now);
       const solution = Array.from({ length: 9 }, () => randomInt(2));
       if (!solution.includes(1)) solution[randomInt(9)] = 1;
       const code = newToken('c');
       state.challenges.set(code, { solution, validated: false });
-      return { data: solution.map((s) => picture(s === 1)), text: { en: 'circles' }, code };
+      return { data: solution.map((s) => picture(s === 1)), text: { ...PROMPTS }, code };
     },
   },
   'POST captcha/api/validate': {
     auth: false,
     handle: ({ state, body }) => {
       const challenge = state.challenges.get(String(body.code));
-      if (!challenge) throw new ServiceFailure(400, CAPTCHA_CODES.UNKNOWN_CHALLENGE, 'Unknown captcha');
+      if (!challenge || challenge.validated) throw new ServiceFailure(400, CAPTCHA_CODES.UNKNOWN_CHALLENGE, 'Unknown captcha');
       if (!sameValues(body.values, challenge.solution)) {
         state.challenges.delete(String(body.code));
         throw new ServiceFailure(400, CAPTCHA_CODES.WRONG_ANSWER, 'Wrong captcha answer');
@@ -62,5 +102,3 @@ export const captchaRoutes: Record<string, Route> = {
     },
   },
 };
-
-export { CAPTCHA_CODES };

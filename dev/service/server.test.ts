@@ -168,6 +168,74 @@ describe('earning sessions', () => {
   });
 });
 
+describe('captcha service', () => {
+  const solve = async () => {
+    const challenge = (await call('GET', 'captcha/api/get')).body;
+    const { solution } = await control('GET', `captcha/${challenge.code}`);
+    return { challenge, solution };
+  };
+  const kivToken = (code: string, values: number[]) => `kiv:${code}:${Buffer.from(JSON.stringify(values)).toString('base64')}`;
+
+  it('hands out nine drawn pictures with the prompt in each of the nine languages', async () => {
+    const { challenge } = await solve();
+    expect(challenge.data).toHaveLength(9);
+    for (const uri of challenge.data) expect(uri).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(Object.keys(challenge.text).sort()).toEqual(['de', 'en', 'es', 'fr', 'id', 'pt', 'ru', 'tr', 'vi']);
+  });
+
+  it.each([
+    ['an answered challenge', async (code: string, solution: number[]) => {
+      await call('POST', 'captcha/api/validate', { code, values: solution });
+      return call('POST', 'captcha/api/validate', { code, values: solution });
+    }, 2804],
+    ['a made-up code', async () => call('POST', 'captcha/api/validate', { code: 'nope', values: [] }), 2804],
+    ['a wrong answer', async (code: string, solution: number[]) => call('POST', 'captcha/api/validate', { code, values: solution.map((v) => 1 - v) }), 2802],
+  ])('refuses %s with %p', async (_name, check, error) => {
+    const { challenge, solution } = await solve();
+    expect((await check(challenge.code, solution)).body.error).toBe(error);
+  });
+
+  it('refuses challenges with 2800 while switched off and with 2803 past its limit', async () => {
+    await control('POST', 'options', { captchaService: 'off' });
+    expect((await call('GET', 'captcha/api/get')).body.error).toBe(2800);
+    await control('POST', 'options', { captchaService: 'on' });
+    const answers = [];
+    for (let i = 0; i < 31; i++) answers.push((await call('GET', 'captcha/api/get')).body);
+    expect(answers.slice(0, 30).every((a) => typeof a.code === 'string')).toBe(true);
+    expect(answers[30].error).toBe(2803);
+  });
+
+  it.each([
+    ['a "ggl" request', 200, 'ggl', async () => 'ggl:stand-in.x1'],
+    ['a "ggl" request with a foreign token', 400, 'ggl', async () => 'ggl:03AGdBq2'],
+    ['a "kiv" request with an unchecked answer', 400, 'kiv', async () => {
+      const { challenge, solution } = await solve();
+      return kivToken(challenge.code, solution);
+    }],
+    ['a "kiv" request with another answer than the checked one', 400, 'kiv', async () => {
+      const { challenge, solution } = await solve();
+      await call('POST', 'captcha/api/validate', { code: challenge.code, values: solution });
+      return kivToken(challenge.code, solution.map((v: number) => 1 - v));
+    }],
+  ])('answers the activation after %s with %p', async (_name, status, captcha, token) => {
+    await control('POST', 'options', { captcha });
+    const { access_token } = await register();
+    const answer = await call('POST', 'api/accounts/activate', { recaptcha: await token() }, access_token);
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.body).toMatchObject({ error: 1029, data: { type: captcha } });
+  });
+
+  it('sets the session of the account behind a bearer token', async () => {
+    const { access_token } = await register();
+    const running = await control('POST', 'session', { bearer: access_token, running: true, current_speed: 3 });
+    expect(running).toMatchObject({ current_speed: 3 });
+    expect(Date.parse(running.session_finish)).toBeGreaterThan(Date.now());
+    const finished = await control('POST', 'session', { bearer: access_token, finished: true });
+    expect(Date.parse(finished.session_finish)).toBeLessThan(Date.now());
+    expect((await control('POST', 'session', { bearer: access_token })).session_finish).toBeNull();
+  });
+});
+
 describe('other endpoints', () => {
   it('keeps the key backup and tells when none is stored', async () => {
     const { access_token: token } = await register();

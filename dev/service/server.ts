@@ -180,6 +180,8 @@ class StandIn {
    *   calls to the path (with that journal tag) wait `delayMs`, then fail with the error body (or bare status) or answer `body`;
    * - POST accounts {email, identities, running, finished, current_earned, current_speed, is_purchases,
    *   purchase_tags, bckeys, history, referrals}: an account record, with its tokens;
+   * - POST session {bearer | account_id, running | finished | none, current_earned, current_speed}: the account's
+   *   session: running since a minute, finished a minute ago, or none;
    * - POST expire: every access token expires now;
    * - GET journal?tag=&since=: the requests received; GET captcha/<code>: a challenge's solution.
    */
@@ -207,6 +209,7 @@ class StandIn {
       return {};
     }
     if (key === 'POST accounts') return this.seedAccount(body);
+    if (key === 'POST session') return this.setSession(body);
     if (key === 'POST expire') {
       for (const token of state.access.values()) token.expiresAt = 0;
       return {};
@@ -221,14 +224,27 @@ class StandIn {
     throw new ServiceFailure(404, CODES.NOT_FOUND, `No control ${key}`);
   }
 
-  private seedAccount(body: Json): Json {
+  /** Session times of a seeded account: running since a minute, or finished a minute ago. */
+  private sessionOf(body: Json): Partial<Account> {
     const now = Date.now();
     const length = this.state.options.sessionLengthMs;
-    const session = body.running
-      ? { sessionStart: new Date(now - 60_000).toISOString(), sessionFinish: new Date(now - 60_000 + length).toISOString() }
-      : body.finished
-        ? { sessionStart: new Date(now - length - 60_000).toISOString(), sessionFinish: new Date(now - 60_000).toISOString() }
-        : {};
+    if (body.running) return { sessionStart: new Date(now - 60_000).toISOString(), sessionFinish: new Date(now - 60_000 + length).toISOString() };
+    if (body.finished) return { sessionStart: new Date(now - length - 60_000).toISOString(), sessionFinish: new Date(now - 60_000).toISOString() };
+    return {};
+  }
+
+  private setSession(body: Json): Json {
+    const byToken = typeof body.bearer === 'string' ? this.state.access.get(body.bearer)?.accountId : undefined;
+    const account = this.state.accounts.get(byToken ?? Number(body.account_id));
+    if (!account) throw new ServiceFailure(404, CODES.NOT_FOUND, 'No such account');
+    Object.assign(account, { sessionStart: null, sessionFinish: null }, this.sessionOf(body));
+    if (body.current_earned !== undefined) account.currentEarned = String(body.current_earned);
+    if (body.current_speed !== undefined) account.currentSpeed = Number(body.current_speed);
+    return State.me(account);
+  }
+
+  private seedAccount(body: Json): Json {
+    const session = this.sessionOf(body);
     const pick = <T>(field: string): T | undefined => body[field] as T | undefined;
     const fields: Partial<Account> = {
       email: pick<string>('email') ?? null,

@@ -48,6 +48,8 @@ export interface StandInOptions {
   minimumVersion?: string;
   /** Kind of captcha the guarded calls ask for ("kiv" or "ggl"); none when absent. */
   captcha?: string;
+  /** "off": the captcha service refuses every challenge with 2800. */
+  captchaService?: string;
   settings: Json;
 }
 
@@ -87,6 +89,8 @@ export class State {
   challenges = new Map<string, { solution: number[]; validated: boolean }>();
   /** Captcha tokens already spent on a guarded call. */
   spentCaptchaTokens = new Set<string>();
+  /** When the last challenges were handed out, for the captcha service's limit. */
+  challengeTimes: number[] = [];
   partners: PartnerAccount[] = [
     { account_id: 700001, email: 'partner@example.com', address: '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE1' },
   ];

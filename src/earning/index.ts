@@ -1,83 +1,51 @@
 /* Earning sessions and captcha: the mining state, the session manager and the captcha services of the root. */
-import { makeObservable, observable } from 'mobx';
-import { BusImpl } from '../framework/bus';
 import type { SessionsSettings } from '../api';
-
-export type { SessionsSettings };
 import { PendingService } from '../framework/placeholder';
 import { NotImplementedError } from '../base/errors';
-import { rejected, settle, type PromiseState } from '../framework/promiseState';
+import { rejected, type PromiseState } from '../framework/promiseState';
+import { BaseTransactionProcessImpl, ERROR, type ProcessObject } from './processes';
 
-export enum MiningMode {
-  NoMining = 0,
-  Active = 1,
-  Finished = 2,
-}
+export type { SessionsSettings };
+export { SessionsSettingsStoreImpl } from './SessionsSettingsStoreImpl';
+export { MiningMode, MiningOption, type MiningInfo, type SessionMiningInfo, type NoMiningInfo, type DateTime } from './MiningInfo';
+export {
+  getEarnedKivForPeriod,
+  getEarnedUsdForKiv,
+  getInitialMining,
+  getOptimisticMining,
+  isDateInPast,
+  type Rates,
+} from './miningComputations';
+export {
+  BaseMiningStateService,
+  isFinishedMining,
+  isMiningActive,
+  MINING_ALREADY_STARTED,
+  type ActiveMiningParams,
+  type MiningState,
+  type MiningStateRoot,
+} from './BaseMiningStateService';
+export { MiningStateService } from './MiningStateService';
+export { MiningStateLogContent } from './MiningStateLogContent';
+export * from './processes';
+export { CaptchaStateImpl, type CaptchaTokenState, type CaptchaVisibility } from './CaptchaStateImpl';
+export { captchaGuard, GuardStatus, type GuardedCaptchaState } from './captchaGuard';
+export { Recaptcha2Impl, type Recaptcha2Root, type CaptchaAnswer, type CaptchaChallenge } from './Recaptcha2Impl';
+export { googleCaptchaToken, imageCaptchaToken } from './captchaTokens';
+export { CaptchaBalancer } from './screens/captcha';
 
-export enum MiningOption {
-  Speed = 0,
-  Time = 1,
-  Energy = 2,
-}
-
-
-export type ProcessEventKind = 'STARTED' | 'SUCCESS' | 'ERROR' | 'INVALID_EMAIL' | 'WILL_BE_RELEASED_SOON';
-export interface ProcessEvent {
-  kind: ProcessEventKind;
-  error?: unknown;
-}
-export interface ProcessObject {
-  run(): Promise<void>;
-  readonly events: BusImpl<ProcessEvent>;
-}
-
-interface SettingsSource {
-  sessionsRestClient: { getSettings(): Promise<SessionsSettings> };
-}
-
-export class SessionsSettingsStoreImpl {
-  private settings: Promise<PromiseState<SessionsSettings>> | undefined;
-
-  constructor(private readonly root: SettingsSource) {}
-
-  /** One fetch at a time is shared by every caller; a failed one is tried again next time. */
-  get(): Promise<PromiseState<SessionsSettings>> {
-    if (!this.settings) {
-      const run = settle(this.root.sessionsRestClient.getSettings());
-      this.settings = run;
-      void run.then((state) => {
-        if (state.status !== 'FULFILLED' && this.settings === run) this.settings = undefined;
-      });
-    }
-    return this.settings;
-  }
-}
-
-export class MiningStateService extends PendingService {
-  state: PromiseState<{ mode: MiningMode }> | undefined = undefined;
-
-  constructor(root?: unknown) {
-    super(root);
-    makeObservable(this, { state: observable.ref });
+class NotBuiltProcess extends BaseTransactionProcessImpl {
+  async run(): Promise<void> {
+    this.events.send({ kind: ERROR, raw: new NotImplementedError() });
   }
 }
 
 export class MiningSessionManagerImpl extends PendingService {
   continueSession(_toQueue: boolean, _stay: boolean): ProcessObject {
-    const events = new BusImpl<ProcessEvent>();
-    return {
-      events,
-      run: async () => {
-        events.send({ kind: 'ERROR', error: new NotImplementedError() });
-      },
-    };
+    return new NotBuiltProcess();
   }
 }
 
 export class MiningConsumerService extends PendingService {}
-export class CaptchaStateImpl {}
-export class Recaptcha2Impl extends PendingService {}
 
 export const notBuilt = <T>(): PromiseState<T> => rejected(new NotImplementedError());
-
-export { CaptchaBalancer } from './CaptchaBalancer';

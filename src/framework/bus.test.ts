@@ -56,3 +56,36 @@ describe('batchDisposers', () => {
     expect(calls).toEqual(['a', 'c']);
   });
 });
+
+describe('BusImpl once and forget', () => {
+  it('hands a once listener the next event only, and forget removes a listener however it was added', () => {
+    const bus = new BusImpl<number>();
+    const once: number[] = [];
+    const kept: number[] = [];
+    const forgotten: number[] = [];
+    const keep = (e: number) => kept.push(e);
+    const forget = (e: number) => forgotten.push(e);
+    bus.once((e) => once.push(e));
+    bus.listen(keep);
+    bus.listen(forget);
+    bus.once(forget);
+    bus.send(1);
+    bus.forget(forget);
+    bus.send(2);
+    expect(once).toEqual([1]);
+    expect(kept).toEqual([1, 2]);
+    expect(forgotten).toEqual([1, 1]);
+    expect(bus.size).toBe(1);
+  });
+
+  it('delivers an event to a once listener only once even when the listener sends again', () => {
+    const bus = new BusImpl<number>();
+    const seen: number[] = [];
+    bus.once((e) => {
+      seen.push(e);
+      bus.send(e + 1);
+    });
+    bus.send(1);
+    expect(seen).toEqual([1]);
+  });
+});

@@ -7,24 +7,47 @@ export interface Bus<T> {
   listen(listener: Listener<T>): Disposer;
 }
 
+interface Entry<T> {
+  readonly listener: Listener<T>;
+  readonly once: boolean;
+}
+
 export class BusImpl<T> implements Bus<T> {
-  private readonly listeners = new Set<Listener<T>>();
+  private readonly entries = new Set<Entry<T>>();
 
   send(event: T): void {
-    // A copy, so a listener that unsubscribes while handling does not skip others.
-    for (const listener of [...this.listeners]) listener(event);
+    // A copy: every listener registered when the event was sent gets it, even if another
+    // listener removes it meanwhile.
+    for (const entry of [...this.entries]) {
+      if (entry.once) this.entries.delete(entry);
+      entry.listener(event);
+    }
   }
 
   listen(listener: Listener<T>): Disposer {
-    const entry: Listener<T> = (e) => listener(e);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.add(listener, false);
+  }
+
+  /** Registers the listener for the next event only. */
+  once(listener: Listener<T>): Disposer {
+    return this.add(listener, true);
+  }
+
+  /** Removes every registration of the listener, by `listen` or `once`. */
+  forget(listener: Listener<T>): void {
+    for (const entry of [...this.entries]) if (entry.listener === listener) this.entries.delete(entry);
   }
 
   get size(): number {
-    return this.listeners.size;
+    return this.entries.size;
+  }
+
+  private add(listener: Listener<T>, once: boolean): Disposer {
+    const entry: Entry<T> = { listener, once };
+    this.entries.add(entry);
+    return () => {
+      this.entries.delete(entry);
+    };
   }
 }
 

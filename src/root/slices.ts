@@ -9,6 +9,9 @@ import type { TranslationHooksRoot } from '../base/translation/hooks';
 import type { UpdateRequiredRoot } from '../onboarding/screens/SharedUpdateRequiredContainer';
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
 import type { NavigationTreeRoot } from '../navigation/root';
+import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
+import type { Captcha2Root } from '../earning/screens/captcha2';
+import type { GoogleRecaptchaRoot } from '../earning/screens/googleRecaptcha';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -26,6 +29,9 @@ export type RootSlices = ClipboardHooksRoot &
   TranslationHooksRoot &
   UpdateRequiredRoot &
   WithdrawErrorRoot &
-  NavigationTreeRoot;
+  NavigationTreeRoot &
+  CaptchaBalancerRoot &
+  Captcha2Root &
+  GoogleRecaptchaRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

@@ -17,6 +17,14 @@ export const settings = {
   captchaApiUrl: env(process.env.EXPO_PUBLIC_CAPTCHA_API_URL, 'https://captcha.tarvo.example.com/'),
   dLinkApiUrl: env(process.env.EXPO_PUBLIC_DLINK_API_URL, 'https://l.tarvo.example.com/'),
   recaptchaSiteKey: env(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, '6Lc_example_site_key_0000000000000000000'),
+  /** The origin the reCAPTCHA widget's page declares to Google (the phones' web view). */
+  recaptchaBaseUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL, WEBSITE.replace(/\/$/, '')),
+  recaptchaScriptUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL, 'https://www.google.com/recaptcha/api.js'),
+  /**
+   * Development only: "stand-in" draws a local widget that answers a stand-in token or is
+   * closed, for tests and offline runs against the service stand-in.
+   */
+  recaptchaWidget: env(process.env.EXPO_PUBLIC_RECAPTCHA_WIDGET, 'google') === 'stand-in' ? 'stand-in' : 'google',
   sentryMainDsn: env(process.env.EXPO_PUBLIC_SENTRY_MAIN_DSN, 'https://0123456789abcdef0123456789abcdef@sentry.example.com/14'),
   sentryUiDsn: env(process.env.EXPO_PUBLIC_SENTRY_UI_DSN, 'https://fedcba9876543210fedcba9876543210@sentry.example.com/13'),
   googleMobileOauthClientId: env(

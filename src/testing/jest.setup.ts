@@ -15,3 +15,10 @@ jest.mock('react-native-gesture-handler', () => {
     createElement(Pressable, { disabled: enabled === false, ...rest }, children);
   return { ...actual, RawButton: Button, BaseButton: Button, RectButton: Button, BorderlessButton: Button };
 });
+// The web view's native module is missing under Jest; a plain view keeps its props, so tests can send it page messages.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

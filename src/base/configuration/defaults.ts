@@ -55,7 +55,7 @@ function partnerLink(link: string): string {
 
 export const defaultValues: ConfigurationValues = {
   recaptchaSiteKey: settings.recaptchaSiteKey,
-  recaptchaBaseUrl: site.replace(/\/$/, ''),
+  recaptchaBaseUrl: settings.recaptchaBaseUrl,
   appStoreUrl: `https://apps.apple.com/app/id${settings.appStoreId}?action=write-review`,
   playStoreUrl: `https://play.google.com/store/apps/details?id=${settings.bundleId}`,
   leaderboardFaq: `${site}faq/GETTING%20STARTED?allActive=true`,

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { fulfilled } from '../../framework/promiseState';
 import { MiningMode } from '../../earning';
 import { WalletType } from '../../wallet';
+import { activeMiningInfo } from '../../testing/miningFakes';
 import { makeRoot, renderNavigation, settle, signIn, withRoot, type TestRoot } from '../../testing/renderApp';
 import { InteractiveTutorial, TUTORIAL_KEY } from './InteractiveTutorial';
 import { useInteractiveTutorial } from '../../ui/tutorial/context';
@@ -128,7 +129,7 @@ describe('the tutorial runner', () => {
 
   it.each([
     ['a restored wallet', (root: TestRoot) => runInAction(() => (root.walletState.wallet!.type = WalletType.Created))],
-    ['a running session', (root: TestRoot) => runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.Active })))],
+    ['a running session', (root: TestRoot) => runInAction(() => (root.miningState.state = fulfilled(activeMiningInfo())))],
     ['a finished tutorial', (root: TestRoot) => void root.jsonKeyValueStore.set(TUTORIAL_KEY, true)],
   ])('does not start with %s', async (_name, change) => {
     const root = await firstRun();

@@ -2,6 +2,8 @@ import { BaseRestClient } from './BaseRestClient';
 
 /** The service's settings record; its fields are read by the services that need them. */
 export interface SessionsSettings {
+  /** The earning difficulty: the factor of every session's earnings. */
+  difficulty?: number;
   preferredTheme?: string;
   attributions?: string[];
   [field: string]: unknown;

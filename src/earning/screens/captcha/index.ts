@@ -1,0 +1,2 @@
+export { CaptchaBalancer, type CaptchaBalancerRoot } from './CaptchaBalancer';
+export { CaptchaOverlay } from './CaptchaOverlay';

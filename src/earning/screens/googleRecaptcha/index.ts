@@ -1,0 +1,1 @@
+export { GoogleRecaptcha, recaptchaWidget, type GoogleRecaptchaProps, type GoogleRecaptchaRoot } from './GoogleRecaptcha';
