@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { recaptchaPage } from './RecaptchaWidget';
 import { RecaptchaWidgetView } from './recaptchaWidget';
-import { loadRecaptchaScript } from './recaptchaWidget.web';
+import { loadRecaptchaScript } from './recaptchaScript';
 import { StandInRecaptchaWidget, STAND_IN_TOKEN_PREFIX } from './StandInRecaptchaWidget';
 
 const props = (over = {}) => ({
