@@ -53,11 +53,11 @@ const IN_BOTH_TABLES = [
 ];
 
 describe('English tables', () => {
-  it('hold 436 base keys and 72 app keys, 14 of them in both, merging to 494', () => {
-    expect(Object.keys(enBase)).toHaveLength(436);
-    expect(Object.keys(enApp)).toHaveLength(72);
+  it('hold 443 base keys and 76 app keys, 14 of them in both, merging to 505', () => {
+    expect(Object.keys(enBase)).toHaveLength(443);
+    expect(Object.keys(enApp)).toHaveLength(76);
     expect(Object.keys(enApp).filter((key) => key in enBase)).toEqual(IN_BOTH_TABLES);
-    expect(englishKeys).toHaveLength(494);
+    expect(englishKeys).toHaveLength(505);
   });
 
   it('keep the app text where a key stands in both tables', () => {
