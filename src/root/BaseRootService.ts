@@ -189,6 +189,7 @@ export class BaseRootService extends SharedRootService {
     return batchDisposers(
       super.subscribe(),
       this.preferences.subscribe(),
+      this.translation.subscribe(),
       this.auth.subscribe(),
       this.authState.subscribe(),
       this.appleOAuth2Provider.subscribe(),
