@@ -64,7 +64,7 @@ describe('alerts', () => {
     const log: string[] = [];
     open({ title: 'Only a title', onCancelled: () => log.push('cancelled'), onOverlayCancelled: () => log.push('overlay') });
     expect(screen.queryByTestId('alert-button-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('alert-overlay'));
+    fireEvent.press(screen.getByTestId('alert-overlay', { includeHiddenElements: true }));
     expect(log).toEqual([]);
     advance(200);
     expect(log).toEqual(['cancelled', 'overlay']);
@@ -117,7 +117,7 @@ describe('alerts', () => {
     open({ title: 'First', onCancelled: first });
     act(() => controls.show({ title: 'Second', onCancelled: second }));
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Second');
-    fireEvent.press(screen.getByTestId('alert-overlay'));
+    fireEvent.press(screen.getByTestId('alert-overlay', { includeHiddenElements: true }));
     advance(200);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
