@@ -14,6 +14,8 @@ import { modalGroupOptions } from './stackOptions';
 import { SendFeedbackBinding } from './bindings/modals';
 import { navigateTo } from './navigate';
 import { usePresence } from '../ui/kit/presence';
+import { Layer } from '../ui/kit/layer';
+import { coveredScreenLayout, coveredStackHeader, sheetScreenLayout } from './layers';
 import {
   AuthMethodSelectorContainer,
   AuthorizationErrorContainer,
@@ -34,6 +36,12 @@ export function authRow(latest: PromiseState<AuthStateValue> | undefined, keysSt
     return keysStatus === CAN_BE_RESTORED ? 'restore' : 'none';
   }
   return 'error';
+}
+
+/** True while the auth overlay covers the app (not while it fades out). */
+export function useAuthOverlayShown(): boolean {
+  const { authState, keysConsumer } = useNavigationRoot();
+  return authRow(authState.latest, keysConsumer.status) !== 'none';
 }
 
 interface Navigation {
@@ -89,18 +97,37 @@ const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, '
   return (
     <Stack.Navigator
       key={row}
-      screenOptions={{ cardShadowEnabled: true, cardStyle: [styles.card, styles.separatedCard], ...getHeaderOptions() }}
+      screenOptions={{ cardShadowEnabled: true, cardStyle: [styles.card, styles.separatedCard], ...getHeaderOptions(), header: coveredStackHeader }}
+      screenLayout={coveredScreenLayout}
     >
       <Stack.Group>
-        {row === 'loader' && <Stack.Screen name="Loader" component={LoaderBiding} options={{ headerShown: false, animation: 'none' }} />}
+        {row === 'loader' && (
+          <Stack.Screen
+            name="Loader"
+            component={LoaderBiding}
+            options={{ title: strings['loadingScreen.title'], headerShown: false, animation: 'none' }}
+          />
+        )}
         {row === 'welcome' && (
           <>
-            <Stack.Screen name="Welcome" component={WelcomeBinding} options={{ headerShown: false, animation: 'none' }} />
-            <Stack.Screen name="Onboarding" component={OnboardingBinding} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="Welcome"
+              component={WelcomeBinding}
+              options={{ title: strings['navigation.welcome'], headerShown: false, animation: 'none' }}
+            />
+            <Stack.Screen
+              name="Onboarding"
+              component={OnboardingBinding}
+              options={{ title: strings['navigation.onboarding'], headerShown: false }}
+            />
           </>
         )}
         {row === 'restore' && (
-          <Stack.Screen name="RestoreKeysAfterAuth" component={RestoreKeysAfterAuthBinding} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="RestoreKeysAfterAuth"
+            component={RestoreKeysAfterAuthBinding}
+            options={{ title: strings['restoreKeysAfterAuthScreen.title'], headerShown: false }}
+          />
         )}
         {row === 'error' && (
           <Stack.Screen
@@ -110,9 +137,13 @@ const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, '
           />
         )}
       </Stack.Group>
-      <Stack.Group screenOptions={modalOptions}>
-        <Stack.Screen name="AuthMethodSelector" component={AuthMethodSelectorBinding} />
-        <Stack.Screen name="SendFeedback" component={SendFeedbackBinding as never} />
+      <Stack.Group screenOptions={modalOptions} screenLayout={sheetScreenLayout}>
+        <Stack.Screen
+          name="AuthMethodSelector"
+          component={AuthMethodSelectorBinding}
+          options={{ title: strings['socialSignInProposalModal.title'] }}
+        />
+        <Stack.Screen name="SendFeedback" component={SendFeedbackBinding as never} options={{ title: strings['sendFeedbackModal.title'] }} />
       </Stack.Group>
     </Stack.Navigator>
   );
@@ -141,9 +172,12 @@ export const AuthNavigator = observer(function AuthNavigator() {
       pointerEvents={row === 'none' ? 'none' : 'auto'}
       style={[styles.root, layer.fill, { opacity: progress, transform: [{ translateY }] }]}
     >
-      <AuthStack row={drawn} />
+      {/* While it fades out the app beneath is already the page. */}
+      <Layer covered={row === 'none'} role="main" style={layer.content}>
+        <AuthStack row={drawn} />
+      </Layer>
     </Animated.View>
   );
 });
 
-const layer = StyleSheet.create({ fill: { ...StyleSheet.absoluteFillObject } });
+const layer = StyleSheet.create({ fill: { ...StyleSheet.absoluteFillObject }, content: { flex: 1 } });

@@ -15,6 +15,7 @@ import { useGetHeaderOptions } from './header';
 import { CARD_ANIMATION, DEFAULT_TITLE, modalGroupOptions } from './stackOptions';
 import { useCardStyles } from './theme';
 import { useTutorialRunner } from './tutorial';
+import { coveredScreenLayout, coveredStackHeader, sheetScreenLayout } from './layers';
 import { CARD_ROUTES, MODAL_ROUTES, type CardRouteName, type ModalRouteName, type RootStackParamList } from './routes';
 
 type Binding = ComponentType<never>;
@@ -33,7 +34,7 @@ const CARDS: Record<CardRouteName, CardEntry> = {
   Staking: { component: Cards.StakingBinding, title: 'navigation.staking' },
   CreatePassword: { component: Cards.CreatePasswordBinding, title: 'navigation.createPassword' },
   ChangePassword: { component: Cards.ChangePasswordBinding, title: 'navigation.changePassword' },
-  DecodeAndApply: { component: Cards.DecodeAndApplyBinding, options: BLANK_TITLE },
+  DecodeAndApply: { component: Cards.DecodeAndApplyBinding, title: 'getKeysFromServerModal.title', options: BLANK_TITLE },
   ViewAndSaveKeys: { component: Cards.ViewAndSaveKeysBinding, title: 'navigation.viewAndSave' },
   ConfirmMnemonic: { component: Cards.ConfirmMnemonicBinding, title: 'navigation.confirmMnemonic' },
   NotificationsSettings: { component: Cards.NotificationsSettingsBinding, title: 'navigation.notificationsSettings' },
@@ -60,25 +61,31 @@ const CARDS: Record<CardRouteName, CardEntry> = {
   EnvironmentList: { component: EnvironmentListBinding },
 };
 
-const MODALS: Record<ModalRouteName, Binding> = {
-  ThemeSwitcher: Modals.ThemeSwitcherBinding,
-  SocialSignIn: SocialSignInBinding,
-  SaveKeysProposal: Modals.SaveKeysProposalBinding,
-  InvitePeople: Modals.InvitePeopleBinding,
-  StartMining: Modals.StartMiningBinding,
-  GetKeysFromServer: Modals.GetKeysFromServerBinding,
-  RemoveServerKeys: Modals.RemoveServerKeysBinding,
-  HistoryTransactionDetails: Modals.HistoryTransactionDetailsBinding,
-  PaymentHasBeenSent: Modals.PaymentHasBeenSentBinding,
-  Review: Modals.ReviewBinding,
-  ThanksForReview: Modals.ThanksForReviewBinding,
-  SendFeedback: Modals.SendFeedbackBinding,
-  StartToEarnYourKiv: Modals.StartToEarnYourKivBinding,
-  SuccessfulPurchase: Modals.SuccessfulPurchaseBinding,
-  PromoPush: Modals.PromoPushBinding,
-  ForgettingCaptcha: Modals.ForgettingCaptchaBinding,
-  UpdateAvailable: Modals.UpdateAvailableBinding,
-  MiningOptions: Modals.MiningOptionsBinding,
+interface ModalEntry {
+  component: Binding;
+  /** The sheet's title: the page's title and the name its dialog is read by. */
+  title: StringKey;
+}
+
+const MODALS: Record<ModalRouteName, ModalEntry> = {
+  ThemeSwitcher: { component: Modals.ThemeSwitcherBinding, title: 'themeSwitcherModal.title' },
+  SocialSignIn: { component: SocialSignInBinding, title: 'socialSignInProposalModal.title' },
+  SaveKeysProposal: { component: Modals.SaveKeysProposalBinding, title: 'saveKeysProposalModal.title' },
+  InvitePeople: { component: Modals.InvitePeopleBinding, title: 'invitePeopleModal.title' },
+  StartMining: { component: Modals.StartMiningBinding, title: 'startMiningModal.title' },
+  GetKeysFromServer: { component: Modals.GetKeysFromServerBinding, title: 'getKeysFromServerModal.title' },
+  RemoveServerKeys: { component: Modals.RemoveServerKeysBinding, title: 'removeServerKeysModal.title' },
+  HistoryTransactionDetails: { component: Modals.HistoryTransactionDetailsBinding, title: 'historyTransactionDetailsModal.title' },
+  PaymentHasBeenSent: { component: Modals.PaymentHasBeenSentBinding, title: 'paymentHasBeenSentModal.title' },
+  Review: { component: Modals.ReviewBinding, title: 'reviewModal.title' },
+  ThanksForReview: { component: Modals.ThanksForReviewBinding, title: 'thanksForReview.title' },
+  SendFeedback: { component: Modals.SendFeedbackBinding, title: 'sendFeedbackModal.title' },
+  StartToEarnYourKiv: { component: Modals.StartToEarnYourKivBinding, title: 'startToEarnYourKivModal.title' },
+  SuccessfulPurchase: { component: Modals.SuccessfulPurchaseBinding, title: 'successfulPurchaseModal.title' },
+  PromoPush: { component: Modals.PromoPushBinding, title: 'navigation.promoPush' },
+  ForgettingCaptcha: { component: Modals.ForgettingCaptchaBinding, title: 'forgettingRecaptchaModal.title' },
+  UpdateAvailable: { component: Modals.UpdateAvailableBinding, title: 'updateAvailableModal.title' },
+  MiningOptions: { component: Modals.MiningOptionsBinding, title: 'navigation.miningOptions' },
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -98,6 +105,7 @@ export const RootStack = observer(function RootStack() {
       cardStyle: [styles.card, styles.separatedCard],
       title: DEFAULT_TITLE,
       ...getHeaderOptions(),
+      header: coveredStackHeader,
     }),
     [styles, getHeaderOptions],
   );
@@ -115,13 +123,13 @@ export const RootStack = observer(function RootStack() {
   const modalOptions = useMemo(() => modalGroupOptions(styles.card), [styles]);
 
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions} screenLayout={coveredScreenLayout}>
       {CARD_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={CARDS[name].component as never} options={cardOptions[name]} />
       ))}
-      <Stack.Group screenOptions={modalOptions}>
+      <Stack.Group screenOptions={modalOptions} screenLayout={sheetScreenLayout}>
         {MODAL_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={MODALS[name] as never} />
+          <Stack.Screen key={name} name={name} component={MODALS[name].component as never} options={{ title: strings[MODALS[name].title] }} />
         ))}
       </Stack.Group>
     </Stack.Navigator>
