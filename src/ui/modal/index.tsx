@@ -8,7 +8,7 @@ import { Modalize, type ModalizeHandle, type ModalizeProps } from './Modalize';
 import { SheetContentView, SheetScrollView } from './sheet';
 
 export { Modalize, SHEET_CLOSE_TIMEOUT_MS } from './Modalize';
-export { SheetLabelContext } from './sheet';
+export { SheetLabelContext } from './label';
 export type { ModalizeHandle, ModalizeProps } from './Modalize';
 
 export type AutoHeightModalProps = ModalizeProps & { rootStyle?: StyleProp<ViewStyle>; children?: ReactNode };

@@ -2,7 +2,7 @@
  * The bottom-sheet component the sheet host drives, reduced to what the host asks of it:
  * open at the first position, a top inset, a backdrop tap, a report once closed, and close().
  */
-import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -17,6 +17,7 @@ import BottomSheet, {
 import { useOptionalStrings } from '../../base/translation';
 import { dialogFocus } from '../../platform/dialogFocus';
 import { useTheme } from '../theme';
+import { SheetLabelContext } from './label';
 
 export interface SheetHandle {
   close(): void;
@@ -28,9 +29,6 @@ export interface SheetProps extends Omit<Partial<BottomSheetProps>, 'children' |
   onClose: () => void;
   children?: ReactNode;
 }
-
-/** The name a sheet's dialog is read by; a route's sheet takes its route's title. */
-export const SheetLabelContext = createContext<string | undefined>(undefined);
 
 // The library's own names and roles ("Bottom Sheet" as a slider without a value) say nothing true here.
 const UNNAMED = { accessible: null, accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null } as const;
