@@ -33,7 +33,7 @@ export function useTemplates(): Templates {
 
 /**
  * The current language's texts, or English where no root with a translation is provided:
- * for kit pieces that draw on their own as well (a provider or a field in isolation).
+ * for kit components that also draw on their own (a provider or a field in isolation).
  */
 export function useOptionalStrings(): Strings {
   const translation = (useContext(RootContext) as Partial<TranslationHooksRoot> | undefined)?.translation;
