@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { journal, journalTag, waitForEntry } from './support/journal';
 import { ONE_TAP_START, onAppRoot } from './support/appRoot';
@@ -22,6 +23,7 @@ async function freshProfile(name: string) {
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
+  await expectAccessible(page, 'the welcome screen');
   return { tag, context, page, errors };
 }
 
@@ -56,6 +58,7 @@ describe('accounts in the web build', () => {
     expect(againMe.bearer).toBe(firstMe.bearer);
     await overlayGone(page);
     expect(await byTestId(page, 'screen-WelcomeContainer').count()).toBe(0);
+    await expectAccessible(page, 'Dashboard after a reload');
     expect((await journal(tag)).filter((e) => e.path === 'api/accounts/register')).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 
 let browser: Browser;
@@ -23,6 +24,7 @@ describe('web build start-up', () => {
     await page.reload();
     await byTestId(page, 'navigation-root').waitFor();
     await page.waitForTimeout(300);
+    await expectAccessible(page, 'the first screen');
     const second = await readRecord();
     // A second first run would have stamped a new install time.
     expect(second).toEqual(first);

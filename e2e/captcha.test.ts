@@ -3,7 +3,7 @@ import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journal, journalTag, waitForJournal } from './support/journal';
 import { onAppRoot } from './support/appRoot';
 import { startSignedIn } from './support/session';
-import { expectNoSeriousViolations } from './support/axe';
+import { expectAccessible } from './support/axe';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,7 +56,7 @@ async function signedIn(name: string): Promise<{ context: BrowserContext; page: 
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport: { width: 390, height: 844 } });
   const { page, errors } = await openApp(context);
   await startSignedIn(page);
-  await expectNoSeriousViolations(page, 'dashboard');
+  await expectAccessible(page, 'dashboard');
   return { context, page, tag, errors };
 }
 
@@ -93,7 +93,7 @@ describe('the image captcha of a guarded start', () => {
     expect(covering).toBe(true);
     await expect(page.getByText('Select all squares with').isVisible()).resolves.toBe(true);
     await expect(page.getByText('circles').isVisible()).resolves.toBe(true);
-    await expectNoSeriousViolations(page, 'image captcha');
+    await expectAccessible(page, 'image captcha');
 
     const solution = await solutionOf(challenge);
     await mark(page, solution);
@@ -136,7 +136,7 @@ describe('the image captcha of a guarded start', () => {
     const checked = await page.locator('[data-testid^="captcha-image-"]').evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-checked')));
     expect(checked).toEqual(Array(9).fill('false'));
     await page.screenshot({ path: '/tmp/captcha-wrong.png' });
-    await expectNoSeriousViolations(page, 'image captcha after a wrong answer');
+    await expectAccessible(page, 'image captcha after a wrong answer');
     expect(await activations(tag)).toHaveLength(1);
     await context.close();
   });
@@ -162,7 +162,7 @@ describe('the reCAPTCHA of a guarded start', () => {
     const { context, page, tag } = await signedIn('recaptcha-pass');
     await page.evaluate(GUARDED_START);
     await byTestId(page, 'recaptcha-stand-in').waitFor();
-    await expectNoSeriousViolations(page, 'reCAPTCHA');
+    await expectAccessible(page, 'reCAPTCHA');
     await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
     await page.waitForFunction('window.__guarded !== undefined');
     await expect(outcome(page)).resolves.toBe('Passed');

@@ -3,6 +3,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { startSignedIn } from './support/session';
+import { withProvider } from './support/providers';
+import { expectAccessible } from './support/axe';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -14,19 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/*
- * No screen of the app opens an alert or a flash message on its own yet, so the page asks
- * the providers the app mounted: the root object (flash messages) and the alert provider.
- */
-const withProvider = (test: string, body: string) => `(() => {
-  const node = document.querySelector('[data-testid="navigation-root"]');
-  const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-  let fiber = node[key];
-  while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.value && (${test})(fiber.memoizedProps.value))) fiber = fiber.return;
-  const value = fiber.memoizedProps.value;
-  return (${body})(value);
-})()`;
 
 const showFlash = (page: Page, title: string) =>
   page.evaluate(
@@ -64,6 +53,7 @@ describe('the kit in the web build', () => {
     // Let it finish sliding in.
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(ARTIFACTS, `kit-${scheme}.png`) });
+    await expectAccessible(page, `a flash message in the ${scheme} theme`);
 
     // Gone after its 2.5 s, and the layer 500 ms after that.
     await card.waitFor({ state: 'detached', timeout: 4000 });
@@ -86,6 +76,7 @@ describe('the kit in the web build', () => {
     const box = await sheet.boundingBox();
     expect(box && box.y + box.height).toBeGreaterThan(700);
     await page.screenshot({ path: path.join(ARTIFACTS, 'kit-sheet.png') });
+    await expectAccessible(page, 'the Review sheet over Staking');
 
     // Tap the backdrop well above the sheet.
     await byTestId(page, 'sheet-backdrop').click({ position: { x: 40, y: 60 } });
@@ -95,6 +86,7 @@ describe('the kit in the web build', () => {
     expect(await byTestId(page, 'screen-SharedStakingContainer').isVisible()).toBe(true);
     expect(await byTestId(page, 'sheet-backdrop').count()).toBe(0);
     await page.screenshot({ path: path.join(ARTIFACTS, 'kit-sheet-closed.png') });
+    await expectAccessible(page, 'Staking');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -121,6 +113,7 @@ describe('the kit in the web build', () => {
     await byTestId(page, 'alert').waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(ARTIFACTS, 'kit-alert.png') });
+    await expectAccessible(page, 'an alert');
 
     await byTestId(page, 'kit-later').click();
     await page.waitForTimeout(400);

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { startSignedIn } from './support/session';
 
@@ -33,12 +34,14 @@ describe('the language the user chose', () => {
     const { context, page, errors } = await signedInWithLocale(locale);
     await page.waitForFunction((title) => document.title === title, dashboard);
     await page.getByText(dashboard, { exact: true }).first().waitFor();
+    await expectAccessible(page, `Dashboard in ${locale}`);
     for (const [tab, title] of [
       ['Menu', menu],
       ['Plans', plans],
     ]) {
       await byTestId(page, `tab-${tab}`).click();
       await page.waitForFunction((t) => document.title === t, title);
+      await expectAccessible(page, `${tab} in ${locale}`);
     }
     expect(await byTestId(page, 'tab-Menu').getAttribute('aria-label')).toBe(menu);
     expect(errors).toEqual([]);

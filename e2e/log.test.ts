@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { journal, journalTag, waitForEntry } from './support/journal';
 import { ONE_TAP_START, onAppRoot } from './support/appRoot';
@@ -31,6 +32,7 @@ describe('the debug log in the web build', () => {
     const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, acceptDownloads: true });
     const { page, errors } = await openApp(context);
     await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
+    await expectAccessible(page, 'the welcome screen');
     await page.evaluate(ONE_TAP_START);
     await waitForEntry(tag, (e) => e.path === 'api/accounts/me');
     expect((await journal(tag)).some((e) => e.path === 'api/accounts/register')).toBe(true);

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journalTag } from './support/journal';
 import { startSignedIn } from './support/session';
@@ -43,6 +44,7 @@ describe('navigation in the web build', () => {
     expect(seen[0]).toBe('boot-splash');
     expect(seen).toContain('tab-bar');
     expect(await text(page, 'screen-DashboardContainer')).toContain('DashboardContainer');
+    await expectAccessible(page, 'Dashboard');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -59,6 +61,7 @@ describe('navigation in the web build', () => {
       await byTestId(page, `tab-${tab}`).click();
       await byTestId(page, `screen-${container}`).waitFor();
       await page.waitForFunction((t) => document.title === t, title);
+      await expectAccessible(page, `the ${tab} tab`);
     }
     expect(errors).toEqual([]);
     await context.close();
@@ -71,10 +74,12 @@ describe('navigation in the web build', () => {
     expect(await text(page, 'SharedPlansContainer-param-initialPage')).toBe('initialPage: 1');
     expect(await text(page, 'SharedPlansContainer-param-initialInterval')).toBe('initialInterval: 2');
     expect(await text(page, 'SharedPlansContainer-param-initialBoost')).toBe('initialBoost: 3');
+    await expectAccessible(page, 'the Plans tab of a deep link');
 
     await page.goto(new URL('/?next=Review', page.url()).toString());
     await byTestId(page, 'screen-SharedReviewContainer').waitFor({ timeout: 15000 });
     expect(await byTestId(page, 'screen-DashboardContainer').count()).toBe(1);
+    await expectAccessible(page, 'the Review sheet of a deep link');
 
     // A route without a path stays closed to links.
     await page.goto(new URL('/?next=ChangePin', page.url()).toString());
@@ -96,6 +101,7 @@ describe('navigation in the web build', () => {
     await page.getByText('Session expired').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     expect(await page.getByText('Session expired').count()).toBe(1);
+    await expectAccessible(page, 'the "Session expired" alert');
     await page.getByText('Continue').click();
     await page.getByText('Session expired').waitFor({ state: 'detached' });
     await context.close();
@@ -108,6 +114,7 @@ describe('navigation in the web build', () => {
     await byTestId(page, 'SharedStakingContainer-goToCreatePin').click();
     await byTestId(page, 'screen-SharedChangePinContainer').waitFor();
     await page.waitForFunction(() => document.title === 'Change PIN');
+    await expectAccessible(page, 'Change PIN');
 
     await page.goBack();
     await byTestId(page, 'screen-SharedChangePinContainer').waitFor({ state: 'detached' });

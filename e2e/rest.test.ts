@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext } from 'playwright-core';
+import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, webUrl } from './support/browser';
 import { control, journalTag, waitForJournal, type JournalEntry } from './support/journal';
 
@@ -70,6 +71,7 @@ describe('the REST gate of the web build', () => {
     await page.goto(webUrl('/'));
     await byTestId(page, 'navigation-root').waitFor();
     const entries = await waitForJournal(tag, (all) => find(all, 'api/sessions/version')?.answeredAt !== undefined);
+    await expectAccessible(page, 'the first screen');
     const settings = find(entries, 'api/sessions/settings') as Entry;
     const version = find(entries, 'api/sessions/version') as Entry;
     expect(settings).toBeDefined();

@@ -11,6 +11,8 @@ import { useCardStyles } from './theme';
 import { useGetHeaderOptions } from './header';
 import { modalGroupOptions } from './stackOptions';
 import { SendFeedbackBinding } from './bindings/modals';
+import { Layer } from '../ui/kit/layer';
+import { coveredScreenLayout, coveredStackHeader, sheetScreenLayout } from './layers';
 import {
   AuthMethodSelectorBinding,
   AuthorizationErrorBinding,
@@ -36,6 +38,12 @@ export function authRow(latest: PromiseState<AuthStateValue> | undefined, keysSt
   return 'error';
 }
 
+/** True while the auth overlay covers the app (not while it fades out). */
+export function useAuthOverlayShown(): boolean {
+  const { authState, keysConsumer } = useNavigationRoot();
+  return authRow(authState.latest, keysConsumer.status) !== 'none';
+}
+
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, 'none'> }) {
@@ -49,18 +57,37 @@ const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, '
   return (
     <Stack.Navigator
       key={row}
-      screenOptions={{ cardShadowEnabled: true, cardStyle: [styles.card, styles.separatedCard], ...getHeaderOptions() }}
+      screenOptions={{ cardShadowEnabled: true, cardStyle: [styles.card, styles.separatedCard], ...getHeaderOptions(), header: coveredStackHeader }}
+      screenLayout={coveredScreenLayout}
     >
       <Stack.Group>
-        {row === 'loader' && <Stack.Screen name="Loader" component={LoaderBinding} options={{ headerShown: false, animation: 'none' }} />}
+        {row === 'loader' && (
+          <Stack.Screen
+            name="Loader"
+            component={LoaderBinding}
+            options={{ title: strings['loadingScreen.title'], headerShown: false, animation: 'none' }}
+          />
+        )}
         {row === 'welcome' && (
           <>
-            <Stack.Screen name="Welcome" component={WelcomeBinding} options={{ headerShown: false, animation: 'none' }} />
-            <Stack.Screen name="Onboarding" component={OnboardingBinding} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="Welcome"
+              component={WelcomeBinding}
+              options={{ title: strings['navigation.welcome'], headerShown: false, animation: 'none' }}
+            />
+            <Stack.Screen
+              name="Onboarding"
+              component={OnboardingBinding}
+              options={{ title: strings['navigation.onboarding'], headerShown: false }}
+            />
           </>
         )}
         {row === 'restore' && (
-          <Stack.Screen name="RestoreKeysAfterAuth" component={RestoreKeysAfterAuthBinding} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="RestoreKeysAfterAuth"
+            component={RestoreKeysAfterAuthBinding}
+            options={{ title: strings['restoreKeysAfterAuthScreen.title'], headerShown: false }}
+          />
         )}
         {row === 'error' && (
           <Stack.Screen
@@ -70,9 +97,13 @@ const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, '
           />
         )}
       </Stack.Group>
-      <Stack.Group screenOptions={modalOptions}>
-        <Stack.Screen name="AuthMethodSelector" component={AuthMethodSelectorBinding} />
-        <Stack.Screen name="SendFeedback" component={SendFeedbackBinding} />
+      <Stack.Group screenOptions={modalOptions} screenLayout={sheetScreenLayout}>
+        <Stack.Screen
+          name="AuthMethodSelector"
+          component={AuthMethodSelectorBinding}
+          options={{ title: strings['socialSignInProposalModal.title'] }}
+        />
+        <Stack.Screen name="SendFeedback" component={SendFeedbackBinding} options={{ title: strings['sendFeedbackModal.title'] }} />
       </Stack.Group>
     </Stack.Navigator>
   );
@@ -101,9 +132,12 @@ export const AuthNavigator = observer(function AuthNavigator() {
       pointerEvents={row === 'none' ? 'none' : 'auto'}
       style={[styles.root, layer.fill, { opacity: progress, transform: [{ translateY }] }]}
     >
-      <AuthStack row={drawn} />
+      {/* While it fades out the app beneath is already the page. */}
+      <Layer covered={row === 'none'} role="main" style={layer.content}>
+        <AuthStack row={drawn} />
+      </Layer>
     </Animated.View>
   );
 });
 
-const layer = StyleSheet.create({ fill: { ...StyleSheet.absoluteFillObject } });
+const layer = StyleSheet.create({ fill: { ...StyleSheet.absoluteFillObject }, content: { flex: 1 } });

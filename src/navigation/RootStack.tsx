@@ -24,6 +24,7 @@ import {
   type StackRouteName,
 } from './routes';
 import type { BindingProps } from './bindings/types';
+import { coveredScreenLayout, coveredStackHeader, sheetScreenLayout } from './layers';
 
 type Binding<N extends StackRouteName> = ComponentType<BindingProps<N>>;
 
@@ -44,7 +45,7 @@ const CARDS: { [N in CardRouteName]: CardEntry<N> } = {
   Staking: { component: Cards.StakingBinding, title: 'navigation.staking' },
   CreatePassword: { component: Cards.CreatePasswordBinding, title: 'navigation.createPassword' },
   ChangePassword: { component: Cards.ChangePasswordBinding, title: 'navigation.changePassword' },
-  DecodeAndApply: { component: Cards.DecodeAndApplyBinding, options: BLANK_TITLE },
+  DecodeAndApply: { component: Cards.DecodeAndApplyBinding, title: 'getKeysFromServerModal.title', options: BLANK_TITLE },
   ViewAndSaveKeys: { component: Cards.ViewAndSaveKeysBinding, title: 'navigation.viewAndSave' },
   ConfirmMnemonic: { component: Cards.ConfirmMnemonicBinding, title: 'navigation.confirmMnemonic' },
   NotificationsSettings: { component: Cards.NotificationsSettingsBinding, title: 'navigation.notificationsSettings' },
@@ -71,25 +72,31 @@ const CARDS: { [N in CardRouteName]: CardEntry<N> } = {
   EnvironmentList: { component: EnvironmentListBinding },
 };
 
-const MODALS: { [N in ModalRouteName]: Binding<N> } = {
-  ThemeSwitcher: Modals.ThemeSwitcherBinding,
-  SocialSignIn: SocialSignInBinding,
-  SaveKeysProposal: Modals.SaveKeysProposalBinding,
-  InvitePeople: Modals.InvitePeopleBinding,
-  StartMining: Modals.StartMiningBinding,
-  GetKeysFromServer: Modals.GetKeysFromServerBinding,
-  RemoveServerKeys: Modals.RemoveServerKeysBinding,
-  HistoryTransactionDetails: Modals.HistoryTransactionDetailsBinding,
-  PaymentHasBeenSent: Modals.PaymentHasBeenSentBinding,
-  Review: Modals.ReviewBinding,
-  ThanksForReview: Modals.ThanksForReviewBinding,
-  SendFeedback: Modals.SendFeedbackBinding,
-  StartToEarnYourKiv: Modals.StartToEarnYourKivBinding,
-  SuccessfulPurchase: Modals.SuccessfulPurchaseBinding,
-  PromoPush: Modals.PromoPushBinding,
-  ForgettingCaptcha: Modals.ForgettingCaptchaBinding,
-  UpdateAvailable: Modals.UpdateAvailableBinding,
-  MiningOptions: Modals.MiningOptionsBinding,
+interface ModalEntry<N extends ModalRouteName> {
+  component: Binding<N>;
+  /** The sheet's title: the page's title and the name its dialog is read by. */
+  title: StringKey;
+}
+
+const MODALS: { [N in ModalRouteName]: ModalEntry<N> } = {
+  ThemeSwitcher: { component: Modals.ThemeSwitcherBinding, title: 'themeSwitcherModal.title' },
+  SocialSignIn: { component: SocialSignInBinding, title: 'socialSignInProposalModal.title' },
+  SaveKeysProposal: { component: Modals.SaveKeysProposalBinding, title: 'saveKeysProposalModal.title' },
+  InvitePeople: { component: Modals.InvitePeopleBinding, title: 'invitePeopleModal.title' },
+  StartMining: { component: Modals.StartMiningBinding, title: 'startMiningModal.title' },
+  GetKeysFromServer: { component: Modals.GetKeysFromServerBinding, title: 'getKeysFromServerModal.title' },
+  RemoveServerKeys: { component: Modals.RemoveServerKeysBinding, title: 'removeServerKeysModal.title' },
+  HistoryTransactionDetails: { component: Modals.HistoryTransactionDetailsBinding, title: 'historyTransactionDetailsModal.title' },
+  PaymentHasBeenSent: { component: Modals.PaymentHasBeenSentBinding, title: 'paymentHasBeenSentModal.title' },
+  Review: { component: Modals.ReviewBinding, title: 'reviewModal.title' },
+  ThanksForReview: { component: Modals.ThanksForReviewBinding, title: 'thanksForReview.title' },
+  SendFeedback: { component: Modals.SendFeedbackBinding, title: 'sendFeedbackModal.title' },
+  StartToEarnYourKiv: { component: Modals.StartToEarnYourKivBinding, title: 'startToEarnYourKivModal.title' },
+  SuccessfulPurchase: { component: Modals.SuccessfulPurchaseBinding, title: 'successfulPurchaseModal.title' },
+  PromoPush: { component: Modals.PromoPushBinding, title: 'navigation.promoPush' },
+  ForgettingCaptcha: { component: Modals.ForgettingCaptchaBinding, title: 'forgettingRecaptchaModal.title' },
+  UpdateAvailable: { component: Modals.UpdateAvailableBinding, title: 'updateAvailableModal.title' },
+  MiningOptions: { component: Modals.MiningOptionsBinding, title: 'navigation.miningOptions' },
 };
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -99,8 +106,8 @@ function cardScreen<N extends CardRouteName>(name: N, options: StackNavigationOp
   return <Stack.Screen key={name} name={name} component={CARDS[name].component} options={options} />;
 }
 
-function modalScreen<N extends ModalRouteName>(name: N) {
-  return <Stack.Screen key={name} name={name} component={MODALS[name]} />;
+function modalScreen<N extends ModalRouteName>(name: N, title: string) {
+  return <Stack.Screen key={name} name={name} component={MODALS[name].component} options={{ title }} />;
 }
 
 /** The root stack: the tabs as "Root", every card route, then the group of bottom-sheet routes. */
@@ -118,6 +125,7 @@ export const RootStack = observer(function RootStack() {
       cardStyle: [styles.card, styles.separatedCard],
       title: DEFAULT_TITLE,
       ...getHeaderOptions(),
+      header: coveredStackHeader,
     }),
     [styles, getHeaderOptions],
   );
@@ -136,9 +144,11 @@ export const RootStack = observer(function RootStack() {
   const modalOptions = useMemo(() => modalGroupOptions(styles.card), [styles]);
 
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions} screenLayout={coveredScreenLayout}>
       {CARD_ROUTES.map((name) => cardScreen(name, cardOptions[name]))}
-      <Stack.Group screenOptions={modalOptions}>{MODAL_ROUTES.map(modalScreen)}</Stack.Group>
+      <Stack.Group screenOptions={modalOptions} screenLayout={sheetScreenLayout}>
+        {MODAL_ROUTES.map((name) => modalScreen(name, strings[MODALS[name].title]))}
+      </Stack.Group>
     </Stack.Navigator>
   );
 });

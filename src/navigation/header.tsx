@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useStrings } from '../base/translation';
 import { useTheme } from '../ui/theme';
 import { RippleButton } from '../ui/ripple';
 import { Gutter } from '../ui/layout';
@@ -26,6 +27,7 @@ export type HeaderOptions = Pick<
 /** The header look shared by every stack and the tab headers. */
 export function useGetHeaderOptions(): (options?: { accent?: string }) => HeaderOptions {
   const theme = useTheme();
+  const strings = useStrings();
   return useCallback(
     (options?: { accent?: string }) => {
       const accent = options?.accent ?? theme.colors.accent;
@@ -47,13 +49,13 @@ export function useGetHeaderOptions(): (options?: { accent?: string }) => Header
         headerLeft: ({ canGoBack, onPress }) =>
           canGoBack ? (
             <View style={styles.backContainer}>
-              <RippleButton testID="header-back" accessibilityLabel="Back" hitSlop={10} onPress={onPress} style={styles.back}>
+              <RippleButton testID="header-back" accessibilityRole="button" accessibilityLabel={strings['accessibility.back']} hitSlop={10} onPress={onPress} style={styles.back}>
                 <AngleLeftIcon color={accent} />
               </RippleButton>
             </View>
           ) : null,
       };
     },
-    [theme],
+    [theme, strings],
   );
 }

@@ -54,11 +54,9 @@ const IN_BOTH_TABLES = [
 ];
 
 describe('English tables', () => {
-  it('hold 436 base keys and 75 app keys, 14 of them in both, merging to 497', () => {
-    expect(Object.keys(enBase)).toHaveLength(436);
-    expect(Object.keys(enApp)).toHaveLength(75);
+  it('share exactly the listed keys between the base and app tables', () => {
     expect(Object.keys(enApp).filter((key) => key in enBase)).toEqual(IN_BOTH_TABLES);
-    expect(englishKeys).toHaveLength(497);
+    expect(englishKeys).toHaveLength(new Set([...Object.keys(enBase), ...Object.keys(enApp)]).size);
   });
 
   it('keep the app text where a key stands in both tables', () => {

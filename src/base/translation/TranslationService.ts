@@ -1,5 +1,7 @@
-import { computed, makeObservable } from 'mobx';
+import { computed, makeObservable, reaction } from 'mobx';
 import { en, languageTables, type LanguageName, type Strings } from '../../strings';
+import type { Disposer } from '../../framework/disposers';
+import { platformPageLanguage, type PageLanguage } from '../../platform/pageLanguage';
 import { BaseTranslationService } from './BaseTranslationService';
 import { isSharedLocale, SharedLocale, tableNameOf } from './SharedLocale';
 
@@ -15,6 +17,7 @@ export class TranslationService extends BaseTranslationService<SharedLocale | st
   constructor(
     private readonly root: TranslationRoot,
     private readonly tables: Tables = languageTables,
+    private readonly page: PageLanguage = platformPageLanguage,
   ) {
     super();
     makeObservable<TranslationService, '_userLocaleStrings'>(this, {
@@ -28,6 +31,14 @@ export class TranslationService extends BaseTranslationService<SharedLocale | st
     if (chosen !== undefined) return chosen;
     const device = this.root.localization?.state.languageCode;
     return isSharedLocale(device) ? device : SharedLocale.English;
+  }
+
+  /**
+   * Keeps the page's declared language on the table in use, until the disposer runs: a
+   * locale outside the nine reads, and is declared, English.
+   */
+  followPageLanguage(): Disposer {
+    return reaction(() => tableNameOf(this.locale), (name) => this.page.set(name), { fireImmediately: true });
   }
 
   protected get _defaultDict(): Strings {

@@ -1,7 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { reaction } from 'mobx';
-import type { Strings, Templates } from '../../strings';
-import { useRoot } from '../../framework/rootContext';
+import { en, type Strings, type Templates } from '../../strings';
+import { RootContext, useRoot } from '../../framework/rootContext';
 import type { BaseTranslationService } from './BaseTranslationService';
 
 /** What the text hooks read of the root. */
@@ -29,4 +29,17 @@ export function useStrings(): Strings {
 /** The current language's templates by key: each fills its text from a record of named values. */
 export function useTemplates(): Templates {
   return useTranslated(readTemplates);
+}
+
+/**
+ * The current language's texts, or English where no root with a translation is provided:
+ * for kit components that also draw on their own (a provider or a field in isolation).
+ */
+export function useOptionalStrings(): Strings {
+  const translation = (useContext(RootContext) as Partial<TranslationHooksRoot> | undefined)?.translation;
+  const subscribe = useCallback(
+    (changed: () => void) => (translation ? reaction(() => translation.strings, changed) : () => undefined),
+    [translation],
+  );
+  return useSyncExternalStore(subscribe, () => translation?.strings ?? en);
 }

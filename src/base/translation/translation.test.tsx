@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observable, reaction, runInAction, when } from 'mobx';
 import { en, languageTables, type Strings } from '../../strings';
 import { MemoryTextStorage, setAsyncTextStorage } from '../../platform/storage';
+import { MemoryPageLanguage } from '../../platform/pageLanguage';
 import { UnknownError } from '../errors';
 import { PREFERENCES } from '../records';
 import { RootContext } from '../../framework/rootContext';
@@ -16,6 +17,7 @@ import {
   SharedLocale,
   TranslationService,
   truncateDecimals,
+  useOptionalStrings,
   useStrings,
   useTemplates,
 } from './index';
@@ -66,6 +68,18 @@ describe('TranslationService', () => {
     expect(seen).toEqual(['Abbrechen']);
     expect(translation.templates['tutorial.step']({ value: 2, total: 4 })).toBe('Schritt 2 von 4');
     stop();
+  });
+
+  it('declares the language of the table in use on the page while subscribed, English for a locale outside the nine', () => {
+    const preferences = observable({ locale: SharedLocale.Russian as string });
+    const page = new MemoryPageLanguage();
+    const translation = new TranslationService({ preferences, localization: { state: { languageCode: 'en' } } }, tables, page);
+    const stop = translation.followPageLanguage();
+    runInAction(() => (preferences.locale = 'xx'));
+    runInAction(() => (preferences.locale = SharedLocale.German));
+    stop();
+    runInAction(() => (preferences.locale = SharedLocale.French));
+    expect(page.tags).toEqual(['ru', 'en', 'de']);
   });
 });
 
@@ -171,7 +185,7 @@ describe('preferences', () => {
   });
 });
 
-describe('useStrings and useTemplates', () => {
+describe('useStrings, useTemplates and useOptionalStrings', () => {
   function Probe() {
     const strings = useStrings();
     const templates = useTemplates();
@@ -192,5 +206,23 @@ describe('useStrings and useTemplates', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('Cancel Step 3/4');
     act(() => runInAction(() => (preferences.locale = SharedLocale.German)));
     expect(screen.getByTestId('probe')).toHaveTextContent('Abbrechen Schritt 3 von 4');
+  });
+
+  it("read English without a root, and the root's language with one", () => {
+    function Optional() {
+      return <Text testID="optional">{useOptionalStrings()['common.cancel']}</Text>;
+    }
+    render(<Optional />);
+    expect(screen.getByTestId('optional')).toHaveTextContent('Cancel');
+    screen.unmount();
+
+    const { preferences, translation } = translationOver(SharedLocale.English);
+    render(
+      <RootContext.Provider value={{ translation } as unknown as RootService}>
+        <Optional />
+      </RootContext.Provider>,
+    );
+    act(() => runInAction(() => (preferences.locale = SharedLocale.German)));
+    expect(screen.getByTestId('optional')).toHaveTextContent('Abbrechen');
   });
 });

@@ -13,6 +13,7 @@ import { useGetHeaderOptions } from '../header';
 import type { TabParamList, TabRouteName } from '../routes';
 import { EarningsBinding, WithdrawalBinding } from '../bindings/tabs';
 import { TabBar } from './TabBar';
+import { coveredScreenLayout } from '../layers';
 
 const TITLES: Partial<Record<TabRouteName, StringKey>> = {
   Dashboard: 'navigation.dashboard',
@@ -51,7 +52,7 @@ export const BottomTabNavigator = observer(function BottomTabNavigator() {
   const { debug } = useNavigationRoot();
   const getOptions = useGetTabBarHeaderOptions();
   return (
-    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator initialRouteName="Dashboard" tabBar={(props) => <TabBar {...props} />} screenLayout={coveredScreenLayout}>
       <Tab.Screen name="Dashboard" component={DashboardBinding} options={getOptions('Dashboard')} />
       <Tab.Screen name="Withdrawal" component={WithdrawalBinding} options={getOptions('Withdrawal')} />
       <Tab.Screen name="Earnings" component={EarningsBinding} options={getOptions('Earnings')} />

@@ -63,6 +63,13 @@ describe('TabBar', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('is the labelled navigation landmark, a list of tabs that tells the current one, the Plans button too', () => {
+    renderBar({ index: 2 });
+    expect(screen.getByTestId('tab-bar').props).toMatchObject({ role: 'navigation', 'aria-label': 'App sections' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.testID)).toEqual(['tab-Dashboard', 'tab-Withdrawal', 'tab-Plans', 'tab-Debug']);
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID)).toEqual(['tab-Plans']);
+  });
+
   it('marks the focused item selected, with a dot for every tab but Plans', () => {
     renderBar({ index: 0 });
     expect(screen.getByTestId('tab-Dashboard').props.accessibilityState).toMatchObject({ selected: true });

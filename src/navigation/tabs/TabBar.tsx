@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } 
 import { observer } from 'mobx-react-lite';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
+import { useOptionalStrings } from '../../base/translation';
 import { useTheme } from '../../ui/theme';
 import { USE_NATIVE_DRIVER } from '../../ui/kit/animation';
 import { addBorderRadius, addSize, TARGETS, useUiElement, type TargetLayout } from '../tutorial';
@@ -53,8 +54,11 @@ export const TabBarItem = observer(
         ref,
         testID: options.tabBarButtonTestID,
         accessibilityLabel: options.tabBarAccessibilityLabel,
-        accessibilityRole: 'button',
+        accessibilityRole: 'tab',
+        // The pressable picks "button" over the role above unless told by `role`.
+        role: 'tab',
         accessibilityState: { selected: focused },
+        'aria-selected': focused,
         ...rest,
       });
     }
@@ -63,8 +67,9 @@ export const TabBarItem = observer(
       <TouchableOpacity
         ref={ref}
         activeOpacity={0.9}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={focused ? { selected: true } : {}}
+        aria-selected={focused}
         accessibilityLabel={options.tabBarAccessibilityLabel}
         testID={options.tabBarButtonTestID}
         onPress={onPress}
@@ -92,13 +97,19 @@ export const TabBarItem = observer(
 
 const plansTarget = (layout: TargetLayout) => addBorderRadius(addSize(layout, 20), 20);
 
-/** The app's tab bar: equal items in a row of 50 above the bottom inset. */
+/** The app's tab bar: equal items in a row of 50 above the bottom inset, the page's navigation landmark. */
 export const TabBar = observer(function TabBar({ insets, ...props }: BottomTabBarProps) {
   const { colors } = useTheme();
+  const strings = useOptionalStrings();
   const plans = useUiElement(TARGETS.Plans, plansTarget);
   return (
-    <View testID="tab-bar" style={{ backgroundColor: colors.background[1], paddingBottom: insets.bottom }}>
-      <View style={styles.row}>
+    <View
+      testID="tab-bar"
+      role="navigation"
+      aria-label={strings['accessibility.tabBar']}
+      style={{ backgroundColor: colors.background[1], paddingBottom: insets.bottom }}
+    >
+      <View role="tablist" style={styles.row}>
         {props.state.routes.map((route, index) => (
           <TabBarItem
             key={route.key}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,7 +8,9 @@ import { useTheme } from '../../ui/theme';
 
 /** Gesture root, system bars and safe-area insets, following the current theme. */
 export const ThemeShell = observer(function ThemeShell({ children }: { children?: ReactNode }) {
-  const { appearance } = useRoot();
+  const { appearance, translation } = useRoot();
+  // The page says which language it is in, for screen readers and the browser.
+  useEffect(() => translation.followPageLanguage(), [translation]);
   // The style runtime's theme, which the appearance service switches: one source for every colour.
   const theme = useTheme();
   return (

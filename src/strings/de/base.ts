@@ -6,6 +6,13 @@ import type { BaseStrings } from '../types';
  * short abbreviation such as "z. B." together, and a number with its percent sign.
  */
 export const base: BaseStrings = {
+  'accessibility.back': 'Zurück',
+  'accessibility.close': 'Schließen',
+  'accessibility.copy': 'Kopieren',
+  'accessibility.hidePassword': 'Passwort verbergen',
+  'accessibility.paste': 'Einfügen',
+  'accessibility.showPassword': 'Passwort anzeigen',
+  'accessibility.tabBar': 'Bereiche der App',
   'accountIsLinkedAlert.button': 'Anmelden',
   'accountIsLinkedAlert.description': 'Melde dich mit {email} an, um deine Käufe zu verwalten.',
   'accountIsLinkedAlert.title': 'Achtung!',

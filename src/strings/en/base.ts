@@ -2,6 +2,13 @@ import { links } from '../links';
 
 /** English texts shared by the family's apps. Its key set is the one every language's base table has. */
 export const base = {
+  'accessibility.back': 'Back',
+  'accessibility.close': 'Close',
+  'accessibility.copy': 'Copy',
+  'accessibility.hidePassword': 'Hide password',
+  'accessibility.paste': 'Paste',
+  'accessibility.showPassword': 'Show password',
+  'accessibility.tabBar': 'App sections',
   'accountIsLinkedAlert.button': 'Sign in',
   'accountIsLinkedAlert.description': 'Sign in with {email} to manage your purchases.',
   'accountIsLinkedAlert.title': 'Attention!',

@@ -3,6 +3,13 @@ import type { BaseStrings } from '../types';
 
 /** Spanish texts shared by the family's apps. Its key set is the English base table's. */
 export const base: BaseStrings = {
+  'accessibility.back': 'Atrás',
+  'accessibility.close': 'Cerrar',
+  'accessibility.copy': 'Copiar',
+  'accessibility.hidePassword': 'Ocultar contraseña',
+  'accessibility.paste': 'Pegar',
+  'accessibility.showPassword': 'Mostrar contraseña',
+  'accessibility.tabBar': 'Secciones de la app',
   'accountIsLinkedAlert.button': 'Iniciar sesión',
   'accountIsLinkedAlert.description': 'Inicia sesión con {email} para gestionar tus compras.',
   'accountIsLinkedAlert.title': '¡Atención!',

@@ -7,6 +7,13 @@ import type { BaseStrings } from '../types';
  * write "pour cent" in full, short labels use "%".
  */
 export const base: BaseStrings = {
+  'accessibility.back': 'Retour',
+  'accessibility.close': 'Fermer',
+  'accessibility.copy': 'Copier',
+  'accessibility.hidePassword': 'Masquer le mot de passe',
+  'accessibility.paste': 'Coller',
+  'accessibility.showPassword': 'Afficher le mot de passe',
+  'accessibility.tabBar': 'Sections de l’application',
   'accountIsLinkedAlert.button': 'Se connecter',
   'accountIsLinkedAlert.description': 'Connectez-vous avec {email} pour gérer vos achats.',
   'accountIsLinkedAlert.title': 'Attention!',

@@ -3,6 +3,13 @@ import type { BaseStrings } from '../types';
 
 /** Indonesian texts shared by the family's apps. */
 export const base: BaseStrings = {
+  'accessibility.back': 'Kembali',
+  'accessibility.close': 'Tutup',
+  'accessibility.copy': 'Salin',
+  'accessibility.hidePassword': 'Sembunyikan kata sandi',
+  'accessibility.paste': 'Tempel',
+  'accessibility.showPassword': 'Tampilkan kata sandi',
+  'accessibility.tabBar': 'Bagian aplikasi',
   'accountIsLinkedAlert.button': 'Masuk',
   'accountIsLinkedAlert.description': 'Masuk dengan {email} untuk mengelola pembelian Anda.',
   'accountIsLinkedAlert.title': 'Perhatian!',

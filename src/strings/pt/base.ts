@@ -3,6 +3,13 @@ import type { BaseStrings } from '../types';
 
 /** Portuguese texts shared by the family's apps. */
 export const base: BaseStrings = {
+  'accessibility.back': 'Voltar',
+  'accessibility.close': 'Fechar',
+  'accessibility.copy': 'Copiar',
+  'accessibility.hidePassword': 'Ocultar senha',
+  'accessibility.paste': 'Colar',
+  'accessibility.showPassword': 'Mostrar senha',
+  'accessibility.tabBar': 'Seções do app',
   'accountIsLinkedAlert.button': 'Entrar',
   'accountIsLinkedAlert.description': 'Entre com {email} para gerenciar suas compras.',
   'accountIsLinkedAlert.title': 'Atenção!',

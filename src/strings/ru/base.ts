@@ -3,6 +3,13 @@ import type { BaseStrings } from '../types';
 
 /** Russian texts shared by the family's apps. */
 export const base: BaseStrings = {
+  'accessibility.back': 'Назад',
+  'accessibility.close': 'Закрыть',
+  'accessibility.copy': 'Копировать',
+  'accessibility.hidePassword': 'Скрыть пароль',
+  'accessibility.paste': 'Вставить',
+  'accessibility.showPassword': 'Показать пароль',
+  'accessibility.tabBar': 'Разделы приложения',
   'accountIsLinkedAlert.button': 'Войти',
   'accountIsLinkedAlert.description': 'Войдите в аккаунт {email}, чтобы управлять своими покупками.',
   'accountIsLinkedAlert.title': 'Внимание!',

@@ -3,6 +3,13 @@ import type { BaseStrings } from '../types';
 
 /** Turkish texts shared by the family's apps. Its key set is the English base table's. */
 export const base: BaseStrings = {
+  'accessibility.back': 'Geri',
+  'accessibility.close': 'Kapat',
+  'accessibility.copy': 'Kopyala',
+  'accessibility.hidePassword': 'Şifreyi gizle',
+  'accessibility.paste': 'Yapıştır',
+  'accessibility.showPassword': 'Şifreyi göster',
+  'accessibility.tabBar': 'Uygulama bölümleri',
   'accountIsLinkedAlert.button': 'Giriş yap',
   'accountIsLinkedAlert.description': 'Satın alımlarınızı yönetmek için {email} ile giriş yapın.',
   'accountIsLinkedAlert.title': 'Dikkat!',

@@ -3,6 +3,13 @@ import type { BaseStrings } from '../types';
 
 /** Vietnamese texts shared by the family's apps. */
 export const base: BaseStrings = {
+  'accessibility.back': 'Quay lại',
+  'accessibility.close': 'Đóng',
+  'accessibility.copy': 'Sao chép',
+  'accessibility.hidePassword': 'Ẩn mật khẩu',
+  'accessibility.paste': 'Dán',
+  'accessibility.showPassword': 'Hiện mật khẩu',
+  'accessibility.tabBar': 'Các mục của ứng dụng',
   'accountIsLinkedAlert.button': 'Đăng nhập',
   'accountIsLinkedAlert.description': 'Đăng nhập bằng {email} để quản lý các giao dịch mua của bạn.',
   'accountIsLinkedAlert.title': 'Chú ý!',

@@ -1,9 +1,10 @@
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // Timings are measured on the JS driver; the native one finishes at once under Jest.
 jest.mock('../kit/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
+import { MemoryDialogFocus, setDialogFocus } from '../../platform/dialogFocus';
 import { AlertContext, AlertProvider, useAlert, type AlertProps } from '.';
 
 type Controls = { show: (p: AlertProps) => void; close: () => void };
@@ -16,10 +17,11 @@ function Grab() {
   return null;
 }
 
-function setup() {
+function setup(beneath?: ReactNode) {
   render(
     <AlertProvider>
       <Grab />
+      {beneath}
     </AlertProvider>,
   );
 }
@@ -30,7 +32,12 @@ const open = (props: AlertProps) => {
   advance(200);
 };
 
-beforeEach(() => jest.useFakeTimers());
+let focus: MemoryDialogFocus;
+beforeEach(() => {
+  jest.useFakeTimers();
+  focus = new MemoryDialogFocus();
+  setDialogFocus(focus);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('alerts', () => {
@@ -64,7 +71,7 @@ describe('alerts', () => {
     const log: string[] = [];
     open({ title: 'Only a title', onCancelled: () => log.push('cancelled'), onOverlayCancelled: () => log.push('overlay') });
     expect(screen.queryByTestId('alert-button-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('alert-overlay'));
+    fireEvent.press(screen.getByTestId('alert-overlay', { includeHiddenElements: true }));
     expect(log).toEqual([]);
     advance(200);
     expect(log).toEqual(['cancelled', 'overlay']);
@@ -117,7 +124,7 @@ describe('alerts', () => {
     open({ title: 'First', onCancelled: first });
     act(() => controls.show({ title: 'Second', onCancelled: second }));
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Second');
-    fireEvent.press(screen.getByTestId('alert-overlay'));
+    fireEvent.press(screen.getByTestId('alert-overlay', { includeHiddenElements: true }));
     advance(200);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -156,6 +163,45 @@ describe('alerts', () => {
     fireEvent.press(screen.getByTestId('alert-button-0'));
     advance(200);
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Third');
+  });
+
+  it('is a modal alert dialog, labelled by its heading and described by its text, over a page out of reach until it closes', () => {
+    setup(<Text>the page beneath</Text>);
+    expect(screen.getByText('the page beneath')).toBeTruthy();
+    open({ title: 'Delete?', body: 'It cannot be undone', buttons: [{ title: 'No', cancellable: true }] });
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(dialog.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true, accessibilityViewIsModal: true });
+    expect(dialog.props['aria-labelledby']).toBe(screen.getByRole('heading', { name: 'Delete?' }).props.nativeID);
+    let described = screen.getByText('It cannot be undone').parent;
+    while (described && described.props.nativeID === undefined) described = described.parent;
+    expect(described?.props.nativeID).toBe(dialog.props['aria-describedby']);
+    expect(screen.queryByText('the page beneath')).toBeNull();
+    expect(screen.getByText('the page beneath', { includeHiddenElements: true })).toBeTruthy();
+    expect(focus.held.map((held) => held.container)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('alert-button-0'));
+    advance(200);
+    expect(screen.getByText('the page beneath')).toBeTruthy();
+    expect(focus.held).toEqual([]);
+  });
+
+  it.each([
+    ['the Escape key', () => expect(focus.escape()).toBe(true)],
+    ["the screen reader's escape gesture", () => fireEvent(screen.getByTestId('alert-dialog'), 'accessibilityEscape')],
+  ])('takes the overlay tap path on %s: closes, then onCancelled and onOverlayCancelled', (_how, escape) => {
+    setup();
+    const log: string[] = [];
+    open({
+      title: 'Leave?',
+      buttons: [{ title: 'Stay', onPress: () => log.push('stay') }],
+      onCancelled: () => log.push('cancelled'),
+      onOverlayCancelled: () => log.push('overlay'),
+    });
+    escape();
+    expect(log).toEqual([]);
+    advance(200);
+    expect(log).toEqual(['cancelled', 'overlay']);
+    expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   it('fails outside the provider', () => {

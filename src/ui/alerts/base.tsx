@@ -1,8 +1,10 @@
-import { isValidElement, useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { isValidElement, useCallback, useEffect, useId, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { dialogFocus } from '../../platform/dialogFocus';
 import { ExclamationCircleSvg } from '../icons';
 import { USE_NATIVE_DRIVER as useNativeDriver } from '../kit/animation';
+import { webOnlyProps } from '../kit/webProps';
 import type { ButtonProps } from '../button';
 import type { AlertClose, AlertProps } from './types';
 
@@ -34,8 +36,11 @@ export const $Alert = observer(function $Alert({
 }: $AlertProps) {
   const t = useRef(new Animated.Value(0)).current;
   const closingRun = useRef(0);
-  const latest = useRef({ onCancelled, onClosingStart });
-  latest.current = { onCancelled, onClosingStart };
+  const latest = useRef({ onCancelled, onClosingStart, onOverlayCancelled });
+  latest.current = { onCancelled, onClosingStart, onOverlayCancelled };
+  const dialog = useRef<View>(null);
+  const titleId = `alert-title-${useId()}`;
+  const bodyId = `alert-body-${useId()}`;
 
   useLayoutEffect(() => {
     Animated.timing(t, { toValue: 1, duration: ALERT_ANIMATION_MS, useNativeDriver }).start();
@@ -55,17 +60,24 @@ export const $Alert = observer(function $Alert({
     [t],
   );
 
+  // Escape and the screen reader's escape gesture dismiss the way a tap on the overlay does.
+  const cancel = useCallback(() => close(latest.current.onOverlayCancelled), [close]);
+  useEffect(() => dialogFocus().hold(dialog.current, { onEscape: cancel }), [cancel]);
+
   const entries = typeof buttons === 'function' ? buttons({ close }) : buttons;
   const { Button } = theme;
+  const hasBody = body !== undefined && body !== null;
 
   return (
     <View style={styles.root} testID="alert">
       <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: t }]}>
+        {/* For the pointer only: keyboards and screen readers dismiss with Escape. */}
         <Pressable
           testID="alert-overlay"
-          accessibilityLabel="Close"
+          focusable={false}
+          aria-hidden
           style={StyleSheet.absoluteFill}
-          onPress={() => close(onOverlayCancelled)}
+          onPress={cancel}
         />
       </Animated.View>
       <View style={styles.column} pointerEvents="box-none">
@@ -76,15 +88,31 @@ export const $Alert = observer(function $Alert({
             { transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [150, 0] }) }] },
           ]}
         >
-          <View style={styles.rows}>
+          <View
+            ref={dialog}
+            testID="alert-dialog"
+            role="alertdialog"
+            aria-modal
+            aria-labelledby={titleId}
+            accessibilityViewIsModal
+            onAccessibilityEscape={cancel}
+            style={styles.rows}
+            {...webOnlyProps(hasBody ? { 'aria-describedby': bodyId } : {})}
+          >
             <View style={[styles.padded, styles.header]}>
               <ExclamationCircleSvg width={26} height={26} />
-              <Text testID="alert-title" style={[styles.title, theme.titleStyle]}>
+              <Text
+                testID="alert-title"
+                nativeID={titleId}
+                role="heading"
+                style={[styles.title, theme.titleStyle]}
+                {...webOnlyProps({ 'aria-level': 2 })}
+              >
                 {title}
               </Text>
             </View>
-            {body !== undefined && body !== null && (
-              <View style={styles.padded}>
+            {hasBody && (
+              <View nativeID={bodyId} style={styles.padded}>
                 {isValidElement(body) ? body : <Text style={[styles.description, theme.descriptionStyle]}>{body}</Text>}
               </View>
             )}

@@ -1,6 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createNullableContext, useForcedContext } from '../kit/context';
+import { Layer } from '../kit/layer';
 import { useDerivedTheme, type AppTheme } from '../theme';
 import { Button } from '../button';
 import { $Alert, type $AlertProps, type AlertTheme } from './base';
@@ -32,14 +34,16 @@ export const Alert = observer(function Alert(props: Omit<$AlertProps, 'theme'>) 
   return <$Alert {...props} theme={theme} />;
 });
 
-/** Holds the current alert and draws it above all its children. */
+/** Holds the current alert and draws it above all its children, which are out of reach while it shows. */
 export const AlertProvider = observer(function AlertProvider({ children }: { children?: ReactNode }) {
   const [queue] = useState(() => new AlertQueue());
   const value = useMemo<AlertContextValue>(() => ({ show: queue.show, close: queue.close }), [queue]);
   const current = queue.current;
   return (
     <AlertContext.Provider value={value}>
-      {children}
+      <Layer covered={current !== undefined} style={styles.fill}>
+        {children}
+      </Layer>
       {current && <Alert key={queue.key} {...current} onCancelled={queue.closed} onClosingStart={queue.closingStarted} />}
     </AlertContext.Provider>
   );
@@ -50,3 +54,5 @@ export function useAlert(): Pick<AlertContextValue, 'show'> {
   const { show } = useForcedContext(AlertContext);
   return useMemo(() => ({ show }), [show]);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

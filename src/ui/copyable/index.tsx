@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useOptionalStrings } from '../../base/translation';
 import { createStyleSheet, useStyles } from '../theme';
 import { FileDuplicationSvg } from '../icons';
 import { useCopyToClipboard } from '../clipboard/hooks';
@@ -21,6 +22,7 @@ const sheet = createStyleSheet(({ colors }) => ({
 export const ReadonlyCopyableInput = observer(function ReadonlyCopyableInput({ body, value }: ReadonlyCopyableInputProps) {
   const { styles } = useStyles(sheet);
   const copy = useCopyToClipboard();
+  const strings = useOptionalStrings();
   const element = isValidElement(body);
   const text = (element ? value : typeof body === 'string' ? body : undefined) ?? '';
   return (
@@ -31,7 +33,7 @@ export const ReadonlyCopyableInput = observer(function ReadonlyCopyableInput({ b
       <TouchableOpacity
         testID="copy-button"
         accessibilityRole="button"
-        accessibilityLabel="Copy"
+        accessibilityLabel={strings['accessibility.copy']}
         hitSlop={10}
         style={[layout.button, os.pointerCursor && layout.pointer]}
         onPress={() => void copy(text)}

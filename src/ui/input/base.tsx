@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { TextInput as GestureTextInput } from 'react-native-gesture-handler';
 import { observer } from 'mobx-react-lite';
+import { useOptionalStrings } from '../../base/translation';
 import { Gutter } from '../layout/LayoutKit';
 import { FileDuplicationSvg, IrisSvg, PasteSvg, sized, type IconProps } from '../icons';
 
@@ -40,6 +41,9 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   RightAccessory?: AccessoryComponent;
   onLeftIconPress?: () => void;
   onRightIconPress?: () => void;
+  /** What a pressable accessory does, read out as its name. */
+  leftIconLabel?: string;
+  rightIconLabel?: string;
   Component?: ComponentType<TextInputProps & { ref?: unknown }>;
   style?: StyleProp<TextStyle>;
 }
@@ -92,18 +96,20 @@ function Accessory({
   onPress,
   side,
   testID,
+  label,
 }: {
   Icon: AccessoryComponent;
   color: string;
   onPress?: () => void;
   side: 'left' | 'right';
   testID: string;
+  label?: string;
 }) {
   const box = [styles.accessory, side === 'left' ? styles.left : styles.right];
   return (
     <View style={box} pointerEvents="box-none">
       {onPress ? (
-        <TouchableOpacity testID={testID} accessibilityRole="button" hitSlop={10} style={styles.iconBox} onPress={onPress}>
+        <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={10} style={styles.iconBox} onPress={onPress}>
           <Icon color={color} />
         </TouchableOpacity>
       ) : (
@@ -126,6 +132,8 @@ export const $Input = observer(
       RightAccessory,
       onLeftIconPress,
       onRightIconPress,
+      leftIconLabel,
+      rightIconLabel,
       Component = GestureTextInput as ComponentType<TextInputProps>,
       theme,
       style,
@@ -157,10 +165,10 @@ export const $Input = observer(
           {...getInputKeyboardProps(type, rest)}
         />
         {LeftAccessory && (
-          <Accessory Icon={LeftAccessory} color={theme.defaultIconColor} onPress={onLeftIconPress} side="left" testID={`${base}-left-accessory`} />
+          <Accessory Icon={LeftAccessory} color={theme.defaultIconColor} onPress={onLeftIconPress} side="left" testID={`${base}-left-accessory`} label={leftIconLabel} />
         )}
         {RightAccessory && (
-          <Accessory Icon={RightAccessory} color={theme.defaultIconColor} onPress={onRightIconPress} side="right" testID={`${base}-right-accessory`} />
+          <Accessory Icon={RightAccessory} color={theme.defaultIconColor} onPress={onRightIconPress} side="right" testID={`${base}-right-accessory`} label={rightIconLabel} />
         )}
       </View>
     );
@@ -176,10 +184,12 @@ const Paste = icon18(PasteSvg);
 export const PasswordInput = observer(
   forwardRef<PlainTextInput, $InputProps>(function PasswordInput({ onRightIconPress, ...props }, ref) {
     const [visible, setVisible] = useState(false);
+    const strings = useOptionalStrings();
     return (
       <$Input
         ref={ref}
         RightAccessory={Iris}
+        rightIconLabel={strings[visible ? 'accessibility.hidePassword' : 'accessibility.showPassword']}
         {...props}
         {...getInputKeyboardProps(InputType.Password, props)}
         secureTextEntry={!visible}
@@ -195,14 +205,25 @@ export const PasswordInput = observer(
 /** Read-only, with a copy icon; the screen's onIconPress copies. */
 export const CopyableInput = observer(
   forwardRef<PlainTextInput, IconInputProps>(function CopyableInput({ onIconPress, ...props }, ref) {
-    return <$Input ref={ref} RightAccessory={Copy} onRightIconPress={onIconPress} editable={false} {...props} />;
+    const strings = useOptionalStrings();
+    return (
+      <$Input
+        ref={ref}
+        RightAccessory={Copy}
+        rightIconLabel={strings['accessibility.copy']}
+        onRightIconPress={onIconPress}
+        editable={false}
+        {...props}
+      />
+    );
   }),
 );
 
 /** Editable, with a paste icon; the screen's onIconPress pastes. */
 export const PasteInput = observer(
   forwardRef<PlainTextInput, IconInputProps>(function PasteInput({ onIconPress, ...props }, ref) {
-    return <$Input ref={ref} RightAccessory={Paste} onRightIconPress={onIconPress} {...props} />;
+    const strings = useOptionalStrings();
+    return <$Input ref={ref} RightAccessory={Paste} rightIconLabel={strings['accessibility.paste']} onRightIconPress={onIconPress} {...props} />;
   }),
 );
 

@@ -56,6 +56,21 @@ describe('inputs', () => {
     expect(onRightIconPress).toHaveBeenCalledTimes(2);
   });
 
+  it('names its icon buttons: the eye by what it will do, the copy and paste icons by theirs', () => {
+    render(
+      <>
+        <PasswordInput testID="pw" />
+        <CopyableInput testID="tx" value="abc" onIconPress={jest.fn()} />
+        <PasteInput testID="key" onIconPress={jest.fn()} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copy' }).props.testID).toBe('tx-right-accessory');
+    expect(screen.getByRole('button', { name: 'Paste' }).props.testID).toBe('key-right-accessory');
+  });
+
   it('makes a copyable field read-only with a copy icon, and a paste field editable', () => {
     const copy = jest.fn();
     const paste = jest.fn();

@@ -8,6 +8,7 @@ import { SheetContentView, SheetScrollView } from './sheet';
 import { os } from '../../platform/os';
 
 export { Modalize, SHEET_CLOSE_TIMEOUT_MS } from './Modalize';
+export { SheetLabelContext } from './label';
 export type { ModalizeHandle, ModalizeProps } from './Modalize';
 
 export type AutoHeightModalProps = ModalizeProps & { rootStyle?: StyleProp<ViewStyle>; children?: ReactNode };

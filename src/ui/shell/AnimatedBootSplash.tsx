@@ -44,7 +44,7 @@ export function AnimatedBootSplash({ isReady, onAnimationEnd }: AnimatedBootSpla
       // The copy is drawn now: the native boot screen can go without a visible change.
       onLayout={() => void SplashScreen.hideAsync().catch(() => undefined)}
     >
-      <View accessibilityLabel="Tarvo">
+      <View role="img" accessibilityLabel="Tarvo">
         <BootLogo {...BOOT_SPLASH_MANIFEST.logo} />
       </View>
     </Animated.View>

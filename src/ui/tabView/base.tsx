@@ -49,7 +49,7 @@ export const $TabView = observer(function $TabView({
   return (
     <View style={style} testID={testID}>
       <View style={containerStyle}>
-        <View style={[styles.row, contrasted && { padding: 5, backgroundColor: theme.header.contrasted }]}>
+        <View role="tablist" style={[styles.row, contrasted && { padding: 5, backgroundColor: theme.header.contrasted }]}>
           {data.map((tab, index) => {
             const selected = index === active;
             const title = (

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useOptionalStrings } from '../../base/translation';
 import { CrossIcon } from '../icons/navigation';
 import { BackgroundMask } from './BackgroundMask';
 import type { SharedDescriptionCardProps } from './SharedDescriptionCard';
@@ -29,6 +30,7 @@ export interface InteractiveTutorialViewProps
 export function InteractiveTutorialView(props: InteractiveTutorialViewProps) {
   const { Card, translations, targetLayout, opacity } = props;
   const insets = useSafeAreaInsets();
+  const strings = useOptionalStrings();
   return (
     <Animated.View
       testID="tutorial"
@@ -54,7 +56,7 @@ export function InteractiveTutorialView(props: InteractiveTutorialViewProps) {
         <Pressable
           testID="tutorial-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={strings['accessibility.close']}
           hitSlop={20}
           onPress={props.onFinishPress}
           style={styles.close}

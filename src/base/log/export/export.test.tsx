@@ -170,6 +170,9 @@ describe('useLogExporter', () => {
     setUp(files);
     await press('save');
     expect(screen.getByText('The value is successfully saved to the file')).toBeTruthy();
+    // The open alert keeps the screen beneath out of reach until it is dismissed.
+    fireEvent.press(screen.getByTestId('alert-overlay', { includeHiddenElements: true }));
+    act(() => jest.advanceTimersByTime(200));
     files.grant = false;
     await press('save');
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Error');

@@ -1,0 +1,2 @@
+export * from './PageLanguage';
+export { platformPageLanguage } from './platformPageLanguage';

@@ -1,0 +1,19 @@
+import { forwardRef } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export interface LayerProps extends ViewProps {
+  /** Another layer lies over this one: its content is out of reach until uncovered. */
+  covered: boolean;
+}
+
+/** A view whose content leaves the screen reader's reach while something covers it. */
+export const Layer = forwardRef<View, LayerProps>(function Layer({ covered, ...rest }, ref) {
+  return (
+    <View
+      ref={ref}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      {...rest}
+    />
+  );
+});
