@@ -157,14 +157,14 @@ export class Ledger {
 
   decimalsOf = (mint: string): number => {
     const account = this.account(mint);
-    return (account && readMint(account.data)?.decimals) ?? 0;
+    return (account && readMint(Uint8Array.from(account.data))?.decimals) ?? 0;
   };
 
   /** Token accounts of an owner, optionally of one mint. */
   tokenAccountsOf(owner: string, mint?: string): { address: string; data: Uint8Array; lamports: bigint }[] {
     return this.svm
       .getProgramAccounts(address(TOKEN_PROGRAM))
-      .map((a) => ({ address: a.address as string, data: a.data, lamports: a.lamports as bigint }))
+      .map((a) => ({ address: a.address as string, data: Uint8Array.from(a.data), lamports: a.lamports as bigint }))
       .filter((a) => {
         const token = readTokenAccount(a.data);
         return token !== undefined && token.owner === owner && (mint === undefined || token.mint === mint);
@@ -278,7 +278,7 @@ export class Ledger {
     const out: TokenBalance[] = [];
     keys.forEach((key, accountIndex) => {
       const account = this.account(key);
-      const token = account && account.programAddress === TOKEN_PROGRAM ? readTokenAccount(account.data) : undefined;
+      const token = account && account.programAddress === TOKEN_PROGRAM ? readTokenAccount(Uint8Array.from(account.data)) : undefined;
       if (token) out.push({ accountIndex, mint: token.mint, owner: token.owner, programId: TOKEN_PROGRAM, uiTokenAmount: tokenAmount(token.amount, this.decimalsOf(token.mint)) });
     });
     return out;

@@ -106,7 +106,7 @@ function transactionJson(entry: JournalEntry, encoding: string | undefined, deci
 function accountJson(ledger: Ledger, of: string, encoding: string | undefined): unknown {
   const account = ledger.account(of);
   if (!account) return null;
-  const data = account.data;
+  const data = Uint8Array.from(account.data);
   const parsed = encoding === 'jsonParsed' && account.programAddress === TOKEN_PROGRAM ? parseTokenProgramData(data, ledger.decimalsOf) : undefined;
   return {
     data: parsed ?? [Buffer.from(data).toString('base64'), 'base64'],
@@ -161,7 +161,7 @@ export function callMethod(ledger: Ledger, method: string, params: Params): unkn
     }
     case 'getTokenAccountBalance': {
       const account = ledger.account(publicKeyText(params[0]));
-      const parsed = account && parseTokenProgramData(account.data, ledger.decimalsOf);
+      const parsed = account && parseTokenProgramData(Uint8Array.from(account.data), ledger.decimalsOf);
       const info = (parsed?.parsed as { type: string; info: { tokenAmount: unknown } } | undefined);
       if (!info || info.type !== 'account') throw new RpcError(-32602, 'Invalid param: not a Token account');
       return withContext(info.info.tokenAmount);
