@@ -56,6 +56,8 @@ export class Bip39Impl {
 
   async mnemonicToSeed(mnemonic: string): Promise<Uint8Array> {
     try {
+      // Encoding would turn a missing text into "" and so a key anyone could make.
+      if (typeof mnemonic !== 'string') throw new TypeError('not a text');
       return await pbkdf2Sha512(utf8(mnemonic), utf8(`mnemonic${this.passPhrase}`), SEED_ROUNDS, SEED_BYTES);
     } catch {
       throw new MnemonicToSeedError();
