@@ -114,7 +114,7 @@ describe('SolanaConnectionImpl', () => {
     expect(bodies(log, 'response')).toEqual(['getBalance\n1']);
 
     const signer = Keypair.generate();
-    await connection.call('sendTransaction', { mnemonic: 'abandon about' } as never, [signer]);
+    await connection.call('sendTransaction', { mnemonic: 'abandon about' } as never, [signer] as never);
     const request = log.filter((r) => r.tags.includes('request')).pop()!;
     const secretNumbers = Array.from(signer.secretKey).join(',');
     expect(request.body).toContain(signer.publicKey.toBase58());
