@@ -1,2 +1,6 @@
-/** The Solana clients load on first use, in a bundle chunk of their own: starting the app does not wait for them. */
-export const loadSolanaFacade = (): Promise<typeof import('./facade')> => import('./facade');
+type SolanaFacade = typeof import('./facade');
+
+/** The Solana clients are evaluated on first use, not while the app starts. */
+export const loadSolanaFacade = (): Promise<SolanaFacade> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Promise.resolve().then(() => require('./facade') as SolanaFacade);
