@@ -18,8 +18,7 @@ export class NodeWebSocket {
   private readonly listeners = new Map<string, ((event: unknown) => void)[]>();
 
   constructor(url: string) {
-    const target = new URL(url.replace(/^ws/, 'http'));
-    const req = request(target, {
+    const req = request(url.replace(/^ws/, 'http'), {
       headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Version': '13', 'Sec-WebSocket-Key': randomBytes(16).toString('base64') },
     });
     req.on('upgrade', (_res, socket) => {
