@@ -1,4 +1,6 @@
 /* The facilities of the Solana JSON-RPC client and the SPL Token client that the wallet uses. */
+// First: the clients read the global Buffer while they load.
+import './bufferGlobal';
 export {
   ComputeBudgetProgram,
   Connection as SolanaClient,
