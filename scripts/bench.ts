@@ -1,6 +1,7 @@
 // `npm run bench`: what the REST gate adds to a call, against a raw fetch of the same
-// endpoint on the service stand-in (100 sequential and 100 parallel calls), and the
-// main-thread time of one tick of the earning estimate (goal: under 1 ms).
+// endpoint on the service stand-in (100 sequential and 100 parallel calls); the
+// main-thread time of one tick of the earning estimate (goal: under 1 ms); a mnemonic to
+// its keypair with WebCrypto's PBKDF2 against the JavaScript one; and ed25519 signing.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
   }
   await service.close();
   await benchEstimateTick(median);
+  await walletBench(median);
 }
 
 /** One tick of the mining state's ticker with the rates at hand, as a screen observes it. */
@@ -123,6 +125,50 @@ async function benchEstimateTick(median: (xs: number[]) => number): Promise<void
       `estimate tick (log ${logOn ? 'on' : 'off'}): ${(perTick * 1000).toFixed(1)} µs per tick, goal under 1 ms: ${perTick < 1 ? 'met' : 'MISSED'} (${shown} updates seen)`,
     );
   }
+}
+
+async function walletBench(median: (xs: number[]) => number): Promise<void> {
+  const { webcrypto } = require('node:crypto') as typeof import('node:crypto');
+  if (!globalThis.crypto?.subtle) Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+  const { pbkdf2Sha512: viaWebCrypto } = require('../src/platform/pbkdf2/pbkdf2.web') as typeof import('../src/platform/pbkdf2/pbkdf2.web');
+  const { pbkdf2Sha512Js: viaJs } = require('../src/platform/pbkdf2/pbkdf2Js') as typeof import('../src/platform/pbkdf2/pbkdf2Js');
+  const { ed25519 } = require('@noble/curves/ed25519.js') as typeof import('@noble/curves/ed25519.js');
+  const { generateMnemonic } = require('@scure/bip39') as typeof import('@scure/bip39');
+  const { wordlist } = require('@scure/bip39/wordlists/english.js') as typeof import('@scure/bip39/wordlists/english.js');
+
+  const utf8 = (t: string) => new TextEncoder().encode(t);
+  const salt = utf8('mnemonicbnch');
+  const mnemonics = Array.from({ length: 20 }, () => utf8(generateMnemonic(wordlist, 256)));
+  // Mnemonic to keypair: the seed (2048 rounds of PBKDF2-HMAC-SHA512), then the public key of its first 32 bytes.
+  const toKeypair = (pbkdf2: typeof viaJs) => async () => {
+    const start = performance.now();
+    for (const m of mnemonics) ed25519.getPublicKey((await pbkdf2(m, salt, 2048, 64)).slice(0, 32));
+    return (performance.now() - start) / mnemonics.length;
+  };
+  const secret = ed25519.utils.randomSecretKey();
+  const message = new Uint8Array(250).fill(7);
+  const SIGNATURES = 500;
+  const signing = async () => {
+    const start = performance.now();
+    for (let i = 0; i < SIGNATURES; i++) ed25519.sign(message, secret);
+    return (performance.now() - start) / SIGNATURES;
+  };
+  await toKeypair(viaWebCrypto)();
+  await toKeypair(viaJs)();
+  await signing();
+  const web: number[] = [];
+  const js: number[] = [];
+  const sign: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    web.push(await toKeypair(viaWebCrypto)());
+    js.push(await toKeypair(viaJs)());
+    sign.push(await signing());
+  }
+  const webMs = median(web);
+  const jsMs = median(js);
+  const signMs = median(sign);
+  console.log(`mnemonic to keypair: WebCrypto PBKDF2 ${webMs.toFixed(2)} ms, JavaScript ${jsMs.toFixed(2)} ms, JavaScript/WebCrypto ratio ${(jsMs / webMs).toFixed(2)}`);
+  console.log(`ed25519 signing of 250 bytes: ${(signMs * 1000).toFixed(1)} µs a signature, signature/JavaScript-derivation ratio ${(signMs / jsMs).toFixed(4)}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Browser tests on a private port pair and build folder, so several developers (or a
-# running `npm start`) on one machine do not collide:
+# running `npm start`) on one machine do not collide (web on the base, the service stand-in on
+# base+10, the Solana stand-in on base+20 and its WebSocket on base+21):
 #   bash scripts/e2e-local.sh 5000 [jest arguments, e.g. e2e/boot.test.ts]
 set -eu
 cd "$(dirname "$0")/.."
@@ -13,4 +14,4 @@ export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
 if [ -z "${E2E_SKIP_EXPORT:-}" ]; then
   METRO_CACHE_DIR="/tmp/metro-cache-$base" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist" > "/tmp/export-$base.log" 2>&1 || { cat "/tmp/export-$base.log"; exit 1; }
 fi
-E2E_DIST="$dist" E2E_WEB_PORT="$base" E2E_SERVICE_PORT="$((base + 10))" npx jest -c jest.e2e.config.js "$@"
+E2E_DIST="$dist" E2E_WEB_PORT="$base" E2E_SERVICE_PORT="$((base + 10))" E2E_SOLANA_PORT="$((base + 20))" npx jest -c jest.e2e.config.js "$@"

@@ -1,12 +1,16 @@
-// `npm start`: the service stand-in and the web dev server on 127.0.0.1, the app pointed
-// at the stand-in.
+// `npm start`: the Solana and service stand-ins and the web dev server on 127.0.0.1, the
+// app pointed at the service stand-in, whose session settings name the Solana stand-in.
 import { spawn } from 'node:child_process';
 import { startService } from '../dev/service/server';
+import { startSolana } from '../dev/solana/server';
 import { HOST, START_PORTS, localUrl } from './ports';
 
 async function main(): Promise<void> {
-  const service = await startService({ host: HOST, port: START_PORTS.service });
+  const solana = await startSolana({ host: HOST, port: START_PORTS.solana });
+  console.log(`solana stand-in on ${solana.url} (KIV mint ${solana.mint})`);
+  const service = await startService({ host: HOST, port: START_PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint });
   console.log(`service stand-in on ${service.url}`);
+  const close = () => Promise.all([service.close(), solana.close()]);
   const web = spawn('npx', ['expo', 'start', '--web', '--clear', '--host', 'lan', '--port', String(START_PORTS.web)], {
     stdio: 'inherit',
     env: {
@@ -22,12 +26,12 @@ async function main(): Promise<void> {
   });
   const stop = () => {
     web.kill('SIGTERM');
-    void service.close().then(() => process.exit(0));
+    void close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   web.on('exit', (code) => {
-    void service.close().then(() => process.exit(code ?? 0));
+    void close().then(() => process.exit(code ?? 0));
   });
 }
 

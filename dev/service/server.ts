@@ -15,6 +15,8 @@ export interface ServiceOptions {
   sessionLengthMs?: number;
   /** Solana cluster URLs handed out with the session settings. */
   clusterApiUrls?: string[];
+  /** Address of the KIV mint named in the session settings (the Solana stand-in's, when one runs). */
+  kivMint?: string;
   minimumVersion?: string;
 }
 
@@ -272,9 +274,10 @@ export function startService({
   accessTokenLifeMs = 15 * 60_000,
   sessionLengthMs = 24 * 3600_000,
   clusterApiUrls = [],
+  kivMint,
   minimumVersion,
 }: ServiceOptions = {}): Promise<RunningService> {
-  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, minimumVersion, settings: defaultSettings(clusterApiUrls) });
+  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, minimumVersion, settings: defaultSettings(clusterApiUrls, kivMint) });
   let base = '';
   const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {

@@ -55,9 +55,9 @@ export interface StandInOptions {
 
 export const KIV_MINT = 'GmaDrppBC7P5ARKV8g3djiwP89vz1jLK23V2GBjuAEGB';
 
-export const defaultSettings = (clusterApiUrls: string[] = []): Json => ({
+export const defaultSettings = (clusterApiUrls: string[] = [], kivMint: string = KIV_MINT): Json => ({
   difficulty: 1,
-  currencies: [{ name: 'KIV', address: KIV_MINT }],
+  currencies: [{ name: 'KIV', address: kivMint }],
   clusterApiUrls,
   microLamports: 1000,
   units: 200000,

@@ -1,5 +1,6 @@
 import { serveDist } from '../../scripts/serveDist';
 import { startService } from '../../dev/service/server';
+import { startSolana } from '../../dev/solana/server';
 import { HOST, TEST_PORTS } from '../../scripts/ports';
 
 declare global {
@@ -11,11 +12,14 @@ export default async function globalSetup(): Promise<void> {
   // A developer's local run may pick its own ports and build folder (scripts/e2e-local.sh).
   const webPort = Number(process.env.E2E_WEB_PORT ?? TEST_PORTS.web);
   const servicePort = Number(process.env.E2E_SERVICE_PORT ?? TEST_PORTS.service);
+  const solanaPort = Number(process.env.E2E_SOLANA_PORT ?? TEST_PORTS.solana);
   const web = await serveDist({ dir: process.env.E2E_DIST ?? 'dist', host: HOST, port: webPort });
-  const service = await startService({ host: HOST, port: servicePort });
+  const solana = await startSolana({ host: HOST, port: solanaPort });
+  const service = await startService({ host: HOST, port: servicePort, clusterApiUrls: [solana.url], kivMint: solana.mint });
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_SERVICE_URL = service.url;
+  process.env.E2E_SOLANA_URL = solana.url;
   globalThis.__E2E_STOP__ = async () => {
-    await Promise.all([web.close(), service.close()]);
+    await Promise.all([web.close(), service.close(), solana.close()]);
   };
 }

@@ -40,6 +40,11 @@ export const settings = {
   developmentWebPrefix: env(process.env.EXPO_PUBLIC_DEVELOPMENT_WEB_PREFIX, 'https://dev.app.tarvo.example.com'),
   localWebPrefix: 'http://localhost:3000',
   attributionApiKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_API_KEY, 'EXAMPLEATTRIBUTIONKEY0000000000000'),
+  /**
+   * Pass phrase mixed into every wallet's seed after the mnemonic. Not read from the
+   * environment: every existing wallet's keys depend on it, so it never changes.
+   */
+  mnemonicPassPhrase: 'tarv',
   appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   quorlWalletUrl: PARTNER_WALLET,
   quorlWalletDynamicLink: PARTNER_DYNAMIC_LINK,

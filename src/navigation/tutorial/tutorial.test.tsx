@@ -104,7 +104,7 @@ describe('the tutorial runner', () => {
     const root = await makeRoot();
     signIn(root);
     runInAction(() => {
-      root.walletState.wallet = { type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0, decimals: 8 } };
+      root.walletState.wallet = { type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0n, decimals: 8 } };
       root.miningState.state = fulfilled({ mode: MiningMode.NoMining });
     });
     return root;

@@ -1,0 +1,1 @@
+export { pbkdf2Sha512 } from './pbkdf2';

@@ -1,0 +1,136 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import type { Connection } from '@solana/web3.js';
+import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
+import { SolanaLogContent, SolanaReqLogContent, SolanaResLogContent, type LogContent } from '../../base/log';
+import { SolanaErrorHelper, SolanaErrorLogContent } from './SolanaErrorHelper';
+import { loadSolanaFacade } from './loadFacade';
+import { redactSigners } from './redact';
+
+export type SolanaClientInstance = Connection;
+
+/** The names of the client's operations. */
+export type SolanaOperation = {
+  [K in keyof Connection]-?: Connection[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof Connection];
+
+type Operation<K extends SolanaOperation> = Connection[K] extends (...args: infer A) => infer R ? { args: A; result: Awaited<R> } : never;
+
+export interface SolanaConnectionRoot {
+  readonly sessionsSettingsStore: { get(): Promise<PromiseState<Readonly<Record<string, unknown>>>> };
+  readonly log: { write(entry: LogContent): void };
+}
+
+/** Makes the client for one cluster URL. */
+export type SolanaClientFactory = (url: string) => Promise<SolanaClientInstance>;
+
+export const createSolanaClient: SolanaClientFactory = async (url) => {
+  const { SolanaClient } = await loadSolanaFacade();
+  // A 429 comes back at once, so the failover can move to the next URL.
+  return new SolanaClient(url, { commitment: 'confirmed', disableRetryOnRateLimit: true });
+};
+
+/**
+ * The one Solana JSON-RPC connection: the cluster URLs of the session settings, one client
+ * for the active URL, every request in the log, and failover to the next URL when a request
+ * fails with a recognised network error.
+ */
+export class SolanaConnectionImpl {
+  client: SolanaClientInstance | undefined = undefined;
+  private clusters: string[] = [];
+  private activeIndex: number | undefined = undefined;
+
+  constructor(
+    private readonly root: SolanaConnectionRoot,
+    private readonly createClient: SolanaClientFactory = createSolanaClient,
+  ) {
+    makeObservable<SolanaConnectionImpl, 'replaceClient'>(this, { client: observable.ref, original: computed, replaceClient: false });
+  }
+
+  /** The active URL's position in the cluster list, once there is a client. */
+  get active(): { index: number; url: string } | undefined {
+    return this.activeIndex === undefined ? undefined : { index: this.activeIndex, url: this.clusters[this.activeIndex] };
+  }
+
+  /**
+   * Stands for the client where one is expected: its operations run through `call` on the
+   * client active when they run, any other property reads the client it was made for.
+   */
+  get original(): SolanaClientInstance | undefined {
+    const client = this.client;
+    if (!client) return undefined;
+    return new Proxy(client, {
+      get: (target, property, receiver) => {
+        const value: unknown = Reflect.get(target, property, receiver);
+        if (typeof value !== 'function' || typeof property !== 'string') return value;
+        return (...args: unknown[]) => this.callAny(property, args);
+      },
+    });
+  }
+
+  call<K extends SolanaOperation>(method: K, ...args: Operation<K>['args']): Promise<Operation<K>['result']> {
+    return this.callAny(method, args) as Promise<Operation<K>['result']>;
+  }
+
+  private async callAny(method: string, args: unknown[]): Promise<unknown> {
+    await this.establish();
+    let attemptsLeft = this.clusters.length;
+    for (;;) {
+      try {
+        return await this.attempt(method, args);
+      } catch (failure) {
+        this.write(new SolanaErrorLogContent(method, failure));
+        const parsed = SolanaErrorHelper.parse(failure);
+        if (!parsed) throw failure;
+        attemptsLeft -= 1;
+        if (attemptsLeft <= 0) throw parsed;
+        await this.next();
+      }
+    }
+  }
+
+  private async establish(): Promise<void> {
+    if (this.client && this.clusters.length > 0) return;
+    const settings = await this.root.sessionsSettingsStore.get();
+    if (settings.status !== PromiseStatus.FULFILLED) throw settings.status === PromiseStatus.REJECTED ? settings.error : new Error('Session settings are not loaded');
+    const urls = settings.result.clusterApiUrls;
+    const list = Array.isArray(urls) ? urls.map((u) => String(u)) : [];
+    this.clusters = list;
+    if (!list[0]) throw new Error(`Can't get url from clusters ${list.join(',')}`);
+    await this.replaceClient(0);
+  }
+
+  private async next(): Promise<void> {
+    const index = this.activeIndex ?? 0;
+    await this.replaceClient(index >= this.clusters.length - 1 ? 0 : index + 1);
+  }
+
+  private async replaceClient(index: number): Promise<void> {
+    const url = this.clusters[index];
+    const client = await this.createClient(url);
+    runInAction(() => {
+      this.client = client;
+    });
+    this.activeIndex = index;
+    this.write(new SolanaLogContent(`Solana connection was created: ${url}`));
+  }
+
+  private async attempt(method: string, args: unknown[]): Promise<unknown> {
+    const client = this.client;
+    if (!client) throw new Error('Solana connection was not established.');
+    const operation: unknown = (client as unknown as Record<string, unknown>)[method];
+    this.write(new SolanaReqLogContent(method, redactSigners(args)));
+    if (typeof operation !== 'function') throw new Error(`Invalid function: ${method}`);
+    try {
+      const result: unknown = await operation.apply(client, args);
+      this.write(new SolanaResLogContent(method, result));
+      return result;
+    } catch (failure) {
+      this.write(new SolanaErrorLogContent(method, failure));
+      throw failure;
+    }
+  }
+
+  private write(entry: LogContent): void {
+    this.root.log.write(entry);
+  }
+}

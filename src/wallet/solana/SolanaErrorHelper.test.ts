@@ -1,0 +1,37 @@
+import { SolanaError, SolanaErrorHelper } from './SolanaErrorHelper';
+
+const named = (name: string, message: string) => Object.assign(new Error(message), { name });
+
+describe('SolanaErrorHelper.parse', () => {
+  it.each([
+    ['"Error: " then 429, a blank and a colon', new Error('failed to get balance: Error: 429 : {"x":1}'), 'SolanaError', 429],
+    ['"Error: " then 503 and a colon', new Error('Error: 503: upstream'), 'SolanaError', 503],
+    ['a status 403 in the first form', 'Error: 403 : forbidden', 'SolanaError', 403],
+    ['a JSON member code with 503 anywhere', new Error('failed: 503 Service Unavailable: {"jsonrpc":"2.0","error":{"code": 503,"message":"busy"}}'), 'SolanaError', 503],
+    ['a JSON member code with 429', new Error('{"error":{"code":429,"message":"Too many requests"}}'), 'SolanaError', 429],
+    ['"Failed to fetch" exactly', new TypeError('Failed to fetch'), 'CorsSolanaError', undefined],
+    ['the Firefox network message', new TypeError('NetworkError when attempting to fetch resource.'), 'CorsSolanaError', undefined],
+  ])('recognises %s', (_case, failure, name, code) => {
+    const parsed = SolanaErrorHelper.parse(failure);
+    expect(parsed?.name).toBe(name);
+    expect(parsed && 'code' in parsed ? parsed.code : undefined).toBe(code);
+    expect(parsed?.original).toBe(failure);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['429 with words before the colon and no code member', new Error('Error: 429 Too Many Requests: slow down')],
+    ['a status 404 in the first form', new Error('Error: 404 : not found')],
+    ['a status 404 as a code member', new Error('{"code": 404, "message": "x"}')],
+    ['a JSON-RPC error answer', new Error('failed to get info: {"code":-32602,"message":"Invalid param"}')],
+    ['a message that merely contains "Failed to fetch"', new TypeError('TypeError: Failed to fetch (cluster)')],
+  ])('passes over %s', (_case, failure) => {
+    expect(SolanaErrorHelper.parse(failure)).toBeUndefined();
+  });
+
+  it('keeps the failure text (its name, a colon and its message) as the message', () => {
+    const parsed = SolanaErrorHelper.parse(named('SolanaJSONRPCError', 'Error: 500 : boom'));
+    expect(parsed).toBeInstanceOf(SolanaError);
+    expect(parsed?.message).toBe('SolanaJSONRPCError: Error: 500 : boom');
+  });
+});
