@@ -15,3 +15,13 @@ jest.mock('react-native-gesture-handler', () => {
     createElement(Pressable, { disabled: enabled === false, ...rest }, children);
   return { ...actual, RawButton: Button, BaseButton: Button, RectButton: Button, BorderlessButton: Button };
 });
+// The library's automatic mock gives no ids: the app, like a real phone, then registers nothing.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  applicationId: 'com.tarvo.app',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  getAndroidId: () => 'test-android-id',
+  getIosIdForVendorAsync: async () => 'TEST-VENDOR-ID',
+  getInstallReferrerAsync: async () => 'utm_source=test',
+}));

@@ -18,7 +18,7 @@ function setup({ stored, version }: { stored?: UpdateCheckerRecord; version?: ()
   let markOpen!: () => void;
   const gateOpened = new Promise<void>((resolve) => (markOpen = resolve));
   const root = {
-    deviceInfo: { getReadableVersion: () => RUNNING },
+    deviceInfo: { getVersionName: () => RUNNING },
     jsonKeyValueStore: new JsonKeyValueStoreImpl(undefined, text),
     sessionsRestClient: { version: jest.fn(version ?? (async () => ({}))) },
     restGate: { open: jest.fn(() => markOpen()) },
