@@ -25,3 +25,4 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: async () => 'TEST-VENDOR-ID',
   getInstallReferrerAsync: async () => 'utm_source=test',
 }));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
