@@ -5,6 +5,7 @@ import { StaticSentry } from '../../framework/sentry';
 import { noopDisposer, type Disposer } from '../../framework/disposers';
 import { SharedRestError, TimeoutError } from '../errors';
 import { createInAppUpdates, type InAppUpdateCheck, type InAppUpdates } from '../../platform/inAppUpdate';
+import { settings } from '../../settings/index';
 
 export enum UpdateKind {
   Available = 0,
@@ -69,7 +70,8 @@ export class BaseAppUpdateService {
     protected readonly root: AppUpdateRoot,
     inAppUpdates?: InAppUpdates,
   ) {
-    this._inAppUpdates = inAppUpdates ?? createInAppUpdates(() => root.deviceInfo.getVersionName(), { debug: false });
+    this._inAppUpdates =
+      inAppUpdates ?? createInAppUpdates(() => root.deviceInfo.getVersionName(), { debug: false, testControls: __DEV__ || settings.testControls });
     makeObservable(this, { response: observable.ref, isOptionalUpdate: computed, isRequiredUpdate: computed });
   }
 
