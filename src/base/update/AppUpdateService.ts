@@ -132,8 +132,9 @@ export class BaseAppUpdateService {
 }
 
 export class AppUpdateService extends BaseAppUpdateService {
-  /** Shown by the update screens; the app has no logo image of its own yet. */
-  readonly logo: ImageSourcePropType | undefined = undefined;
+  /** The app's logo, shown by the update screens. */
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  readonly logo: ImageSourcePropType = require('../../../assets/logo.png');
 
   get appName(): string {
     return Constants.expoConfig?.name ?? 'Tarvo';
