@@ -15,7 +15,7 @@ jest.mock('react-native-gesture-handler', () => {
     createElement(Pressable, { disabled: enabled === false, ...rest }, children);
   return { ...actual, RawButton: Button, BaseButton: Button, RectButton: Button, BorderlessButton: Button };
 });
-// The library's automatic mock gives no ids: the app, like a real phone, then registers nothing.
+// The library's automatic mock gives no device id, with which nothing registers: tests run as a phone that has one.
 jest.mock('expo-application', () => ({
   ...jest.requireActual('expo-application'),
   applicationId: 'com.tarvo.app',

@@ -11,7 +11,7 @@ describe('ThemeShell', () => {
         <Text>app</Text>
       </ThemeShell>,
     );
-    const [provider] = screen.UNSAFE_root.findAll((node) => node.type === 'KeyboardProvider');
+    const [provider] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'KeyboardProvider');
     expect(provider).toBeDefined();
     expect(provider.findByType(StatusBar)).toBeDefined();
     expect(provider.findByType(Text).props.children).toBe('app');
