@@ -91,6 +91,58 @@ describe('the kit in the web build', () => {
     await context.close();
   });
 
+  it('draws the Plans tab button with its bolt on top of the gradient capsule', async () => {
+    const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    const button = byTestId(page, 'tab-Plans');
+    const icon = button.locator('svg').last();
+    await icon.waitFor();
+    const box = (await icon.boundingBox())!;
+    const shot = await page.screenshot({ clip: box });
+    // The bolt is drawn in the theme's first background colour; hidden under the gradient, none of it shows.
+    const [bolt, capsule] = (await page.evaluate(`(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const data = context.getImageData(0, 0, image.width, image.height).data;
+      let bolt = 0, capsule = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+        if (Math.abs(r - 247) + Math.abs(g - 247) + Math.abs(b - 249) < 30) bolt++;
+        else if (r > 220 && g < 190 && b < 130) capsule++;
+      }
+      return [bolt, capsule];
+    })(${JSON.stringify(`data:image/png;base64,${shot.toString('base64')}`)})`)) as [number, number];
+    const pixels = Math.round(box.width) * Math.round(box.height);
+    expect(bolt / pixels).toBeGreaterThan(0.1);
+    expect(capsule / pixels).toBeGreaterThan(0.1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a bottom sheet within the column on a wide window', async () => {
+    const context = await browser.newContext({ viewport: { width: 1200, height: 800 } });
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    await page.goto(new URL('/staking?next=Review', page.url()).toString());
+    const sheet = byTestId(page, 'screen-SharedReviewContainer');
+    await sheet.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    const column = (await byTestId(page, 'screen-SharedStakingContainer').boundingBox())!;
+    const content = (await sheet.boundingBox())!;
+    expect(column.width).toBeLessThan(1200);
+    expect(content.x).toBeCloseTo(column.x, 0);
+    expect(content.x + content.width).toBeCloseTo(column.x + column.width, 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("answers an alert's buttons: a plain one keeps it open, a cancellable one closes it after its press", async () => {
     const { context, page, errors } = await started('light');
     await page.evaluate(

@@ -22,7 +22,7 @@ async function main(): Promise<void> {
 
   const service = await startService({ port: 0 });
   const values = { tarvoRestApiUrl: service.url, tarvoRestApiTimeout: 20000 };
-  const gate = new TarvoRestGateImpl({ http: new HttpImpl(), deviceInfo: { getReadableVersion: () => '1.0.0' }, configuration: { values } });
+  const gate = new TarvoRestGateImpl({ http: new HttpImpl(), deviceInfo: { getVersionName: () => '1.0.0' }, configuration: { values } });
   gate.open();
   const endpoint = `${service.url}api/sessions/settings`;
 

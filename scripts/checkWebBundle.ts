@@ -38,6 +38,11 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   { name: 'expo-haptics', markers: [literals('ExpoHaptics'), literals('Haptic', 'impactAsync')] },
   // The web build uses the browser's Clipboard API directly.
   { name: 'expo-clipboard', markers: [literals('ExpoClipboard'), literals('Clipboard', 'getStringAsync')] },
+  { name: 'expo-application', markers: [literals('ExpoApplication')] },
+  { name: 'expo-screen-orientation', markers: [literals('ExpoScreenOrientation')] },
+  // Browsers have their own secure random source and URL parser.
+  { name: 'react-native-get-random-values', markers: [text('Can only request a maximum of 65536 bytes')] },
+  { name: 'react-native-url-polyfill', markers: [text('REACT_NATIVE_URL_POLYFILL')] },
 ];
 
 export interface Finding {
@@ -62,10 +67,15 @@ function sourceFiles(dir: string): string[] {
 /** The markers the installed package no longer holds: after an update they would find nothing anywhere. */
 export function staleMarkers({ name, markers }: PhoneOnlyModule, nodeModules = 'node_modules'): string[] {
   const root = join(nodeModules, name);
-  const code = ['build', 'src']
+  // Some packages keep their code at the top of the package rather than in a build folder.
+  const topFiles = readdirSync(root)
+    .filter((entry) => entry.endsWith('.js'))
+    .map((entry) => join(root, entry));
+  const code = ['build', 'src', 'js']
     .map((folder) => join(root, folder))
     .filter((folder) => statSync(folder, { throwIfNoEntry: false })?.isDirectory())
     .flatMap(sourceFiles)
+    .concat(topFiles)
     .map((file) => readFileSync(file, 'utf8'))
     .join('\n');
   return markers.filter(({ pattern }) => !pattern.test(code)).map(({ label }) => label);

@@ -38,6 +38,8 @@ export EXPO_PUBLIC_REST_API_URL="http://127.0.0.1:4310/"
 export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:4310/captcha/"
 # The browser tests answer reCAPTCHA with the stand-in widget; Google is not reachable here.
 export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
+# The browser tests script the store's answer; a release export leaves this unset.
+export EXPO_PUBLIC_TEST_CONTROLS=1
 if CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist > "$out/export.log" 2>&1; then
   tail -n 3 "$out/export.log"
   exported=1

@@ -2,6 +2,8 @@ import { DetectPlatform } from '../framework/detectPlatform';
 import { HttpError } from '../framework/gateClient';
 import { CORRELATION_ID, REQUEST, RESPONSE } from '../framework/http';
 import { ServerTimeoutError, ServiceTemporarilyUnavailable, SharedRestError } from '../base/errors';
+import { DeviceInfoImpl } from '../base/deviceInfo';
+import { MemoryDeviceFacts } from '../platform/deviceInfo';
 import { deferred, FakeTransport, silent, type Reply } from '../testing/httpFake';
 import {
   CaptchaRequiredError,
@@ -19,7 +21,9 @@ const API = 'https://api.test/';
 function setup() {
   const transport = new FakeTransport();
   const values = { tarvoRestApiUrl: API, tarvoRestApiTimeout: 20000 };
-  const root = { http: transport.http(), deviceInfo: { getReadableVersion: () => '2.3.4' }, configuration: { values } };
+  // A phone build numbered 2.3.4 (build 9): the service is sent the version name alone.
+  const deviceInfo = new DeviceInfoImpl(new MemoryDeviceFacts({ readable: '2.3.4.9', name: '2.3.4' }));
+  const root = { http: transport.http(), deviceInfo, configuration: { values } };
   const gate = new TarvoRestGateImpl(root);
   const events: GateEvent[] = [];
   gate.events.listen((e) => events.push(e));
@@ -96,7 +100,7 @@ describe('the queue', () => {
 });
 
 describe('request form', () => {
-  it('overrides a caller p, appends GET fields behind an existing query and sends v on phones', async () => {
+  it('overrides a caller p, appends GET fields behind an existing query and sends the version name as v on phones', async () => {
     const { gate, transport } = setup();
     gate.open();
     await gate.call('GET', `${API}list?sort=a%20b`, { p: 5, q: 'x y', flag: true });

@@ -21,7 +21,7 @@ import {
 
 function rootOver(http: HttpImpl, url: string) {
   const configuration = { values: { tarvoRestApiUrl: url, tarvoRestApiTimeout: 5000 } };
-  const tarvoGate = new TarvoRestGateImpl({ http, deviceInfo: { getReadableVersion: () => '1.0.0' }, configuration });
+  const tarvoGate = new TarvoRestGateImpl({ http, deviceInfo: { getVersionName: () => '1.0.0' }, configuration });
   tarvoGate.open();
   return { tarvoGate, configuration };
 }

@@ -37,7 +37,7 @@ const control = async (action: string, body?: object) => {
 async function signedInRoot() {
   jest.replaceProperty(settings, 'captchaApiUrl', `${service.url}captcha/`);
   const configuration = { values: { tarvoRestApiUrl: service.url, tarvoRestApiTimeout: 5000 } };
-  const tarvoGate = new TarvoRestGateImpl({ http: new HttpImpl(), deviceInfo: { getReadableVersion: () => '1.0.0' }, configuration });
+  const tarvoGate = new TarvoRestGateImpl({ http: new HttpImpl(), deviceInfo: { getVersionName: () => '1.0.0' }, configuration });
   tarvoGate.open();
   const clients = { tarvoGate, configuration };
   tarvoGate.authorize(await new AuthRestClientImpl(clients).register({ lang: 'en', referrer: null, attribution: {}, device: 'd' }));

@@ -51,7 +51,7 @@ const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, '
   const styles = useCardStyles();
   const getHeaderOptions = useGetHeaderOptions();
   const modalOptions = useMemo(() => {
-    const { detachPreviousScreen: _detach, headerTransparent: _transparent, ...rest } = modalGroupOptions(styles.card);
+    const { detachPreviousScreen: _detach, headerTransparent: _transparent, ...rest } = modalGroupOptions([styles.card, styles.sheetCard]);
     return rest;
   }, [styles]);
   return (

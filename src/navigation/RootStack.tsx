@@ -141,7 +141,7 @@ export const RootStack = observer(function RootStack() {
     }
     return out;
   }, [strings, colors, getHeaderOptions]);
-  const modalOptions = useMemo(() => modalGroupOptions(styles.card), [styles]);
+  const modalOptions = useMemo(() => modalGroupOptions([styles.card, styles.sheetCard]), [styles]);
 
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={screenOptions} screenLayout={coveredScreenLayout}>

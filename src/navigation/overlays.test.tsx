@@ -58,12 +58,14 @@ describe('SessionExpiredAlert', () => {
 });
 
 describe('UpdateRequired', () => {
-  it('covers the app only for a required update', async () => {
+  it("covers the app only for a required update, with the app's logo and name", async () => {
     const root = await makeRoot();
     render(withRoot(root, <UpdateRequired />));
     expect(screen.queryByTestId('update-required')).toBeNull();
     act(() => runInAction(() => ((root.appUpdate as { response?: unknown }).response = { kind: UpdateKind.Available, required: true, version: '2.0.0' })));
     expect(screen.getByTestId('update-required')).toBeTruthy();
     expect(screen.getByText('v2.0.0')).toBeTruthy();
+    expect(screen.getByTestId('update-required-logo').props.source).toBeTruthy();
+    expect(screen.getByText('Tarvo')).toBeTruthy();
   });
 });

@@ -6,6 +6,8 @@ import { createStyleSheet, useStyles, useTheme } from '../ui/theme';
 
 /** The widest a card may be on the web build outside a phone. */
 export const WEB_MAX_WIDTH = 500;
+/** The column's side borders on the desktop web; the content is this much narrower on each side. */
+export const WEB_COLUMN_BORDER = 3;
 
 const desktopWeb = DetectPlatform.isWebApp && !DetectPlatform.isWebPhone;
 
@@ -17,7 +19,9 @@ export const stylesheet = createStyleSheet((theme) => ({
       ? { flex: 1, width: '100%' as const, maxWidth: WEB_MAX_WIDTH, marginLeft: 'auto' as const, marginRight: 'auto' as const }
       : { flex: 1 }
     : {},
-  separatedCard: desktopWeb ? { borderLeftWidth: 3, borderRightWidth: 3, borderColor: theme.colors.background[2] } : {},
+  separatedCard: desktopWeb ? { borderLeftWidth: WEB_COLUMN_BORDER, borderRightWidth: WEB_COLUMN_BORDER, borderColor: theme.colors.background[2] } : {},
+  // A sheet's card keeps the column's borders unseen, so the sheet is exactly as wide as the column's content.
+  sheetCard: desktopWeb ? { borderLeftWidth: WEB_COLUMN_BORDER, borderRightWidth: WEB_COLUMN_BORDER, borderColor: 'transparent' } : {},
 }));
 
 /** The card style sheet for the current theme. */

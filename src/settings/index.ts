@@ -12,6 +12,8 @@ const PARTNER_DYNAMIC_LINK = env(process.env.EXPO_PUBLIC_QUORLWALLET_DYNAMIC_LIN
 export const settings = {
   bundleId: 'com.tarvo.app',
   appVersion: env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  /** Test exports only: lets the browser tests script what a release build takes from outside (the store's answer). */
+  testControls: env(process.env.EXPO_PUBLIC_TEST_CONTROLS, '') === '1',
   websiteUrl: WEBSITE,
   restApiUrl: env(process.env.EXPO_PUBLIC_REST_API_URL, 'https://api.tarvo.example.com/'),
   captchaApiUrl: env(process.env.EXPO_PUBLIC_CAPTCHA_API_URL, 'https://captcha.tarvo.example.com/'),

@@ -35,7 +35,7 @@ export function collectorRoot(over: Partial<AttributionCollectorRoot> = {}): Att
   return {
     advertisingIdentifier: { get: async () => ({ id: 'ad-1' }) },
     analytics: { getAppInstanceId: async () => 'inst-1' },
-    deviceInfo: { getReadableVersion: () => '1.2.3', getSystemVersion: () => '14', getInstallReferrer: async () => 'utm_source=x' },
+    deviceInfo: { getVersionName: () => '1.2.3', getSystemVersion: () => '14', getInstallReferrer: async () => 'utm_source=x' },
     localization: { state: { languageCode: 'de', region: 'AT' } },
     appLifecycle: { hasJustBeenInstalled: true },
     ...over,

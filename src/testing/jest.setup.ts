@@ -22,3 +22,14 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+// The library's automatic mock gives no device id, with which nothing registers: tests run as a phone that has one.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  applicationId: 'com.tarvo.app',
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  getAndroidId: () => 'test-android-id',
+  getIosIdForVendorAsync: async () => 'TEST-VENDOR-ID',
+  getInstallReferrerAsync: async () => 'utm_source=test',
+}));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -18,9 +18,9 @@ export interface AttributionCollectorRoot {
   advertisingIdentifier: { get(): Promise<{ id?: string } | string | undefined | null> };
   analytics: { getAppInstanceId(): Promise<string | undefined | null> };
   deviceInfo: {
-    getReadableVersion(): string;
+    getVersionName(): string;
     getSystemVersion(): string;
-    getInstallReferrer?(): Promise<string | undefined>;
+    getInstallReferrer(): Promise<string | undefined>;
   };
   localization: { state?: { languageCode?: string; region?: string } | null };
   appLifecycle: { hasJustBeenInstalled: boolean };
@@ -56,14 +56,14 @@ export class AttributionCollectorImpl {
     const aifa = advertisingId(await this.root.advertisingIdentifier.get());
     const appinstanceid = this.isNativeApp ? await this.optional(() => this.root.analytics.getAppInstanceId()) : undefined;
     const { deviceInfo } = this.root;
-    const googleref = deviceInfo.getInstallReferrer ? await this.optional(() => deviceInfo.getInstallReferrer!()) : undefined;
+    const googleref = await this.optional(() => deviceInfo.getInstallReferrer());
     const state = this.root.localization.state;
     return {
       ...(aifa !== undefined && { aifa }),
       devicetype: 'android',
       ...(appinstanceid !== undefined && { appinstanceid }),
       ...(googleref !== undefined && { googleref }),
-      app_version: deviceInfo.getReadableVersion(),
+      app_version: deviceInfo.getVersionName(),
       os_version: deviceInfo.getSystemVersion(),
       language: state?.languageCode ?? null,
       country: state?.region ?? null,

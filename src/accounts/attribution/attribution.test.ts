@@ -2,6 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { fulfilled, pending, rejected, type PromiseState } from '../../framework/promiseState';
 import { StaticSentry } from '../../framework/sentry';
 import { MemoryInstallAttribution } from '../../platform/attribution';
+import { MemoryDeviceFacts } from '../../platform/deviceInfo';
+import { DeviceInfoImpl } from '../../base/deviceInfo';
 import { AttributionCollectorImpl } from './AttributionCollectorImpl';
 import { collectorRoot, flush } from '../../testing/accountFakes';
 import { AttributionService } from './AttributionService';
@@ -40,13 +42,19 @@ describe('AttributionCollectorImpl', () => {
     const stop = StaticSentry.exceptions.listen((e) => reported.push(e));
     const root = collectorRoot({
       analytics: { getAppInstanceId: () => Promise.reject(new Error('analytics')) },
-      deviceInfo: { getReadableVersion: () => '1', getSystemVersion: () => '2', getInstallReferrer: () => Promise.reject(new Error('referrer')) },
+      deviceInfo: { getVersionName: () => '1', getSystemVersion: () => '2', getInstallReferrer: () => Promise.reject(new Error('referrer')) },
     });
     const data = await new AttributionCollectorImpl(root, true).get();
     stop();
     expect(data).not.toHaveProperty('appinstanceid');
     expect(data).not.toHaveProperty('googleref');
     expect(reported.map((e) => (e as Error).message)).toEqual(['analytics', 'referrer']);
+  });
+
+  it("sends the device's install referrer and version name", async () => {
+    const facts = new MemoryDeviceFacts({ referrer: 'utm_source=play', readable: '3.1.0.44', name: '3.1.0' });
+    const root = collectorRoot({ deviceInfo: new DeviceInfoImpl(facts) });
+    await expect(new AttributionCollectorImpl(root, true).get()).resolves.toMatchObject({ googleref: 'utm_source=play', app_version: '3.1.0' });
   });
 
   it('a failing advertising identifier fails the collection', async () => {

@@ -1,4 +1,6 @@
 import { CryptoImpl } from '../../base/crypto';
+import { DeviceIdUnavailableError, DeviceInfoImpl } from '../../base/deviceInfo';
+import { MemoryDeviceFacts } from '../../platform/deviceInfo';
 import { collectorRoot, credentials } from '../../testing/accountFakes';
 import { AuthRegistrationHelperImpl } from './AuthRegistrationHelperImpl';
 import { generateUuid } from './generateUuid';
@@ -50,6 +52,15 @@ describe('AuthRegistrationHelperImpl', () => {
     const { helper, authRestClient } = setUp({ referrerDetector: { get: () => Promise.reject(new Error('referrer')) } });
     await expect(helper.register()).rejects.toThrow('referrer');
     expect(authRestClient.register).not.toHaveBeenCalled();
+  });
+
+  it('a device whose id cannot be read registers nothing, rather than under a shared stand-in id', async () => {
+    const deviceInfo = new DeviceInfoImpl(new MemoryDeviceFacts({ idFailure: new Error('no vendor id') }));
+    const { helper, authRestClient } = setUp({ deviceInfo });
+    await expect(helper.register()).rejects.toBeInstanceOf(DeviceIdUnavailableError);
+    await expect(helper.signIn({ provider: 'google', token: 't' })).rejects.toThrow('no vendor id');
+    expect(authRestClient.register).not.toHaveBeenCalled();
+    expect(authRestClient.signIn).not.toHaveBeenCalled();
   });
 });
 

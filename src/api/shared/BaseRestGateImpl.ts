@@ -11,7 +11,7 @@ import { addParamsToURL } from './query';
 export type Params = Record<string, unknown>;
 
 export interface RestGateRoot extends GateClientRoot {
-  readonly deviceInfo: { getReadableVersion(): string };
+  readonly deviceInfo: { getVersionName(): string };
 }
 
 export type RestErrorClass = new (message: string, errorCode: number) => SharedRestError;
@@ -174,7 +174,7 @@ export abstract class BaseRestGateImpl extends BaseGateClientImpl {
   }
 
   protected _getGlobalParams(): Params {
-    return DetectPlatform.isNativeApp ? { p: 1, v: this._root.deviceInfo.getReadableVersion() } : { p: 1 };
+    return DetectPlatform.isNativeApp ? { p: 1, v: this._root.deviceInfo.getVersionName() } : { p: 1 };
   }
 
   protected _throwPossibleError(body: unknown): void {

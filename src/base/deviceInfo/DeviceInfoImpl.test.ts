@@ -1,5 +1,5 @@
-import { BaseDeviceInfoImpl, DeviceInfoImpl, systemVersionFromUserAgent } from './DeviceInfoImpl';
-import type { DeviceFacts } from '../../platform/deviceInfo';
+import { BaseDeviceInfoImpl, DeviceIdUnavailableError, DeviceInfoImpl, systemVersionFromUserAgent } from './DeviceInfoImpl';
+import { MemoryDeviceFacts } from '../../platform/deviceInfo';
 
 describe('systemVersionFromUserAgent', () => {
   it.each([
@@ -17,17 +17,23 @@ describe('systemVersionFromUserAgent', () => {
 });
 
 describe('DeviceInfoImpl on the web build', () => {
-  const web: DeviceFacts = {
-    isWeb: true,
-    readableVersion: () => '9.9.9',
-    uniqueId: async () => 'id',
-    systemVersion: () => undefined,
-    userAgent: () => 'Windows NT 6.1',
-  };
+  const web = new MemoryDeviceFacts({ isWeb: true, readable: '9.9.9', agent: 'Windows NT 6.1' });
 
   it('reports unknown in the base class and the app version in the subclass', () => {
     expect(new BaseDeviceInfoImpl(web).getReadableVersion()).toBe('unknown');
     expect(new DeviceInfoImpl(web).getReadableVersion()).toMatch(/^\d+\.\d+\.\d+/);
     expect(new DeviceInfoImpl(web).getSystemVersion()).toBe('6.1');
+  });
+});
+
+describe('DeviceInfoImpl on phones', () => {
+  it('tells the version name apart from the readable version', () => {
+    const info = new DeviceInfoImpl(new MemoryDeviceFacts({ readable: '2.0.1.57', name: '2.0.1' }));
+    expect([info.getReadableVersion(), info.getVersionName()]).toEqual(['2.0.1.57', '2.0.1']);
+  });
+
+  it('passes on a failing device id as DeviceIdUnavailableError, never a stand-in id', async () => {
+    const info = new DeviceInfoImpl(new MemoryDeviceFacts({ idFailure: new Error('locked') }));
+    await expect(info.getUniqId()).rejects.toBeInstanceOf(DeviceIdUnavailableError);
   });
 });

@@ -1,7 +1,16 @@
+import { CommonError, reasonToText } from '../../framework/errors';
 import { platformDeviceFacts, type DeviceFacts } from '../../platform/deviceInfo';
 import { settings } from '../../settings/index';
 
 export const UNKNOWN = 'unknown';
+
+/** The platform gave no device id: nothing may be registered under a made-up or shared one. */
+export class DeviceIdUnavailableError extends CommonError {
+  constructor(readonly reason: unknown) {
+    super(`The device's id could not be read: ${reasonToText(reason)}`);
+    this.name = 'DeviceIdUnavailableError';
+  }
+}
 
 /** Operating-system version read from a browser's user-agent text. */
 export function systemVersionFromUserAgent(ua: string): string {
@@ -24,13 +33,30 @@ export class BaseDeviceInfoImpl {
     return UNKNOWN;
   }
 
+  /** Version and build number ("1.4.0.7"). */
   getReadableVersion(): string {
     if (this.facts.isWeb) return this.webVersion();
     return this.facts.readableVersion() ?? UNKNOWN;
   }
 
-  getUniqId(): Promise<string> {
-    return this.facts.uniqueId().catch(() => UNKNOWN);
+  /** The version alone ("1.4.0"): what the service and the store compare. */
+  getVersionName(): string {
+    if (this.facts.isWeb) return this.webVersion();
+    return this.facts.versionName() ?? UNKNOWN;
+  }
+
+  /** Rejects with `DeviceIdUnavailableError` when the platform gives no id. */
+  async getUniqId(): Promise<string> {
+    try {
+      return await this.facts.uniqueId();
+    } catch (reason) {
+      throw new DeviceIdUnavailableError(reason);
+    }
+  }
+
+  /** The store's install referrer (Android); undefined where there is none. A failure rejects. */
+  getInstallReferrer(): Promise<string | undefined> {
+    return this.facts.installReferrer();
   }
 
   getSystemVersion(): string {

@@ -3,6 +3,8 @@ import { StaticSentry } from '../../framework/sentry';
 import { MemoryInAppUpdates } from '../../platform/inAppUpdate';
 import { ServerTimeoutError, SharedRestError, TimeoutError } from '../errors';
 import { RestError } from '../../api';
+import { MemoryDeviceFacts } from '../../platform/deviceInfo';
+import { DeviceInfoImpl } from '../deviceInfo';
 import { AppUpdateService, UPDATE_CHECKER_KEY, UpdateKind, type UpdateCheckerRecord, type UpdateResponse } from '.';
 
 const RUNNING = '1.0.0';
@@ -18,7 +20,8 @@ function setup({ stored, version }: { stored?: UpdateCheckerRecord; version?: ()
   let markOpen!: () => void;
   const gateOpened = new Promise<void>((resolve) => (markOpen = resolve));
   const root = {
-    deviceInfo: { getReadableVersion: () => RUNNING },
+    // A phone build with a build number: the check compares and sends the version name alone.
+    deviceInfo: new DeviceInfoImpl(new MemoryDeviceFacts({ readable: `${RUNNING}.12`, name: RUNNING })),
     jsonKeyValueStore: new JsonKeyValueStoreImpl(undefined, text),
     sessionsRestClient: { version: jest.fn(version ?? (async () => ({}))) },
     restGate: { open: jest.fn(() => markOpen()) },

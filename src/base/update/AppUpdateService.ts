@@ -5,6 +5,7 @@ import { StaticSentry } from '../../framework/sentry';
 import { noopDisposer, type Disposer } from '../../framework/disposers';
 import { SharedRestError, TimeoutError } from '../errors';
 import { createInAppUpdates, type InAppUpdateCheck, type InAppUpdates } from '../../platform/inAppUpdate';
+import { settings } from '../../settings/index';
 
 export enum UpdateKind {
   Available = 0,
@@ -32,7 +33,7 @@ export const UPDATE_REQUIRED_CODE = 1106;
 export const STORE_CHECK_TIMEOUT_MS = 10_000;
 
 export interface AppUpdateRoot {
-  readonly deviceInfo: { getReadableVersion(): string };
+  readonly deviceInfo: { getVersionName(): string };
   readonly jsonKeyValueStore: {
     get<T>(key: string): Promise<T | undefined>;
     set<T>(key: string, value: T): Promise<void>;
@@ -69,7 +70,8 @@ export class BaseAppUpdateService {
     protected readonly root: AppUpdateRoot,
     inAppUpdates?: InAppUpdates,
   ) {
-    this._inAppUpdates = inAppUpdates ?? createInAppUpdates(() => root.deviceInfo.getReadableVersion(), { debug: false });
+    this._inAppUpdates =
+      inAppUpdates ?? createInAppUpdates(() => root.deviceInfo.getVersionName(), { debug: false, testControls: __DEV__ || settings.testControls });
     makeObservable(this, { response: observable.ref, isOptionalUpdate: computed, isRequiredUpdate: computed });
   }
 
@@ -88,7 +90,7 @@ export class BaseAppUpdateService {
 
   async markAsShown(): Promise<void> {
     try {
-      const record: UpdateCheckerRecord = { version: this.root.deviceInfo.getReadableVersion(), time: Date.now() };
+      const record: UpdateCheckerRecord = { version: this.root.deviceInfo.getVersionName(), time: Date.now() };
       await this.root.jsonKeyValueStore.set(UPDATE_CHECKER_KEY, record);
     } catch (error) {
       StaticSentry.captureException(error);
@@ -102,7 +104,7 @@ export class BaseAppUpdateService {
   protected async _check(): Promise<void> {
     try {
       const store: InAppUpdateCheck = await withTimeout(this._inAppUpdates.checkNeedsUpdate(), STORE_CHECK_TIMEOUT_MS);
-      const running = this.root.deviceInfo.getReadableVersion();
+      const running = this.root.deviceInfo.getVersionName();
       const shown = await this.root.jsonKeyValueStore.get<UpdateCheckerRecord>(UPDATE_CHECKER_KEY);
       const optional = store.shouldUpdate && shown?.version !== store.storeVersion && shown?.version !== running;
       const required = store.shouldUpdate && (await this._isVersionRefused(running));
@@ -130,8 +132,9 @@ export class BaseAppUpdateService {
 }
 
 export class AppUpdateService extends BaseAppUpdateService {
-  /** Shown by the update screens; the app has no logo image of its own yet. */
-  readonly logo: ImageSourcePropType | undefined = undefined;
+  /** The app's logo, shown by the update screens. */
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  readonly logo: ImageSourcePropType = require('../../../assets/logo.png');
 
   get appName(): string {
     return Constants.expoConfig?.name ?? 'Tarvo';

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../framework/rootContext';
 import { UpdateKind, type AppUpdateService } from '../../base/update';
@@ -21,7 +21,8 @@ export const SharedUpdateRequiredContainer = observer(function SharedUpdateRequi
   const startUpdate = (appUpdate as { startUpdate?: () => Promise<void> }).startUpdate;
   return (
     <View testID="update-required" style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: colors.background[0] }]}>
-      <Text style={[styles.title, { color: colors.typography[0] }]}>Tarvo</Text>
+      <Image testID="update-required-logo" source={appUpdate.logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={[styles.title, { color: colors.typography[0] }]}>{appUpdate.appName}</Text>
       {response.version ? <Text style={{ color: colors.typography[1] }}>v{response.version}</Text> : null}
       <Text style={[styles.title, { color: colors.typography[0] }]}>{strings['updateRequiredScreen.title']}</Text>
       <Text style={{ color: colors.typography[1] }}>{strings['updateRequiredScreen.description']}</Text>
@@ -33,4 +34,5 @@ export const SharedUpdateRequiredContainer = observer(function SharedUpdateRequi
 const styles = StyleSheet.create({
   screen: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   title: { fontSize: 20, fontWeight: '700' },
+  logo: { width: 110, height: 109 },
 });

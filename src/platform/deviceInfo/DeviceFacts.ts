@@ -1,28 +1,30 @@
 import Constants from 'expo-constants';
-import { asyncTextStorage } from '../storage';
-import { bytesToHex } from '@noble/hashes/utils.js';
 
 /** What the platform tells about the running app and device. */
 export interface DeviceFacts {
   readonly isWeb: boolean;
+  /** Version and build number, e.g. "1.4.0.7". */
   readableVersion(): string | undefined;
+  /** The version alone, as the store shows it, e.g. "1.4.0". */
+  versionName(): string | undefined;
+  /** The platform's id of this device for this app; rejects when the platform gives none. */
   uniqueId(): Promise<string>;
+  /** The referral the store passed on at install; undefined where the platform has none. */
+  installReferrer(): Promise<string | undefined>;
+  /** The app's bundle id or application id; undefined where the platform has none (web). */
+  applicationId(): string | undefined;
   systemVersion(): string | undefined;
   userAgent(): string;
 }
 
-const UNIQUE_ID_KEY = 'deviceUniqueId';
-
-function randomId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return bytesToHex(bytes);
-}
-
-/** What a platform's variant knows of its own: how it numbers builds and names its system version. */
+/** What a platform's variant knows of its own. */
 export interface OwnDeviceFacts {
   isWeb: boolean;
   buildNumber(): string | number | undefined;
+  versionName(): string | undefined;
+  uniqueId(): Promise<string>;
+  installReferrer(): Promise<string | undefined>;
+  applicationId(): string | undefined;
   systemVersion(): string | undefined;
 }
 
@@ -36,16 +38,43 @@ export function deviceFacts(own: OwnDeviceFacts): DeviceFacts {
       if (!version) return undefined;
       return build !== undefined ? `${version}.${build}` : version;
     },
-    uniqueId: async () => {
-      // Browsers have no device id: one random id is kept per installation.
-      const storage = asyncTextStorage();
-      const stored = await storage.getItem(UNIQUE_ID_KEY).catch(() => null);
-      if (stored) return stored;
-      const id = randomId();
-      await storage.setItem(UNIQUE_ID_KEY, id).catch(() => undefined);
-      return id;
-    },
+    versionName: own.versionName,
+    uniqueId: own.uniqueId,
+    installReferrer: own.installReferrer,
+    applicationId: own.applicationId,
     systemVersion: own.systemVersion,
     userAgent: () => (typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : ''),
   };
+}
+
+/** Scripted facts for tests; a `failure` makes the id or the referrer reject. */
+export class MemoryDeviceFacts implements DeviceFacts {
+  isWeb = false;
+  readable: string | undefined = '1.0.0.1';
+  name: string | undefined = '1.0.0';
+  id = 'memory-device';
+  idFailure: unknown = undefined;
+  referrer: string | undefined = undefined;
+  referrerFailure: unknown = undefined;
+  appId: string | undefined = 'com.example.memory';
+  system: string | undefined = '1';
+  agent = '';
+
+  constructor(init: Partial<Omit<MemoryDeviceFacts, keyof DeviceFacts>> & { isWeb?: boolean } = {}) {
+    Object.assign(this, init);
+  }
+
+  readableVersion = () => this.readable;
+  versionName = () => this.name;
+  uniqueId = async () => {
+    if (this.idFailure !== undefined) throw this.idFailure;
+    return this.id;
+  };
+  installReferrer = async () => {
+    if (this.referrerFailure !== undefined) throw this.referrerFailure;
+    return this.referrer;
+  };
+  applicationId = () => this.appId;
+  systemVersion = () => this.system;
+  userAgent = () => this.agent;
 }

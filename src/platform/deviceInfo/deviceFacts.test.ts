@@ -18,7 +18,15 @@ describe('device facts', () => {
     ['no app version', undefined, 7, undefined],
   ])('give the readable version from the app config with %s', (_name, version, build, readable) => {
     mockConfig.version = version;
-    const facts = deviceFacts({ isWeb: false, buildNumber: () => build, systemVersion: () => '17.2' });
+    const facts = deviceFacts({
+      isWeb: false,
+      buildNumber: () => build,
+      versionName: () => version,
+      uniqueId: async () => 'id',
+      installReferrer: async () => undefined,
+      applicationId: () => undefined,
+      systemVersion: () => '17.2',
+    });
     expect(facts.readableVersion()).toBe(readable);
   });
 });

@@ -13,6 +13,8 @@ export interface InAppUpdates {
 
 export interface InAppUpdatesOptions {
   debug?: boolean;
+  /** Lets a development or test build script the store's answer; never on in a release build. */
+  testControls?: boolean;
 }
 
 /** Scriptable store for tests: `answer` (or `failure`) decides the next checks. */

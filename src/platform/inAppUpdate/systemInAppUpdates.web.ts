@@ -1,6 +1,6 @@
 import type { InAppUpdates, InAppUpdatesOptions } from './InAppUpdates';
 import { WebInAppUpdates } from './webInAppUpdates';
 
-export function createInAppUpdates(runningVersion: () => string, _options: InAppUpdatesOptions = {}): InAppUpdates {
-  return new WebInAppUpdates(runningVersion);
+export function createInAppUpdates(runningVersion: () => string, options: InAppUpdatesOptions = {}): InAppUpdates {
+  return new WebInAppUpdates(runningVersion, options.testControls === true);
 }

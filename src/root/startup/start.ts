@@ -1,9 +1,11 @@
-import { DetectPlatform } from '../../framework/detectPlatform';
-import { HeadlessRootImpl, registerBackgroundHandlers } from '../../notifications';
-import { registerThemes } from '../../ui/theme';
-import { settings } from '../../settings/index';
-import { App } from './App';
+// The order of these imports is the start-up's order: platform set-ups, the background
+// handlers' module, the themes, then the app's module, which starts the UI's crash reporting.
 import { registerApp } from './registerApp';
+import { HeadlessRootImpl, registerBackgroundHandlers } from '../../notifications';
+import './themes';
+import { App } from './App';
+import { DetectPlatform } from '../../framework/detectPlatform';
+import { settings } from '../../settings/index';
 import { initWebCloud } from './webCloud';
 
 let headlessRoot: HeadlessRootImpl | undefined;
@@ -13,8 +15,6 @@ export function getRoot(): HeadlessRootImpl {
   headlessRoot ??= new HeadlessRootImpl();
   return headlessRoot;
 }
-
-registerThemes();
 
 export default function startApp(): void {
   if (DetectPlatform.isWebApp) initWebCloud(settings.firebaseConfig);

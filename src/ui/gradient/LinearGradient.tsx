@@ -1,6 +1,5 @@
-import { useId } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, type ViewProps } from 'react-native';
+import { LinearGradient as GradientView } from 'expo-linear-gradient';
 
 export interface Point {
   x: number;
@@ -15,25 +14,13 @@ export interface LinearGradientProps extends ViewProps {
   end?: Point;
 }
 
-/** A view filled with a linear gradient behind its children. */
-export function LinearGradient({ colors, start = { x: 0.5, y: 0 }, end = { x: 0.5, y: 1 }, style, children, ...rest }: LinearGradientProps) {
-  const id = `lg${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const last = Math.max(1, colors.length - 1);
-  return (
-    <View style={[styles.clip, style]} {...rest}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <SvgGradient id={id} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
-            {colors.map((color, i) => (
-              <Stop key={i} offset={i / last} stopColor={color} />
-            ))}
-          </SvgGradient>
-        </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-      {children}
-    </View>
-  );
+type Stops = readonly [string, string, ...string[]];
+
+/** A view filled with a linear gradient, drawn beneath its children. */
+export function LinearGradient({ colors, start = { x: 0.5, y: 0 }, end = { x: 0.5, y: 1 }, style, ...rest }: LinearGradientProps) {
+  // The gradient view needs two stops at least; one colour is a plain fill.
+  const stops = (colors.length >= 2 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']) as Stops;
+  return <GradientView colors={stops} start={start} end={end} style={[styles.clip, style]} {...rest} />;
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

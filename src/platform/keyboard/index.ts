@@ -1,2 +1,0 @@
-export * from './OnScreenKeyboard';
-export { systemKeyboard } from './systemKeyboard';

@@ -1,0 +1,2 @@
+export * from './OrientationLock';
+export { systemOrientationLock as platformOrientationLock } from './systemOrientationLock';

@@ -1,0 +1,1 @@
+export { installedSetUps } from './installSetUps';
