@@ -8,4 +8,17 @@ export async function startSignedIn(page: Page): Promise<void> {
   await page.evaluate(ONE_TAP_START);
   await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await byTestId(page, 'tab-bar').waitFor();
+  await closeTutorial(page);
+}
+
+/** A new user is shown the tutorial over the dashboard; close it as a user would, if it comes. */
+export async function closeTutorial(page: Page, timeout = 5000): Promise<void> {
+  const tutorial = byTestId(page, 'tutorial');
+  const shown = await tutorial.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await byTestId(page, 'tutorial-close').click();
+  await tutorial.waitFor({ state: 'detached' });
 }
