@@ -38,6 +38,8 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   { name: 'expo-haptics', markers: [literals('ExpoHaptics'), literals('Haptic', 'impactAsync')] },
   // The web build uses the browser's Clipboard API directly.
   { name: 'expo-clipboard', markers: [literals('ExpoClipboard'), literals('Clipboard', 'getStringAsync')] },
+  // The web build sells through no store: its stand-in store has nothing to sell.
+  { name: 'expo-iap', markers: [literals('ExpoIap'), text('OPENIAP_ERROR_JSON:')] },
 ];
 
 export interface Finding {

@@ -9,7 +9,7 @@ import { ConnectionStatus } from '../store/connection';
 import { BaseOffersProviderImpl, type OffersProviderRoot } from './BaseOffersProviderImpl';
 import { APPSTORE_PROVIDER_ID, PLAY_MARKET_PROVIDER_ID } from './constants';
 import type { Offer, ProviderOffers } from './Offer';
-import type { ProcessDataHelperImpl } from './ProcessDataHelperImpl';
+import { ProcessDataHelperImpl } from './ProcessDataHelperImpl';
 
 export interface IAPOffersProviderRoot extends OffersProviderRoot {
   readonly purchaseRestClient: OffersProviderRoot['purchaseRestClient'] & { getIosActiveSubscriptions(receipt: string): Promise<string[]> };
@@ -69,7 +69,7 @@ export class IAPOffersProviderImpl extends BaseOffersProviderImpl<IAPOffersProvi
     private readonly isAndroid: boolean = DetectPlatform.isAndroidApp,
     processDataHelper?: ProcessDataHelperImpl,
   ) {
-    super(root, processDataHelper);
+    super(root, processDataHelper ?? new ProcessDataHelperImpl(isAndroid));
     this._PROVIDER = isAndroid ? PLAY_MARKET_PROVIDER_ID : APPSTORE_PROVIDER_ID;
   }
 
