@@ -43,6 +43,8 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   // Browsers have their own secure random source and URL parser.
   { name: 'react-native-get-random-values', markers: [text('Can only request a maximum of 65536 bytes')] },
   { name: 'react-native-url-polyfill', markers: [text('REACT_NATIVE_URL_POLYFILL')] },
+  // The web build sells through no store: its stand-in store has nothing to sell.
+  { name: 'expo-iap', markers: [literals('ExpoIap'), text('OPENIAP_ERROR_JSON:')] },
 ];
 
 export interface Finding {

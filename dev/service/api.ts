@@ -91,13 +91,27 @@ function restore(ctx: Ctx, store: 'google' | 'apple', tokens: string[]): Json {
   return ctx.state.issueTokens(owner);
 }
 
-function markPurchase(account: Account, store: Account['purchases'][number]['store'], token: string, productId: string): void {
+/** The Boost of a catalogue sku: its speed multiple, 1 for an unknown sku. */
+function boostOf(state: State, sku: string): number {
+  const item = [...state.catalogue.products, ...state.catalogue.subscriptions].find((p) => p.name === sku);
+  const boost = parseInt(String(item?.speedin), 10);
+  return Number.isNaN(boost) || boost < 1 ? 1 : boost;
+}
+
+/**
+ * Records a purchase once per store token and grants its Boost: each Boost adds its
+ * multiple of the base speed above 1x, so a 2x Boost takes speed 1 to 2.
+ */
+function markPurchase(state: State, account: Account, store: Account['purchases'][number]['store'], token: string, productId: string): void {
   account.isPurchases = true;
-  if (!account.purchases.some((p) => p.token === token)) account.purchases.push({ store, token, productId });
+  if (!account.purchases.some((p) => p.store === store && p.token === token)) {
+    account.purchases.push({ store, token, productId });
+    account.currentSpeed += boostOf(state, productId) - 1;
+  }
   if (!account.purchaseTags.includes(productId)) account.purchaseTags.push(productId);
 }
 
-const googleTokens = (body: Json): { token: string; productId: string }[] =>
+const googleTokens = (body: Json): { token: string; productId: string; sign: string }[] =>
   (Array.isArray(body.purchases) ? body.purchases : []).map((p: Json) => {
     let parsed: Json = {};
     try {
@@ -105,8 +119,19 @@ const googleTokens = (body: Json): { token: string; productId: string }[] =>
     } catch {
       // A purchase record the stand-in cannot read still counts by its text.
     }
-    return { token: String(parsed.purchaseToken ?? p.data), productId: String(parsed.productId ?? 'unknown') };
+    return { token: String(parsed.purchaseToken ?? p.data), productId: String(parsed.productId ?? 'unknown'), sign: String(p.sign ?? '') };
   });
+
+/** The transactions of an App Store receipt; the app's store stand-in writes them as JSON, others are opaque. */
+function receiptTransactions(receipt: string): { transactionId: string; productId: string }[] | undefined {
+  try {
+    const parsed = JSON.parse(receipt) as { transactions?: { transactionId?: unknown; productId?: unknown }[] };
+    if (!Array.isArray(parsed.transactions)) return undefined;
+    return parsed.transactions.map((t) => ({ transactionId: String(t.transactionId), productId: String(t.productId) }));
+  } catch {
+    return undefined;
+  }
+}
 
 export const routes: Record<string, Route> = {
   'GET api/sessions/settings': open(({ state }) => state.options.settings),
@@ -268,24 +293,41 @@ export const routes: Record<string, Route> = {
     return {};
   }),
 
-  'POST api/payments/google/pay': signedIn(({ account, body }) => {
+  'POST api/payments/google/pay': signedIn(({ state, account, body }) => {
     const purchases = googleTokens(body);
     if (purchases.length === 0) throw bad('purchases is required');
-    for (const p of purchases) markPurchase(account, 'google', p.token, p.productId);
+    if (purchases.some((p) => p.sign === '')) throw bad('every purchase must be signed');
+    for (const p of purchases) markPurchase(state, account, 'google', p.token, p.productId);
     return {};
   }),
-  'POST api/payments/apple/pay': signedIn(({ account, body }) => {
+  // Confirms the transactions of the meta that the receipt holds (all of them for a receipt it cannot read).
+  'POST api/payments/apple/pay': signedIn(({ state, account, body }) => {
     const receipt = text(body, 'receipt');
     const meta = (Array.isArray(body.meta) ? body.meta : []) as Json[];
-    for (const m of meta) markPurchase(account, 'apple', receipt, String(m.transaction_id));
-    return meta.map((m) => ({ transaction_id: m.transaction_id }));
+    const inReceipt = receiptTransactions(receipt);
+    const confirmed = meta.flatMap((m) => {
+      const id = String(m.transaction_id);
+      if (!inReceipt) return [{ id, productId: id }];
+      const found = inReceipt.find((t) => t.transactionId === id);
+      return found ? [{ id, productId: found.productId }] : [];
+    });
+    for (const { id, productId } of confirmed) markPurchase(state, account, 'apple', id, productId);
+    return confirmed.map(({ id }) => ({ transaction_id: id }));
   }),
   'POST api/payments/google/restore': open((ctx) => restore(ctx, 'google', googleTokens(ctx.body).map((p) => p.token))),
-  'POST api/payments/apple/restore': open((ctx) => restore(ctx, 'apple', [text(ctx.body, 'receipt')])),
+  'POST api/payments/apple/restore': open((ctx) => {
+    const receipt = text(ctx.body, 'receipt');
+    return restore(ctx, 'apple', receiptTransactions(receipt)?.map((t) => t.transactionId) ?? [receipt]);
+  }),
+  // The subscriptions of the receipt that the service has granted.
   'POST api/payments/apple/activelatest': signedIn(({ state, body }) => {
     const receipt = text(body, 'receipt');
+    const ids = receiptTransactions(receipt)?.map((t) => t.transactionId) ?? [receipt];
+    const subscriptions = new Set(state.catalogue.subscriptions.map((s) => String(s.name)));
     return [...state.accounts.values()].flatMap((a) =>
-      a.purchases.filter((p) => p.store === 'apple' && p.token === receipt).map((p) => ({ product_id: p.productId })),
+      a.purchases
+        .filter((p) => p.store === 'apple' && ids.includes(p.token) && subscriptions.has(p.productId))
+        .map((p) => ({ product_id: p.productId })),
     );
   }),
   'POST api/products/fulllist': signedIn(({ state, body }) => {
@@ -308,7 +350,7 @@ export function payOrder(state: State, order: string): string | undefined {
   if (!found) return undefined;
   state.orders.delete(order);
   const account = state.accounts.get(found.accountId);
-  if (account) markPurchase(account, 'lumpay', order, found.sku);
+  if (account) markPurchase(state, account, 'lumpay', order, found.sku);
   return found.successUrl;
 }
 

@@ -305,3 +305,46 @@ describe('other endpoints', () => {
     expect((await call('GET', 'api/accounts/me', undefined, token)).body.is_purchases).toBe(true);
   });
 });
+
+describe('purchases', () => {
+  const speed = async (token: string) => (await call('GET', 'api/accounts/me', undefined, token)).body.current_speed;
+  const googleReceipt = (productId: string, purchaseToken: string) => ({ data: JSON.stringify({ productId, purchaseToken }), sign: 's' });
+
+  it.each([
+    ['a 2x Boost', [['boost_1m_2x', 'pt-1']], 2],
+    ['a 2x and a 4x Boost', [['boost_1m_2x', 'pt-1'], ['boost_1m_4x', 'pt-2']], 5],
+    ['the same purchase reported twice', [['boost_1m_2x', 'pt-1'], ['boost_1m_2x', 'pt-1']], 2],
+  ])('raises the speed of a store receipt once per purchase: %s', async (_name, receipts, expected) => {
+    const { access_token: token } = await register();
+    for (const [sku, purchaseToken] of receipts) {
+      expect((await call('POST', 'api/payments/google/pay', { purchases: [googleReceipt(sku, purchaseToken)] }, token)).status).toBe(200);
+    }
+    expect(await speed(token)).toBe(expected);
+  });
+
+  it('refuses an unsigned Google Play receipt and grants nothing', async () => {
+    const { access_token: token } = await register();
+    const answer = await call('POST', 'api/payments/google/pay', { purchases: [{ ...googleReceipt('boost_1m_2x', 'pt-1'), sign: '' }] }, token);
+    expect(answer).toMatchObject({ status: 400, body: { error: 1200 } });
+    expect(await speed(token)).toBe(1);
+  });
+
+  it('confirms only the App Store transactions its receipt holds, and finds their subscriptions again', async () => {
+    const { access_token: token } = await register();
+    const receipt = JSON.stringify({ transactions: [{ transactionId: 't1', productId: 'sub_1m_2x' }] });
+    const meta = [{ transaction_id: 't1', utm: 'spring' }, { transaction_id: 't-other' }];
+    expect((await call('POST', 'api/payments/apple/pay', { receipt, meta }, token)).body).toEqual([{ transaction_id: 't1' }]);
+    expect(await speed(token)).toBe(2);
+    expect((await call('POST', 'api/payments/apple/activelatest', { receipt }, token)).body).toEqual([{ product_id: 'sub_1m_2x' }]);
+    expect((await call('POST', 'api/payments/apple/restore', { receipt, device: 'd' })).body).toEqual({ access: expect.any(String), refresh: expect.any(String) });
+  });
+
+  it('grants the Boost of a crypto order when its pay page is opened, once', async () => {
+    const { access_token: token } = await register();
+    const order = { sku: 'boost_1m_4x', success_url: 'https://app.test/ok', fail_url: 'https://app.test/fail' };
+    const { paylink } = (await call('POST', 'api/payments/lumpay/createorder', order, token)).body;
+    await fetch(paylink, { redirect: 'manual' });
+    expect((await fetch(paylink, { redirect: 'manual' })).status).toBe(404);
+    expect(await speed(token)).toBe(4);
+  });
+});

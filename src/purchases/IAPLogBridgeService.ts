@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { batchDisposers, type Disposer } from '../framework/disposers';
-import { ConnectionStatus } from '.';
+import { ConnectionStatus } from './store/connection';
 import { IAPLogContent } from '../base/log/contents';
 import type { LogContent } from '../base/log/LogContent';
 import { MASK, maskSecrets } from '../base/log/mask';

@@ -1,0 +1,1 @@
+export { assignPage, pageOrigin } from './pageAddress';

@@ -1,0 +1,9 @@
+/** Phone apps have no page: links come in under the app's own scheme. */
+export function pageOrigin(): string | undefined {
+  return undefined;
+}
+
+/** Only a page can be sent to another address; a phone opens it outside the app instead. */
+export function assignPage(_url: string): boolean {
+  return false;
+}

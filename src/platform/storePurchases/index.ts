@@ -1,0 +1,3 @@
+export * from './StorePurchases';
+export * from './MemoryStorePurchases';
+export { storePurchases, setStorePurchases } from './currentStorePurchases';

@@ -1,0 +1,116 @@
+import type { AuthCredentials } from '../../api';
+import type { Disposer } from '../../framework/disposers';
+import { CommonError, NotImplementedError } from '../../framework/errors';
+import { DetectPlatform } from '../../framework/detectPlatform';
+import { StaticSentry } from '../../framework/sentry';
+import { assignPage, pageOrigin } from '../../platform/appAddress';
+import { MOBILE_PREFIX } from '../../settings/prefixes';
+import type { Offer } from '../offers/Offer';
+import { currentCampaign, type PurchaseManager, type ReferrerRoot } from './PurchaseManager';
+
+/** The deep-link parameter that starts an earning session once the account is loaded. */
+export const AUTOSTART_PARAM = 'autostartMining';
+export const AUTOSTART_PARAM_VALUE = 'true';
+/** The deep-link path of the successful-purchase sheet. */
+export const SUCCESSFUL_PURCHASE_PATH = 'successful-purchase';
+
+export interface CryptoOrder {
+  sku: string;
+  success_url: string;
+  fail_url: string;
+  meta?: { utm: string };
+}
+
+export interface CryptoPurchaseManagerRoot extends ReferrerRoot {
+  readonly lumpayRestClient: { create(order: CryptoOrder): Promise<{ paylink?: unknown }> };
+  readonly location: { open(url: string): Promise<void> };
+  readonly appWindow: { readonly updates: { listen(listener: (event: string) => void): Disposer } };
+  readonly configuration: { readonly values: { readonly tarvoRestApiUrl: string } };
+}
+
+declare const __DEV__: boolean | undefined;
+const bundlerDev = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
+
+/**
+ * Whether a pay link may be opened: an absolute https address, or in a development build
+ * the service stand-in's own page (it serves plain http on this machine).
+ */
+export function isOpenablePaylink(paylink: unknown, restApiUrl: string, devBuild: boolean): paylink is string {
+  if (typeof paylink !== 'string' || paylink === '') return false;
+  let url: URL;
+  try {
+    url = new URL(paylink);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  if (!devBuild) return false;
+  try {
+    return url.origin === new URL(restApiUrl).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Where the app receives its own links: its scheme on phones, the page's origin on the web. */
+export function appRedirectAddress(path = '', origin: string | undefined = pageOrigin()): string {
+  return `${origin === undefined ? MOBILE_PREFIX : `${origin}/`}${path}`;
+}
+
+/**
+ * Boosts paid with crypto currency on the provider's pages: the service makes an order,
+ * the app opens its pay page and settles when the user comes back to the app.
+ */
+export class CryptoPurchaseManagerImpl implements PurchaseManager {
+  constructor(
+    private readonly root: CryptoPurchaseManagerRoot,
+    private readonly options: { devBuild?: () => boolean; isAppleSystem?: boolean; origin?: () => string | undefined; assign?: (url: string) => boolean } = {},
+  ) {}
+
+  requestProduct({ product }: { isDev?: boolean; product: Offer }): Promise<void> {
+    return this._request(product.sku);
+  }
+
+  /** A subscription offer is ordered by its sku like a product. */
+  requestSubscription({ subscription }: { isDev?: boolean; subscription: Offer }): Promise<void> {
+    return this._request(subscription.sku);
+  }
+
+  async finishPendingPurchases(): Promise<void> {
+    throw new NotImplementedError();
+  }
+
+  async getAuthCredentialsByPurchaseHistory(): Promise<AuthCredentials> {
+    throw new NotImplementedError();
+  }
+
+  async _request(sku: string): Promise<void> {
+    const utm = await currentCampaign(this.root);
+    const origin = (this.options.origin ?? pageOrigin)();
+    const fail_url = appRedirectAddress('', origin);
+    const success_url = `${appRedirectAddress(SUCCESSFUL_PURCHASE_PATH, origin)}?${AUTOSTART_PARAM}=${AUTOSTART_PARAM_VALUE}`;
+    const order: CryptoOrder = { sku, success_url, fail_url, ...(utm === undefined ? {} : { meta: { utm } }) };
+    const { paylink } = await this.root.lumpayRestClient.create(order);
+    const devBuild = (this.options.devBuild ?? bundlerDev)();
+    if (!isOpenablePaylink(paylink, this.root.configuration.values.tarvoRestApiUrl, devBuild)) {
+      const error = new CommonError('There is no paylink available');
+      StaticSentry.captureException(error);
+      throw error;
+    }
+    let stop: Disposer = () => {};
+    const back = new Promise<void>((resolve) => {
+      stop = this.root.appWindow.updates.listen((event) => {
+        if (event === 'foreground') resolve();
+      });
+    });
+    try {
+      const isAppleSystem = this.options.isAppleSystem ?? DetectPlatform.isAppleSystem;
+      // Safari blocks a window opened after a wait; the page goes to the pay page instead.
+      const assigned = isAppleSystem && (this.options.assign ?? assignPage)(paylink);
+      if (!assigned) await this.root.location.open(paylink);
+      await back;
+    } finally {
+      stop();
+    }
+  }
+}

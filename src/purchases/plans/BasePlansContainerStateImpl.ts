@@ -1,0 +1,139 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { isFulfilled, PromiseStatus, type PromiseState } from '../../framework/promiseState';
+import { DetectPlatform } from '../../framework/detectPlatform';
+import { LUM_PAY_PROVIDER_ID, PurchaseType } from '../offers/constants';
+import type { Offer, OffersByProvider } from '../offers/Offer';
+import { platformTabs, PROVIDERS, Tab } from './tabs';
+import { ProductsTabStateImpl, SubscriptionsTabStateImpl, type InitialSelection, type TabState } from './TabState';
+
+export interface OfferPurchaser {
+  requestProduct(params: { isDev: boolean; product: Offer }): Promise<void>;
+  requestSubscription(params: { isDev: boolean; subscription: Offer }): Promise<void>;
+}
+
+export interface PlansOffersState {
+  readonly offersByProvider: PromiseState<OffersByProvider> | undefined;
+  fetch(provider: string): Promise<void>;
+  touch(provider: string): Promise<void>;
+}
+
+export interface PlansContainerRoot {
+  readonly sessionsSettingsStore: { get(): Promise<PromiseState<{ payproviders?: unknown }>> };
+  readonly offersState: PlansOffersState;
+  readonly iapPurchaseManager: OfferPurchaser;
+  readonly cryptoPurchaseManager: OfferPurchaser;
+}
+
+export type PlansTabs = Partial<Record<Tab, TabState>>;
+
+/** The providers of `PROVIDERS` that the service accepts, in the order of `PROVIDERS`. */
+export function acceptedProviders(settings: PromiseState<{ payproviders?: unknown }>): string[] {
+  if (settings.status !== PromiseStatus.FULFILLED) return [];
+  const listed = Array.isArray(settings.result.payproviders) ? settings.result.payproviders : [];
+  const ids = new Set(listed.map((entry) => String((entry as { id?: unknown } | null)?.id)));
+  return PROVIDERS.filter((provider) => ids.has(provider));
+}
+
+/**
+ * The state behind the first plans screen: which providers the service accepts, the two
+ * tab states, the selected tab, and the purchase of the selected offer.
+ */
+export abstract class BasePlansContainerStateImpl {
+  tabs: PlansTabs | undefined = undefined;
+  initialized = false;
+  selectedTab: Tab;
+  providers: string[] = [];
+  private readonly availableTabs: Tab[];
+
+  constructor(
+    protected readonly root: PlansContainerRoot,
+    private readonly isWeb: boolean = DetectPlatform.isWebApp,
+  ) {
+    this.availableTabs = platformTabs(isWeb);
+    this.selectedTab = this.availableTabs[0];
+    makeObservable(this, {
+      tabs: observable.ref,
+      initialized: observable,
+      selectedTab: observable,
+      offersByProvider: computed,
+      selectTab: action,
+      selectBoost: action,
+    });
+  }
+
+  /** Development flag passed with every purchase request. */
+  abstract isDev(): boolean;
+
+  get offersByProvider(): OffersByProvider | undefined {
+    const state = this.root.offersState.offersByProvider;
+    return isFulfilled(state) ? state.result : undefined;
+  }
+
+  async init(initial: InitialSelection = {}): Promise<void> {
+    if (this.initialized) return;
+    if (initial.initialTab !== undefined) this.selectTab(initial.initialTab);
+    const providers = acceptedProviders(await this.root.sessionsSettingsStore.get());
+    if (providers.length === 0) return;
+    const offersState = this.root.offersState;
+    const callbacks = { onSelectProvider: (provider: string) => offersState.touch(provider) };
+    const tabs: PlansTabs = { [Tab.Products]: new ProductsTabStateImpl(offersState, providers, callbacks, initial) };
+    if (!this.isWeb) tabs[Tab.Subscriptions] = new SubscriptionsTabStateImpl(offersState, providers, callbacks, initial);
+    runInAction(() => {
+      this.providers = providers;
+      this.tabs = tabs;
+    });
+    if (!isFulfilled(offersState.offersByProvider)) await offersState.fetch(providers[0]);
+    runInAction(() => {
+      for (const tab of [tabs[Tab.Subscriptions], tabs[Tab.Products]]) {
+        if (!tab) continue;
+        // The top offer first; a link's boost and period then move the selection where it points.
+        tab.prepare();
+        if (initial.initialBoost) tab.selectBoost(initial.initialBoost);
+        if (initial.initialPeriod) tab.selectPeriod(initial.initialPeriod);
+      }
+      this.initialized = true;
+    });
+  }
+
+  /** Reloads the offers of the first provider found. */
+  async touch(): Promise<void> {
+    if (this.providers.length === 0) return;
+    await this.root.offersState.touch(this.providers[0]);
+  }
+
+  selectTab(tab: Tab): void {
+    if (this.availableTabs.includes(tab)) this.selectedTab = tab;
+  }
+
+  selectBoost(boost: number): void {
+    for (const tab of Object.values(this.tabs ?? {})) tab?.selectBoost(boost);
+  }
+
+  /** Buys the selected offer of the selected tab through its provider's manager. */
+  async purchase(): Promise<void> {
+    const tab = this.tabs?.[this.selectedTab];
+    const offer = tab?.selectedOffer;
+    if (!tab || !tab.selectedProvider || !offer) return;
+    const manager = tab.selectedProvider === LUM_PAY_PROVIDER_ID ? this.root.cryptoPurchaseManager : this.root.iapPurchaseManager;
+    const isDev = this.isDev();
+    if (offer.purchaseType === PurchaseType.Subscription) await manager.requestSubscription({ isDev, subscription: offer });
+    else await manager.requestProduct({ isDev, product: offer });
+  }
+}
+
+export interface DevFlagRoot {
+  readonly configuration: { readonly values: { readonly isDev: boolean } };
+}
+
+export class PlansContainerStateImpl extends BasePlansContainerStateImpl {
+  constructor(
+    protected override readonly root: PlansContainerRoot & DevFlagRoot,
+    isWeb?: boolean,
+  ) {
+    super(root, isWeb);
+  }
+
+  isDev(): boolean {
+    return this.root.configuration.values.isDev;
+  }
+}

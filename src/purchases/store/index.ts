@@ -1,0 +1,3 @@
+export * from './connection';
+export { InAppPurchaseProviderService } from './InAppPurchaseProviderService';
+export { InAppPurchaseConsumerService, type InAppPurchaseConsumerRoot } from './InAppPurchaseConsumerService';
