@@ -9,6 +9,7 @@ import type { TranslationHooksRoot } from '../base/translation/hooks';
 import type { UpdateRequiredRoot } from '../onboarding/screens/SharedUpdateRequiredContainer';
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
 import type { NavigationTreeRoot } from '../navigation/root';
+import type { NotificationsSettingsRoot, PromoPushRoot } from '../notifications/screens';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -26,6 +27,8 @@ export type RootSlices = ClipboardHooksRoot &
   TranslationHooksRoot &
   UpdateRequiredRoot &
   WithdrawErrorRoot &
-  NavigationTreeRoot;
+  NavigationTreeRoot &
+  NotificationsSettingsRoot &
+  PromoPushRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

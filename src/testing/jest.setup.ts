@@ -15,3 +15,7 @@ jest.mock('react-native-gesture-handler', () => {
     createElement(Pressable, { disabled: enabled === false, ...rest }, children);
   return { ...actual, RawButton: Button, BaseButton: Button, RectButton: Button, BorderlessButton: Button };
 });
+// Push messaging and the notification library are the device's: tests get their stand-ins.
+/* eslint-disable @typescript-eslint/no-var-requires */
+require('../platform/push').setPushMessaging(new (require('../platform/push').MemoryPushMessaging)());
+require('../platform/notificationDisplay').setNotificationDisplay(new (require('../platform/notificationDisplay').MemoryNotificationDisplay)());

@@ -33,6 +33,11 @@ export class BaseDeviceInfoImpl {
     return this.facts.uniqueId().catch(() => UNKNOWN);
   }
 
+  /** The app's bundle id (package name). */
+  getBundleId(): string {
+    return settings.bundleId;
+  }
+
   getSystemVersion(): string {
     if (this.facts.isWeb) return systemVersionFromUserAgent(this.facts.userAgent());
     return this.facts.systemVersion() ?? UNKNOWN;

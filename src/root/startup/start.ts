@@ -1,5 +1,6 @@
 import { DetectPlatform } from '../../framework/detectPlatform';
-import { HeadlessRootImpl, registerBackgroundHandlers } from '../../notifications';
+import { registerBackgroundHandlers } from '../../notifications';
+import { HeadlessRootImpl } from '../HeadlessRootImpl';
 import { registerThemes } from '../../ui/theme';
 import { settings } from '../../settings/index';
 import { App } from './App';
