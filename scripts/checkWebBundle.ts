@@ -38,6 +38,8 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   { name: 'expo-haptics', markers: [literals('ExpoHaptics'), literals('Haptic', 'impactAsync')] },
   // The web build uses the browser's Clipboard API directly.
   { name: 'expo-clipboard', markers: [literals('ExpoClipboard'), literals('Clipboard', 'getStringAsync')] },
+  // The web build shows notifications through the browser's own API.
+  { name: 'expo-notifications', markers: [literals('ExpoNotificationScheduler'), literals('ExpoNotificationPresenter')] },
 ];
 
 export interface Finding {
