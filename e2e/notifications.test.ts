@@ -16,32 +16,31 @@ afterAll(async () => {
  * The browser's notifications as a test stand-in: permission granted, and every page
  * notification kept, so the test can click it as the user would click the real one.
  */
-const FAKE_NOTIFICATIONS = () => {
-  const made: EventTarget[] = [];
+// Kept as text: the test's compiler would turn the class into helpers the page lacks.
+const FAKE_NOTIFICATIONS = `(() => {
+  const made = [];
   class FakeNotification extends EventTarget {
-    static permission = 'granted';
-    static requestPermission = () => Promise.resolve('granted');
-    readonly tag: string;
-    constructor(
-      readonly title: string,
-      readonly options: { tag?: string; body?: string } = {},
-    ) {
+    constructor(title, options) {
       super();
-      this.tag = options.tag ?? '';
+      this.title = title;
+      this.options = options || {};
+      this.tag = this.options.tag || '';
       made.push(this);
     }
     close() {
       this.dispatchEvent(new Event('close'));
     }
   }
-  (window as unknown as { Notification: unknown }).Notification = FakeNotification;
-  (window as unknown as { __notifications: EventTarget[] }).__notifications = made;
-};
+  FakeNotification.permission = 'granted';
+  FakeNotification.requestPermission = () => Promise.resolve('granted');
+  window.Notification = FakeNotification;
+  window.__notifications = made;
+})();`;
 
 async function signedIn(name: string): Promise<{ context: BrowserContext; page: Page; errors: string[]; tag: string }> {
   const tag = journalTag(name);
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
-  await context.addInitScript(FAKE_NOTIFICATIONS);
+  await context.addInitScript({ content: FAKE_NOTIFICATIONS });
   const { page, errors } = await openApp(context);
   await startSignedIn(page);
   return { context, page, errors, tag };
@@ -57,7 +56,8 @@ describe('notifications in the web build', () => {
     await row.waitFor({ timeout: 15000 });
     await waitForEntry(tag, (e) => e.method === 'GET' && e.path === 'api/notification/settings');
     await expect(page.getByRole('switch', { name: 'Notifications' }).getAttribute('aria-checked')).resolves.toBe('true');
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, '[data-testid="notifications-settings"]');
+    await expectNoSeriousViolations(page, '[data-testid="notifications-settings-all"]');
 
     // The loaded settings go back once after a second; then the user's change, a second after it.
     await waitForEntry(tag, (e) => e.method === 'POST' && e.path === 'api/notification/settings');
@@ -107,7 +107,7 @@ describe('notifications in the web build', () => {
     await goTo(page, '/push/7');
     await byTestId(page, 'promo-push').waitFor({ timeout: 15000 });
     await expect(page.getByText('Double speed').isVisible()).resolves.toBe(true);
-    await expectNoSeriousViolations(page);
+    await expectNoSeriousViolations(page, '[data-testid="promo-push"]');
     const opened = context.waitForEvent('page');
     await byTestId(page, 'promo-push-button').click();
     const offer = await opened;

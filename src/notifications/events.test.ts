@@ -3,7 +3,7 @@ import { MemoryCrashReporter, StaticSentry } from '../framework/sentry';
 import { LocalNotificationsLocationSourceImpl, MobileLocalNotificationsService } from './events';
 import { HeadlessMessagingHelperImpl } from './messaging';
 import { EventType, type NotificationEvent } from './records';
-import { context } from './testing/fakeRoot';
+import { context } from '../testing/notificationFakes';
 
 let display: MemoryNotificationDisplay;
 let reporter: MemoryCrashReporter;

@@ -1,7 +1,7 @@
 import { MemoryNotificationDisplay, setNotificationDisplay } from '../platform/notificationDisplay';
 import { AndroidHeadlessLocalNotificationsImpl, IosHeadlessLocalNotificationsImpl } from './localNotifications';
 import { ChannelBlocked, DEFAULT_PRESS_ACTION_ID, EventType, PermissionError, type NotificationEvent } from './records';
-import { EVENT_URL, context, fakeNotificationsRoot } from './testing/fakeRoot';
+import { EVENT_URL, context, fakeNotificationsRoot } from '../testing/notificationFakes';
 
 let display: MemoryNotificationDisplay;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { MemoryWebNotifications, setWebNotifications } from '../platform/webNotifications';
 import { WebHeadlessLocalNotificationsImpl } from './webLocalNotifications';
 import { EventType, NativeDisplayMethodError, type NotificationEvent } from './records';
-import { context, fakeNotificationsRoot } from './testing/fakeRoot';
+import { context, fakeNotificationsRoot } from '../testing/notificationFakes';
 
 let browser: MemoryWebNotifications;
 beforeEach(() => {

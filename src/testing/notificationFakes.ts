@@ -1,11 +1,11 @@
 /* A small root for the notification services: recorded reports and opened links, stand-in links and device. */
-import { JsonImpl } from '../../base/codecs';
-import { ErrorToJsonConverterImpl } from '../../framework/services';
-import { LocatorParserImpl, MobilePrefixProviderImpl } from '../../framework/location';
-import { MobileLinkingOptionsProviderImpl } from '../../navigation/linking';
-import { PREFIXES } from '../../settings/prefixes';
-import { HeadlessMessagingHelperImpl } from '../messaging';
-import type { MessageContext } from '../records';
+import { JsonImpl } from '../base/codecs';
+import { ErrorToJsonConverterImpl } from '../framework/services';
+import { LocatorParserImpl, MobilePrefixProviderImpl } from '../framework/location';
+import { MobileLinkingOptionsProviderImpl } from '../navigation/linking';
+import { PREFIXES } from '../settings/prefixes';
+import { HeadlessMessagingHelperImpl } from '../notifications/messaging';
+import type { MessageContext } from '../notifications/records';
 
 export const EVENT_URL = 'https://api.tarvo.example.com/api/notification/event';
 
