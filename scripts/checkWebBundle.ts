@@ -45,6 +45,8 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   { name: 'react-native-url-polyfill', markers: [text('REACT_NATIVE_URL_POLYFILL')] },
   // The web build sells through no store: its stand-in store has nothing to sell.
   { name: 'expo-iap', markers: [literals('ExpoIap'), text('OPENIAP_ERROR_JSON:')] },
+  // The web build shows notifications through the browser's own API.
+  { name: 'expo-notifications', markers: [literals('ExpoNotificationScheduler'), literals('ExpoNotificationPresenter')] },
 ];
 
 export interface Finding {

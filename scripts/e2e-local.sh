@@ -13,6 +13,8 @@ export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:$((base + 10))/captcha/"
 export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
 # The browser tests script the store's answer; a release export leaves this unset.
 export EXPO_PUBLIC_TEST_CONTROLS=1
+# A build for browser tests: they may drive its push messaging.
+export EXPO_PUBLIC_TEST_HOOKS=1
 if [ -z "${E2E_SKIP_EXPORT:-}" ]; then
   METRO_CACHE_DIR="/tmp/metro-cache-$base" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist" > "/tmp/export-$base.log" 2>&1 || { cat "/tmp/export-$base.log"; exit 1; }
 fi

@@ -40,6 +40,8 @@ export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:4310/captcha/"
 export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
 # The browser tests script the store's answer; a release export leaves this unset.
 export EXPO_PUBLIC_TEST_CONTROLS=1
+# A build for browser tests: they may drive its push messaging.
+export EXPO_PUBLIC_TEST_HOOKS=1
 if CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist > "$out/export.log" 2>&1; then
   tail -n 3 "$out/export.log"
   exported=1

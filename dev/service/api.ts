@@ -133,6 +133,19 @@ function receiptTransactions(receipt: string): { transactionId: string; productI
   }
 }
 
+/** The settings record as the service takes it: `exclude`, and per group `exclude` and a list of kinds. */
+function checkNotificationSettings(settings: Json): void {
+  if (typeof settings.exclude !== 'boolean') throw bad('exclude must be a boolean');
+  const groups = settings.groups;
+  if (groups === null || typeof groups !== 'object' || Array.isArray(groups)) throw bad('groups must be a record');
+  for (const [id, group] of Object.entries(groups as Json)) {
+    const g = group as Json | null;
+    if (!g || typeof g.exclude !== 'boolean' || !Array.isArray(g.exclude_messages) || !g.exclude_messages.every((k) => typeof k === 'string')) {
+      throw bad(`groups.${id} must have exclude and exclude_messages`);
+    }
+  }
+}
+
 export const routes: Record<string, Route> = {
   'GET api/sessions/settings': open(({ state }) => state.options.settings),
   'POST api/sessions/version': open(({ state, body }) => {
@@ -221,6 +234,7 @@ export const routes: Record<string, Route> = {
   'GET api/notification/settings': signedIn(({ account }) => account.notifications),
   'POST api/notification/settings': signedIn(({ account, body }) => {
     const { p: _p, v: _v, ...settings } = body;
+    checkNotificationSettings(settings);
     account.notifications = settings;
     return {};
   }),

@@ -281,7 +281,12 @@ describe('other endpoints', () => {
     ['GET', 'api/rates/current', undefined, { KIV: { rate: 0.05 } }],
     ['GET', 'api/accounts/getecodata', undefined, { queueTimeout: 30, data: [] }],
     ['GET', 'api/accounts/referrals', undefined, { count: 0 }],
-    ['GET', 'api/notification/settings', undefined, { exclude: false, groups: {} }],
+    [
+      'GET',
+      'api/notification/settings',
+      undefined,
+      { exclude: false, groups: { purchases: { exclude: false, exclude_messages: [] }, session: { exclude: false, exclude_messages: [] } } },
+    ],
     ['GET', 'api/getmodals', undefined, []],
     ['POST', 'api/products/fulllist', { code: null, payprovider: '3' }, { products: expect.any(Array), subscriptions: expect.any(Array) }],
     ['POST', 'api/kiv/rentaddress', { address: '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE1' }, { address: expect.stringMatching(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/) }],
@@ -303,6 +308,18 @@ describe('other endpoints', () => {
     expect(page.status).toBe(302);
     expect(page.headers.get('location')).toBe('https://app.test/ok');
     expect((await call('GET', 'api/accounts/me', undefined, token)).body.is_purchases).toBe(true);
+  });
+
+  it("keeps each account's notification settings and refuses a record of another shape", async () => {
+    const [first, second] = [await register(), await register()];
+    const record = { exclude: false, groups: { session: { exclude: false, exclude_messages: ['earning_start'], log_level: 10 } } };
+    expect((await call('POST', 'api/notification/settings', record, first.access_token)).status).toBe(200);
+    expect((await call('GET', 'api/notification/settings', undefined, first.access_token)).body).toEqual(record);
+    expect((await call('GET', 'api/notification/settings', undefined, second.access_token)).body).toMatchObject({ exclude: false });
+    for (const bad of [{ groups: {} }, { exclude: false, groups: [] }, { exclude: false, groups: { session: { exclude: 'no' } } }]) {
+      expect((await call('POST', 'api/notification/settings', bad, first.access_token)).status).toBe(400);
+    }
+    expect((await call('GET', 'api/notification/settings', undefined, first.access_token)).body).toEqual(record);
   });
 });
 

@@ -79,6 +79,12 @@ export const defaultCatalogue = (): { products: Json[]; subscriptions: Json[] } 
   subscriptions: [boost('sub_1m_2x', 1, '2', 1, 399)],
 });
 
+/** A new account gets every notification. */
+export const defaultNotificationSettings = (): Json => ({
+  exclude: false,
+  groups: { purchases: { exclude: false, exclude_messages: [] }, session: { exclude: false, exclude_messages: [] } },
+});
+
 export const newToken = (prefix: string): string => `${prefix}-${randomBytes(18).toString('base64url')}`;
 
 export class State {
@@ -116,7 +122,7 @@ export class State {
       sessionFinish: null,
       purchaseTags: [],
       bckeys: null,
-      notifications: { exclude: false, groups: {} },
+      notifications: defaultNotificationSettings(),
       history: [],
       referrals: { count: 0 },
       purchases: [],

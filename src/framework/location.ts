@@ -3,6 +3,7 @@
  * opening outside URLs.
  */
 import { Linking } from 'react-native';
+import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 import { BusImpl } from './bus';
 import type { Disposer } from './disposers';
 import { PendingService } from './placeholder';
@@ -79,15 +80,83 @@ export class MobileExternalLocationImpl extends ExternalLocationImpl {}
 export class WindowExternalLocationImpl extends ExternalLocationImpl {}
 export class MobileLocationQueryImpl extends ExternalLocationImpl {}
 export class BrowserLocationQueryImpl extends ExternalLocationImpl {}
-/** Opens a location inside the app or outside it. */
-export class ForegroundLocationImpl extends PendingService {
-  open(url: string): Promise<void> {
-    return new ExternalLocationImpl().open(url);
+export interface PrefixProvider {
+  /** The beginnings of the app's own links. */
+  readonly prefixes: readonly string[];
+}
+
+export interface LocatorRoot {
+  readonly prefixProvider?: PrefixProvider;
+}
+
+export type LocatorKind = 'INTERNAL' | 'WRAPPED' | 'EXTERNAL';
+
+export interface Locator {
+  kind: LocatorKind;
+  url: string;
+  /** The app's own link that a wrapped link carries. */
+  inner?: Locator;
+}
+
+/** The path of one of the app's own links after its prefix, or none for any other link. */
+export function appLinkPath(url: string, prefixes: readonly string[]): string | undefined {
+  const lower = url.toLowerCase();
+  for (const prefix of prefixes) {
+    const base = prefix.toLowerCase().replace(/\/+$/, '');
+    if (lower === base) return '';
+    if (lower.startsWith(`${base}/`)) return url.slice(base.length).replace(/^\/+/, '');
+    if (lower.startsWith(`${base}?`)) return url.slice(base.length);
+  }
+  return undefined;
+}
+
+/** Sorts links into the app's own, outside links that carry one (in `link`), and the rest. */
+export class LocatorParserImpl {
+  constructor(private readonly root?: LocatorRoot) {}
+
+  parse(url: string): Locator {
+    const prefixes = this.root?.prefixProvider?.prefixes ?? [];
+    if (appLinkPath(url, prefixes) !== undefined) return { kind: 'INTERNAL', url };
+    try {
+      const inner = new URL(url).searchParams.get('link');
+      if (inner && appLinkPath(inner, prefixes) !== undefined) return { kind: 'WRAPPED', url, inner: { kind: 'INTERNAL', url: inner } };
+    } catch {
+      // Not a URL at all: an outside link the device may still know.
+    }
+    return { kind: 'EXTERNAL', url };
   }
 }
-export class LocatorParserImpl {
-  parse(url: string): { kind: 'internal' | 'external'; url: string } {
-    return { kind: /^https?:/i.test(url) ? 'external' : 'internal', url };
+
+export interface ForegroundLocationRoot extends LocatorRoot {
+  readonly linkingOptionsProvider?: { readonly linkingOptions: { readonly config?: object } };
+  readonly navigationContainer?: { readonly ref: { isReady(): boolean; dispatch(action: never): void } };
+}
+
+type PathConfig = Parameters<typeof getStateFromPath>[1];
+
+/** Opens a location: the app's own links inside the running app, any other outside it. */
+export class ForegroundLocationImpl {
+  constructor(private readonly root?: ForegroundLocationRoot) {}
+
+  async open(url: string): Promise<void> {
+    const path = appLinkPath(url, this.root?.prefixProvider?.prefixes ?? []);
+    if (path === undefined) return new ExternalLocationImpl().open(url);
+    const config = this.root?.linkingOptionsProvider?.linkingOptions.config as PathConfig;
+    const state = getStateFromPath(path, config);
+    const ref = this.root?.navigationContainer?.ref;
+    if (!state || !ref?.isReady()) throw new Error(`The link leads to no screen of the app: ${url}`);
+    const action = getActionFromState(state, config as never);
+    if (!action) throw new Error(`The link leads to no screen of the app: ${url}`);
+    ref.dispatch(action as never);
+  }
+}
+
+/** Opens a location while no screen runs: the app's own links start the app. */
+export class BackgroundLocationImpl {
+  constructor(_root?: unknown) {}
+
+  open(url: string): Promise<void> {
+    return new ExternalLocationImpl().open(url);
   }
 }
 export class SpecialLocationImpl {
@@ -106,5 +175,17 @@ export class DLinkingLocationSourceService extends DeepLinkingLocationSourceServ
     return () => {};
   }
 }
-export class MobilePrefixProviderImpl {}
-export class WindowPrefixProviderImpl {}
+/** The phone's link prefixes. */
+export class MobilePrefixProviderImpl implements PrefixProvider {
+  constructor(readonly prefixes: readonly string[] = []) {}
+}
+
+/** The web build's prefixes: the configured ones and the page's own address. */
+export class WindowPrefixProviderImpl implements PrefixProvider {
+  constructor(private readonly configured: readonly string[] = []) {}
+
+  get prefixes(): readonly string[] {
+    const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+    return origin && origin !== 'null' ? [...this.configured, origin] : this.configured;
+  }
+}

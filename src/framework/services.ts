@@ -102,12 +102,18 @@ export class PermissionQueueProtectorImpl {
   }
 }
 
-export class AnalyticsImpl {
-  readonly reports = new BusImpl<{ name: string; data?: Record<string, unknown> }>();
-  constructor(_root?: unknown) {}
+interface AnalyticsRoot {
+  readonly http?: { fetch(input: string, init?: RequestInit): Promise<Response> };
+}
 
-  report(name: string, data?: Record<string, unknown>): void {
-    this.reports.send({ name, data });
+/** Reports to an analytics endpoint, one JSON record per call. */
+export class AnalyticsImpl {
+  constructor(private readonly root?: AnalyticsRoot) {}
+
+  async report(url: string, report: Record<string, unknown>): Promise<void> {
+    const send = this.root?.http ? this.root.http.fetch.bind(this.root.http) : fetch;
+    const response = await send(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(report) });
+    if (!response.ok) throw new Error(`The report was refused: ${response.status}`);
   }
 
   async getAppInstanceId(): Promise<string | undefined> {
@@ -140,10 +146,16 @@ export class JwtHelperImpl {
   }
 }
 
+interface ClientMetaRoot {
+  readonly deviceInfo?: { getReadableVersion(): string; getSystemVersion(): string };
+}
+
+/** What a failure report says of the client: the app's and the system's versions. */
 export class ClientMetaProviderImpl {
-  constructor(_root?: unknown) {}
+  constructor(private readonly root?: ClientMetaRoot) {}
   getClientMeta(): Record<string, string> {
-    return {};
+    const info = this.root?.deviceInfo;
+    return info ? { appVersion: info.getReadableVersion(), systemVersion: info.getSystemVersion() } : {};
   }
 }
 

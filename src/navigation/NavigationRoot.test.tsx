@@ -80,7 +80,7 @@ describe('every route', () => {
     ['DecodeAndApply', 'SharedDecodeAndApplyContainer', ''],
     ['ViewAndSaveKeys', 'SharedViewAndSaveKeysContainer', t('navigation.viewAndSave')],
     ['ConfirmMnemonic', 'SharedConfirmMnemonicContainer', t('navigation.confirmMnemonic')],
-    ['NotificationsSettings', 'SharedNotificationsSettingsContainer', t('navigation.notificationsSettings')],
+    ['NotificationsSettings', 'notifications-settings', t('navigation.notificationsSettings')],
     ['MenuKeys', 'SharedMenuKeysContainer', t('navigation.menuKeys')],
     ['ImportPrivateKey', 'SharedImportPrivateKeyContainer', t('navigation.importPrivateKey')],
     ['EnterMnemonic', 'SharedEnterMnemonicContainer', t('navigation.enterMnemonic')],
@@ -105,7 +105,8 @@ describe('every route', () => {
     const root = await signedIn();
     await open(root, route);
     expect(stackNames(root)).toEqual(['Root', route]);
-    expect(screen.getByTestId(container === 'error' ? 'error-screen' : `screen-${container}`)).toBeTruthy();
+    const testId = container === 'error' ? 'error-screen' : /Container$/.test(container) ? `screen-${container}` : container;
+    expect(screen.getByTestId(testId)).toBeTruthy();
     const options = root.navigationContainer.ref.getCurrentOptions() as { title?: string; headerTitle?: string };
     expect(options.headerTitle ?? options.title).toBe(title);
   });
@@ -128,8 +129,6 @@ describe('every route', () => {
     ['SendFeedback', 'SharedSendFeedbackContainer', undefined, { rating: 'undefined', rateAppPossible: 'false' }],
     ['StartToEarnYourKiv', 'SharedStartToEarnYourKivContainer', undefined, {}],
     ['SuccessfulPurchase', 'SharedSuccessfulPurchaseContainer', undefined, {}],
-    ['PromoPush', 'SharedPromoPushContainer', undefined, { id: 'undefined' }],
-    ['PromoPush', 'SharedPromoPushContainer', { id: 'p7' }, { id: 'p7' }],
     ['ForgettingCaptcha', 'SharedForgettingCaptchaContainer', undefined, { inviteTemplate: 'https://tarvo.example.com/i/{id}' }],
     ['UpdateAvailable', 'SharedUpdateAvailableContainer', undefined, {}],
     ['MiningOptions', 'SharedMiningOptionsContainer', undefined, {}],
@@ -208,16 +207,27 @@ describe('composite callbacks', () => {
     expect(param('SharedPlansContainerV2', 'bottomHeight')).toBe('bottomHeight: 90');
   });
 
-  it('a promo that cannot be shown gives way to the error screen', async () => {
+  it.each([
+    ['an id the list lacks', { id: 'p8' }],
+    ['no id at all', undefined],
+  ])('a promo that cannot be shown (%s) gives way to the error screen', async (_case, params) => {
     const root = await signedIn();
-    await open(root, 'PromoPush');
-    press('SharedPromoPushContainer-replaceToError');
-    await settle();
+    root.promoPushRestClient.get = async () => [{ id: 'p7', title: { en: 'Seven' }, description: {}, buttonTitle: {}, imageUrl: '', button: '' }];
+    await open(root, 'PromoPush', params);
     expect(stackNames(root)).toEqual(['Root', 'UnknownError']);
     // Its return leaves the error screen, not back to the failed promo.
     press('error-return');
     await settle();
     expect(stackNames(root)).toEqual(['Root']);
+  });
+
+  it('a promo route shows the promo of its id, a number in the list matching the id of the link', async () => {
+    const root = await signedIn();
+    root.promoPushRestClient.get = async () => [{ id: 7, title: { en: 'Seven' }, description: { en: 'The seventh' }, buttonTitle: {}, imageUrl: '', button: '' }];
+    await open(root, 'PromoPush', { id: '7' });
+    expect(stackNames(root)).toEqual(['Root', 'PromoPush']);
+    expect(screen.getByText('Seven')).toBeTruthy();
+    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"Review" hands its rating to the feedback sheet; the start-earning sheet opens the Plans tab', async () => {

@@ -51,13 +51,14 @@ beforeEach(() => {
 const stackNames = (root: TestRoot) => root.navigationContainer.ref.getRootState()?.routes.map((r) => r.name);
 
 /** Signed in, with a card beneath the sheet, so that a second pop would show. */
-async function overStaking(sheet: string): Promise<TestRoot> {
+async function overStaking(sheet: string, prepare: (root: TestRoot) => void = () => undefined, params?: object): Promise<TestRoot> {
   const root = await makeRoot();
+  prepare(root);
   signIn(root);
   renderNavigation(root);
   await settle();
   for (const name of ['Staking', sheet]) {
-    act(() => (root.navigationContainer.ref.navigate as unknown as Navigate)(name));
+    act(() => (root.navigationContainer.ref.navigate as unknown as Navigate)(name, name === sheet ? params : undefined));
     await settle();
   }
   expect(stackNames(root)).toEqual(['Root', 'Staking', sheet]);
@@ -89,8 +90,6 @@ describe('the routes of the modal group', () => {
   it.each([
     ['Review', 'SharedReviewContainer-goToThanksForReview', ['Root', 'Staking', 'ThanksForReview']],
     ['Review', 'SharedReviewContainer-goBack', ['Root', 'Staking']],
-    // A replacement takes the sheet's place without going back first.
-    ['PromoPush', 'SharedPromoPushContainer-replaceToError', ['Root', 'Staking', 'UnknownError']],
   ])('from "%s", %s closes the sheet first and then leaves once: %j', async (sheet, button, expected) => {
     const root = await overStaking(sheet);
     fireEvent.press(screen.getByTestId(button));
@@ -100,4 +99,17 @@ describe('the routes of the modal group', () => {
     await settle();
     expect(stackNames(root)).toEqual(expected);
   });
+
+  it('from "PromoPush", its button closes the sheet first and then leaves once', async () => {
+    const root = await overStaking('PromoPush', (r) => {
+      r.promoPushRestClient.get = async () => [{ id: 'p1', title: { en: 'Promo' }, description: {}, buttonTitle: { en: 'Go' }, imageUrl: '', button: '' }];
+    }, { id: 'p1' });
+    fireEvent.press(screen.getByTestId('promo-push-button'));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(fake.closeCalls).toBe(1);
+    expect(stackNames(root)).toEqual(['Root', 'Staking', 'PromoPush']);
+    await settle();
+    expect(stackNames(root)).toEqual(['Root', 'Staking']);
+  });
+
 });

@@ -1,6 +1,6 @@
 import { batchDisposers, type Disposer } from '../framework/disposers';
 import { AnalyticsImpl } from '../framework/services';
-import { ForegroundLocationImpl, LocatorParserImpl, SpecialLocationImpl } from '../framework/location';
+import { ForegroundLocationImpl, LocatorParserImpl, SpecialLocationImpl, type PrefixProvider } from '../framework/location';
 import type { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
 import { SharedRootService } from './SharedRootService';
 import { DeviceInfoImpl } from '../base/deviceInfo';
@@ -75,6 +75,7 @@ import {
   MessagingIdentityFactory,
   MessagingIdentityNotifierService,
   RemoteMessageStoreImpl,
+  type LocalNotifications,
 } from '../notifications';
 import {
   CryptoPurchaseManagerImpl,
@@ -167,9 +168,13 @@ export class BaseRootService extends SharedRootService {
   transfersContainerState = new TransfersContainerStateImpl(this);
   earningsContainerState = new EarningsContainerStateImpl(this);
   location = new ForegroundLocationImpl(this);
-  locatorParser = new LocatorParserImpl();
+  locatorParser = new LocatorParserImpl(this);
   locatorStringifier = new LocatorStringifierImpl(this);
   sessionExpiry = new SessionExpiryService(this);
+
+  // The messages are shown, and the links judged, by the platform's own notifications and prefixes.
+  headlessLocalNotifications!: LocalNotifications;
+  prefixProvider!: PrefixProvider;
 
   // The app's services keep their records in these; each platform picks its own stores.
   jsonKeyValueStore!: JsonKeyValueStoreImpl;

@@ -16,6 +16,7 @@ import {
   MobileLocalNotificationsService,
 } from '../notifications';
 import { MobileLinkingOptionsProviderImpl } from '../navigation/services';
+import { PREFIXES } from '../settings/prefixes';
 
 /** The phone platform's stores, notifications and link sources. */
 export class MobileRootService extends BaseRootService {
@@ -24,13 +25,13 @@ export class MobileRootService extends BaseRootService {
   _secureKeyValueStoreFactory = new SecureKeyValueStoreFactory();
   secureKeyValueStore = this._secureKeyValueStoreFactory.create();
   override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
-  headlessLocalNotifications = new MobileHeadlessLocalNotificationsFactory(this).create();
+  override headlessLocalNotifications = new MobileHeadlessLocalNotificationsFactory(this).create();
   localNotifications = new MobileLocalNotificationsService(this);
   linkingOptionsProvider = new MobileLinkingOptionsProviderImpl(this);
   localNotificationsLocationSource = new LocalNotificationsLocationSourceImpl(this);
   deepLinkLocationSource = new DeepLinkingLocationSourceService();
   dLinkLocationSource = new DLinkingLocationSourceService(this);
-  prefixProvider = new MobilePrefixProviderImpl();
+  override prefixProvider = new MobilePrefixProviderImpl(PREFIXES);
   locationQuery = new MobileLocationQueryImpl();
   internalLocation = new MobileInternalLocationService(
     [this.dLinkLocationSource, this.localNotificationsLocationSource, this.deepLinkLocationSource],

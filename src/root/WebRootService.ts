@@ -10,6 +10,7 @@ import { BaseRootService } from './BaseRootService';
 import { createWebSecureKeyValueStore, WebKeyValueStoreImpl } from '../base/stores';
 import { WebHeadlessLocalNotificationsImpl } from '../notifications';
 import { WebLinkingOptionsProviderImpl } from '../navigation/services';
+import { PREFIXES } from '../settings/prefixes';
 
 /**
  * The web build's top layer. Secrets do not share the plain local-storage store: the
@@ -22,10 +23,10 @@ export class WebRootService extends BaseRootService {
   override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
   override locationSource = new DeepLinkingLocationSourceService();
   linkingOptionsProvider = new WebLinkingOptionsProviderImpl(this);
-  headlessLocalNotifications = new WebHeadlessLocalNotificationsImpl(this);
+  override headlessLocalNotifications = new WebHeadlessLocalNotificationsImpl(this);
   localNotifications = this.headlessLocalNotifications;
   locationQuery = new BrowserLocationQueryImpl();
-  prefixProvider = new WindowPrefixProviderImpl();
+  override prefixProvider = new WindowPrefixProviderImpl(PREFIXES);
   internalLocation = new InternalLocationImpl(this);
   externalLocation = new WindowExternalLocationImpl();
 }

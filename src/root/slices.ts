@@ -12,6 +12,7 @@ import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
 import type { Captcha2Root } from '../earning/screens/captcha2';
 import type { GoogleRecaptchaRoot } from '../earning/screens/googleRecaptcha';
+import type { NotificationsSettingsRoot, PromoPushRoot } from '../notifications/screens';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -32,6 +33,8 @@ export type RootSlices = ClipboardHooksRoot &
   NavigationTreeRoot &
   CaptchaBalancerRoot &
   Captcha2Root &
-  GoogleRecaptchaRoot;
+  GoogleRecaptchaRoot &
+  NotificationsSettingsRoot &
+  PromoPushRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

@@ -6,6 +6,7 @@
 const env = (value: string | undefined, fallback: string): string => (value !== undefined && value !== '' ? value : fallback);
 
 const WEBSITE = env(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://tarvo.example.com/');
+const REST_API = env(process.env.EXPO_PUBLIC_REST_API_URL, 'https://api.tarvo.example.com/');
 const PARTNER_WALLET = env(process.env.EXPO_PUBLIC_QUORLWALLET_URL, 'https://quorlwallet.example.com/');
 const PARTNER_DYNAMIC_LINK = env(process.env.EXPO_PUBLIC_QUORLWALLET_DYNAMIC_LINK, 'https://quorlwallet.example.com/link');
 
@@ -15,7 +16,7 @@ export const settings = {
   /** Test exports only: lets the browser tests script what a release build takes from outside (the store's answer). */
   testControls: env(process.env.EXPO_PUBLIC_TEST_CONTROLS, '') === '1',
   websiteUrl: WEBSITE,
-  restApiUrl: env(process.env.EXPO_PUBLIC_REST_API_URL, 'https://api.tarvo.example.com/'),
+  restApiUrl: REST_API,
   captchaApiUrl: env(process.env.EXPO_PUBLIC_CAPTCHA_API_URL, 'https://captcha.tarvo.example.com/'),
   dLinkApiUrl: env(process.env.EXPO_PUBLIC_DLINK_API_URL, 'https://l.tarvo.example.com/'),
   recaptchaSiteKey: env(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, '6Lc_example_site_key_0000000000000000000'),
@@ -61,13 +62,20 @@ export const settings = {
   },
   firebaseConfig: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'example-firebase-api-key'),
-    authDomain: 'tarvo.example.com',
-    projectId: 'tarvo-example',
-    storageBucket: 'tarvo-example.example.com',
-    messagingSenderId: '000000000000',
-    appId: '1:000000000000:web:0000000000000000',
-    measurementId: 'G-EXAMPLE000',
+    authDomain: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'tarvo.example.com'),
+    projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'tarvo-example'),
+    storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'tarvo-example.example.com'),
+    messagingSenderId: env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    appId: env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+    measurementId: env(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, 'G-EXAMPLE000'),
   },
+  /** Hosts that notification reports may go to (https only), comma-separated; the service's own by default. */
+  analyticsHosts: env(process.env.EXPO_PUBLIC_ANALYTICS_HOSTS, `${new URL(REST_API).host},${new URL(WEBSITE).host}`)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
+  /** A build for browser tests: only then may a test drive the web build's push messaging. */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;
 
 export type Settings = typeof settings;

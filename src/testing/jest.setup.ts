@@ -33,3 +33,7 @@ jest.mock('expo-application', () => ({
   getInstallReferrerAsync: async () => 'utm_source=test',
 }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Push messaging and the notification library are the device's: tests get their stand-ins.
+/* eslint-disable @typescript-eslint/no-var-requires */
+require('../platform/push').setPushMessaging(new (require('../platform/push').MemoryPushMessaging)());
+require('../platform/notificationDisplay').setNotificationDisplay(new (require('../platform/notificationDisplay').MemoryNotificationDisplay)());

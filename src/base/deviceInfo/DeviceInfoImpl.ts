@@ -59,6 +59,11 @@ export class BaseDeviceInfoImpl {
     return this.facts.installReferrer();
   }
 
+  /** The app's bundle id (package name). */
+  getBundleId(): string {
+    return settings.bundleId;
+  }
+
   getSystemVersion(): string {
     if (this.facts.isWeb) return systemVersionFromUserAgent(this.facts.userAgent());
     return this.facts.systemVersion() ?? UNKNOWN;

@@ -1,5 +1,6 @@
 import type { SentryEvent } from '../../framework/sentry';
 import { StaticLogHelper } from './StaticErrorHelper';
+import { maskMessage } from './mask';
 
 /** One entry of the debug log: what the log screen and the export show. */
 export abstract class LogContent {
@@ -78,7 +79,7 @@ export class MessageContextLogContent extends LogContent {
     super();
   }
   get body(): string {
-    return `Message received:\n${StaticLogHelper.stringify(this.context)}`;
+    return `Message received:\n${StaticLogHelper.stringify(maskMessage(this.context))}`;
   }
   override get tags(): readonly string[] {
     return ['messaging'];

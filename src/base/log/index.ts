@@ -14,5 +14,5 @@ export { LogFilterImpl } from './LogFilterImpl';
 export { HttpLogBridgeService } from './HttpLogBridgeService';
 export { MessagingLogBridgeService } from './MessagingLogBridgeService';
 export { LocationSourceLogBridgeService } from './LocationSourceLogBridgeService';
-export { MASK, maskSecrets } from './mask';
+export { MASK, maskMessage, maskSecrets } from './mask';
 export * from './export';

@@ -38,3 +38,28 @@ export function maskSecrets(value: unknown, extra?: ReadonlySet<string>): unknow
   };
   return walk(value);
 }
+
+/** Members of a push message that hold links: they may carry personal ids or tokens. */
+export const LINK_NAMES: ReadonlySet<string> = new Set(['url', 'event_url', 'image', 'icon', 'button', 'imageUrl', 'link']);
+
+/** Push payloads carry records as JSON texts: those are read, so their members can be masked too. */
+function decodeJsonTexts(value: unknown, depth = 0): unknown {
+  if (depth > 8) return value;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (!/^[[{]/.test(trimmed)) return value;
+    try {
+      return decodeJsonTexts(JSON.parse(trimmed), depth + 1);
+    } catch {
+      return value;
+    }
+  }
+  if (value === null || typeof value !== 'object' || value instanceof Error) return value;
+  if (Array.isArray(value)) return value.map((item) => decodeJsonTexts(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, decodeJsonTexts(member, depth + 1)]));
+}
+
+/** A push message or message context for the log: its tokens and links masked. */
+export function maskMessage(value: unknown): unknown {
+  return maskSecrets(decodeJsonTexts(value), LINK_NAMES);
+}

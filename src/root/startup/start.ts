@@ -1,7 +1,8 @@
 // The order of these imports is the start-up's order: platform set-ups, the background
 // handlers' module, the themes, then the app's module, which starts the UI's crash reporting.
 import { registerApp } from './registerApp';
-import { HeadlessRootImpl, registerBackgroundHandlers } from '../../notifications';
+import { registerBackgroundHandlers } from '../../notifications';
+import { HeadlessRootImpl } from '../HeadlessRootImpl';
 import './themes';
 import { App } from './App';
 import { DetectPlatform } from '../../framework/detectPlatform';

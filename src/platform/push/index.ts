@@ -1,0 +1,17 @@
+import type { PushMessaging } from './PushMessaging';
+import { createSystemPushMessaging } from './systemPushMessaging';
+
+export * from './PushMessaging';
+
+let current: PushMessaging | undefined;
+
+/** Push messaging, made at its first use; a test build of the web app may take a driven stand-in. */
+export function pushMessaging(testHooks = false): PushMessaging {
+  current ??= createSystemPushMessaging(testHooks);
+  return current;
+}
+
+/** Tests swap push messaging for an in-memory one. */
+export function setPushMessaging(messaging: PushMessaging): void {
+  current = messaging;
+}
