@@ -1,0 +1,56 @@
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ButtonProps } from '../../../ui/button';
+import type { InputProps } from '../../../ui/input';
+import { KeyboardAwareScrollView } from '../../../ui/keyboard';
+import { Gutter } from '../../../ui/layout';
+import { createStyleSheet, useStyles } from '../../../ui/theme';
+
+export interface EnvironmentFormScreenProps {
+  onCreatePress(text: string): void;
+  Button: ComponentType<ButtonProps>;
+  Input: ComponentType<InputProps>;
+}
+
+const sheet = createStyleSheet(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background[0] },
+}));
+
+/** A custom REST environment from JSON text. */
+export const EnvironmentFormScreen = observer(function EnvironmentFormScreen({ onCreatePress, Button, Input }: EnvironmentFormScreenProps) {
+  const [text, setText] = useState('');
+  const { styles } = useStyles(sheet);
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <KeyboardAwareScrollView
+      testID="screen-EnvironmentFormContainer"
+      style={styles.screen}
+      contentContainerStyle={[layout.content, { paddingBottom: bottom + Gutter.Middle }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Input
+        testID="environment-json"
+        accessibilityLabel="JSON"
+        value={text}
+        placeholder="JSON"
+        multiline
+        autoCapitalize="none"
+        autoCorrect={false}
+        onChangeText={setText}
+        style={layout.field}
+      />
+      <View style={layout.row}>
+        <Button testID="environment-create" title="CREATE" onPress={() => onCreatePress(text)} style={layout.button} />
+      </View>
+    </KeyboardAwareScrollView>
+  );
+});
+
+const layout = StyleSheet.create({
+  content: { flexGrow: 1, padding: Gutter.Middle, rowGap: Gutter.Middle },
+  field: { flexGrow: 1, minHeight: 200, textAlignVertical: 'top' },
+  row: { flexDirection: 'row' },
+  button: { flex: 1 },
+});
