@@ -54,7 +54,7 @@ export const Table = observer(function Table({ header, config, data, testID }: T
     </View>
   );
   return (
-    <View testID={testID} accessibilityRole="list">
+    <View testID={testID}>
       <View style={[layout.row, styles.header]}>{header.map((column, i) => cell(column.key, i, column.label, styles.label))}</View>
       {data.map((row, r) => (
         <View key={r} style={[layout.row, styles.body, r === data.length - 1 && styles.last]}>
