@@ -58,7 +58,7 @@ describe('the invite action', () => {
     ['loading', pending()],
     ['failed', rejected(new Error('down'))],
     ['without an id', fulfilled({ id: 0 })],
-  ])('with an account %s shows the error and neither copies nor shares', async (_name, account) => {
+  ] as [string, PromiseState<object> | undefined][])('with an account %s shows the error and neither copies nor shares', async (_name, account) => {
     const { root, clipboard, sheet } = await setUp(account);
     await press('invite');
     expect(clipboard.text).toBe('');

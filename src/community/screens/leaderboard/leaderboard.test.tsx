@@ -5,7 +5,7 @@ import { TimeoutError } from '../../../base/errors';
 import { StatsRestClientImpl, type TopResponse } from '../../../api';
 import { renderScreen, setAccountState } from '../../../testing/screens';
 import { SharedLeaderBoardContainer } from './SharedLeaderBoardContainer';
-import { displayId } from './SharedLeaderBoardScreen';
+import { displayId, type LeaderBoardAccount } from './SharedLeaderBoardScreen';
 import { Table } from './Table';
 
 const user = (pos: number, address: string, amount: number | string = pos * 10) => ({ pos, address, amount });
@@ -84,7 +84,7 @@ describe('the own id', () => {
     [pending(), '-'],
     [rejected(new Error('x')), '-'],
     [undefined, '-'],
-  ])('of %j is %p', (account, expected) => {
+  ] as [LeaderBoardAccount, string][])('of %j is %p', (account, expected) => {
     expect(displayId(account)).toBe(expected);
   });
 });

@@ -39,7 +39,7 @@ export const LogItem = observer(function LogItem({ content, capturedAt, testID }
         <Text style={dateStyle}>{`${localIsoTime(capturedAt)} `}</Text>
         <View style={layout.tags}>
           {content.tags.map((tag, i) => (
-            <Tag key={`${tag}-${i}`} label={tag} color={alpha(colorFromText(tag), 0.5)} />
+            <Tag key={`${tag}-${i}`} testID={testID && `${testID}-tag-${tag}`} label={tag} color={alpha(colorFromText(tag), 0.5)} />
           ))}
         </View>
       </View>
