@@ -215,14 +215,16 @@ describe('the developer tools', () => {
 
     await byTestId(page, 'debug-open-log').click();
     await byTestId(page, 'screen-LogContainer').waitFor();
-    const request = `GET ${second.url}api/keys/get`;
+    // The call and its answer, whose backup the log masks; the list may need scrolling to them.
+    const wanted = [`GET ${second.url}api/keys/get`, '"bckeys": "***"'];
     await page.waitForFunction(
-      (wanted) => {
+      (texts) => {
         const list = document.querySelector('[data-testid="log-records"]');
         if (list) list.scrollTop = list.scrollHeight;
-        return document.querySelector('[data-testid="screen-LogContainer"]')?.textContent?.includes(wanted);
+        const shown = document.querySelector('[data-testid="screen-LogContainer"]')?.textContent ?? '';
+        return texts.every((t) => shown.includes(t));
       },
-      request,
+      wanted,
       { timeout: 10000 },
     );
     const shown = await text(page, 'screen-LogContainer');
@@ -230,7 +232,6 @@ describe('the developer tools', () => {
       onAppRoot('return root.authState.latest.result.credentials;'),
     )) as { accessToken: string; refreshToken: string };
     expect(seen.entries[0].bearer).toBe(accessToken);
-    expect(shown).toContain('"bckeys": "***"');
     expect(shown).not.toContain(accessToken);
     expect(shown).not.toContain(refreshToken);
     await checkAccessibility(page, 'screen-LogContainer');
