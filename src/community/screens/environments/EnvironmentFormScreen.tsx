@@ -21,6 +21,8 @@ const sheet = createStyleSheet(({ colors }) => ({
 /** A custom REST environment from JSON text. */
 export const EnvironmentFormScreen = observer(function EnvironmentFormScreen({ onCreatePress, Button, Input }: EnvironmentFormScreenProps) {
   const [text, setText] = useState('');
+  // The field takes the height left free above the button.
+  const [height, setHeight] = useState(120);
   const { styles } = useStyles(sheet);
   const { bottom } = useSafeAreaInsets();
   return (
@@ -30,17 +32,19 @@ export const EnvironmentFormScreen = observer(function EnvironmentFormScreen({ o
       contentContainerStyle={[layout.content, { paddingBottom: bottom + Gutter.Middle }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Input
-        testID="environment-json"
-        accessibilityLabel="JSON"
-        value={text}
-        placeholder="JSON"
-        multiline
-        autoCapitalize="none"
-        autoCorrect={false}
-        onChangeText={setText}
-        style={layout.field}
-      />
+      <View style={layout.grow} onLayout={(e) => setHeight(Math.max(120, e.nativeEvent.layout.height))}>
+        <Input
+          testID="environment-json"
+          accessibilityLabel="JSON"
+          value={text}
+          placeholder="JSON"
+          multiline
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={setText}
+          style={[layout.field, { height }]}
+        />
+      </View>
       <View style={layout.row}>
         <Button testID="environment-create" title="CREATE" onPress={() => onCreatePress(text)} style={layout.button} />
       </View>
@@ -50,7 +54,8 @@ export const EnvironmentFormScreen = observer(function EnvironmentFormScreen({ o
 
 const layout = StyleSheet.create({
   content: { flexGrow: 1, padding: Gutter.Middle, rowGap: Gutter.Middle },
-  field: { flexGrow: 1, minHeight: 200, textAlignVertical: 'top' },
+  grow: { flex: 1 },
+  field: { textAlignVertical: 'top' },
   row: { flexDirection: 'row' },
   button: { flex: 1 },
 });
