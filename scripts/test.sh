@@ -52,6 +52,17 @@ else
 fi
 
 if [ "$exported" = 1 ]; then
+  # The developer tools exist only in development builds; their browser tests use this one.
+  echo "== web export with the developer tools"
+  if EXPO_PUBLIC_DEVELOPMENT_BUILD=1 CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist-dev > "$out/export-dev.log" 2>&1; then
+    tail -n 1 "$out/export-dev.log"
+  else
+    cat "$out/export-dev.log"
+    failed=$((failed + 1))
+  fi
+fi
+
+if [ "$exported" = 1 ]; then
   echo "== web bundle without phone-only modules"
   if npx tsx scripts/checkWebBundle.ts dist; then :; else failed=$((failed + 1)); fi
 fi

@@ -146,6 +146,9 @@ function checkNotificationSettings(settings: Json): void {
   }
 }
 
+/** History status to the payout state the statistics name: 0 processing, 1 completed, 2 pending, -1 deducted, 3 returned. */
+const PAYOUT_STATUS: Record<number, string> = { 0: 'validating', 1: 'completed', 2: 'waiting', [-1]: 'canceled', 3: 'returned' };
+
 export const routes: Record<string, Route> = {
   'GET api/sessions/settings': open(({ state }) => state.options.settings),
   'POST api/sessions/version': open(({ state, body }) => {
@@ -254,12 +257,19 @@ export const routes: Record<string, Route> = {
     return { users, account: { pos: own?.pos ?? 0, amount: own?.amount ?? 0 } };
   }),
   'GET api/stats/lasttrans': signedIn(({ state }) => {
-    const trans = [...state.accounts.values()].flatMap((a) =>
-      a.history.map((h) => ({ created: h.date, address: `user${a.id}`, amount: h.amount, status: h.status })),
-    );
-    const count = (status: number) => trans.filter((t) => t.status === status).length;
+    // The service names its payout states in text; the history's numeric statuses map onto them.
+    const trans = [...state.accounts.values()]
+      .flatMap((a) => a.history.map((h) => ({ created: h.date, address: `user${a.id}`, amount: h.amount, status: PAYOUT_STATUS[h.status] ?? 'created' })))
+      .sort((a, b) => Date.parse(b.created) - Date.parse(a.created));
+    const count = (status: string) => trans.filter((t) => t.status === status).length;
     return {
-      stats: { created: trans.length, waiting: count(2), validating: count(0), completed: count(1), canceled: count(-1) },
+      stats: {
+        created: count('created'),
+        waiting: count('waiting'),
+        validating: count('validating'),
+        completed: count('completed'),
+        canceled: count('canceled'),
+      },
       updated: new Date().toISOString(),
       trans: trans.slice(0, 20),
     };

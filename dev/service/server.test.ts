@@ -365,3 +365,34 @@ describe('purchases', () => {
     expect(await speed(token)).toBe(4);
   });
 });
+
+describe('community figures of a seeded account', () => {
+  const item = (status: number, amount: number, date: string) => ({ type: 0, date, status, amount, direction: 'out', tx: '' });
+
+  it('serves its referrals, its place on the leaderboard and the payouts by their named states', async () => {
+    await register();
+    const seeded = await control('POST', 'accounts', {
+      email: 'dana@example.com',
+      referrals: { count: 3, week: '1.5', month: 12 },
+      history: [
+        item(1, 5, '2024-03-07T10:00:00.000Z'),
+        item(0, 2, '2024-03-07T11:00:00.000Z'),
+        item(2, 1, '2024-03-07T12:00:00.000Z'),
+        item(-1, 4, '2024-03-07T13:00:00.000Z'),
+        item(3, 3, '2024-03-07T14:00:00.000Z'),
+      ],
+    });
+    const token = seeded.access_token;
+    expect((await call('GET', 'api/accounts/referrals', undefined, token)).body).toEqual({ count: 3, week: '1.5', month: 12 });
+
+    const top = (await call('GET', 'api/stats/userstop', undefined, token)).body;
+    expect(top.account).toEqual({ pos: 1, amount: 15 });
+    expect(top.users.map((u: { pos: number }) => u.pos).sort()).toEqual([1, 2]);
+
+    const last = (await call('GET', 'api/stats/lasttrans', undefined, token)).body;
+    expect(last.stats).toEqual({ created: 0, waiting: 1, validating: 1, completed: 1, canceled: 1 });
+    // Newest first, each state in the service's words.
+    expect(last.trans.map((t: { status: string }) => t.status)).toEqual(['returned', 'canceled', 'waiting', 'validating', 'completed']);
+    expect(Number.isNaN(Date.parse(last.updated))).toBe(false);
+  });
+});

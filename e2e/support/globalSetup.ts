@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { serveDist } from '../../scripts/serveDist';
 import { startService } from '../../dev/service/server';
 import { startSolana } from '../../dev/solana/server';
@@ -16,10 +18,14 @@ export default async function globalSetup(): Promise<void> {
   const web = await serveDist({ dir: process.env.E2E_DIST ?? 'dist', host: HOST, port: webPort });
   const solana = await startSolana({ host: HOST, port: solanaPort });
   const service = await startService({ host: HOST, port: servicePort, clusterApiUrls: [solana.url], kivMint: solana.mint });
+  // The export with the developer tools, on a port of its own; tests of those tools need it.
+  const devDir = process.env.E2E_DEV_DIST ?? 'dist-dev';
+  const dev = existsSync(join(devDir, 'index.html')) ? await serveDist({ dir: devDir, host: HOST, port: 0 }) : undefined;
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_SERVICE_URL = service.url;
   process.env.E2E_SOLANA_URL = solana.url;
+  if (dev) process.env.E2E_DEV_WEB_URL = dev.url;
   globalThis.__E2E_STOP__ = async () => {
-    await Promise.all([web.close(), service.close(), solana.close()]);
+    await Promise.all([web.close(), service.close(), solana.close(), dev?.close()]);
   };
 }

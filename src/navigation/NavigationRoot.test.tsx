@@ -115,7 +115,6 @@ describe('every route', () => {
     ['ThemeSwitcher', 'SharedThemeSwitcherContainer', undefined, {}],
     ['SocialSignIn', 'SocialSignInContainer', undefined, {}],
     ['SaveKeysProposal', 'SharedSaveKeysProposalContainer', undefined, {}],
-    ['InvitePeople', 'SharedInvitePeopleContainer', undefined, { inviteTemplate: 'https://tarvo.example.com/i/{id}' }],
     ['StartMining', 'SharedStartMiningContainer', undefined, { mode: 'default', session: 'undefined', amount: 'undefined' }],
     ['StartMining', 'SharedStartMiningContainer', { mode: 'earnMore', session: 3 }, { mode: 'earnMore', session: '3' }],
     ['GetKeysFromServer', 'SharedGetKeysFromServerContainer', undefined, {}],
@@ -129,7 +128,6 @@ describe('every route', () => {
     ['SendFeedback', 'SharedSendFeedbackContainer', undefined, { rating: 'undefined', rateAppPossible: 'false' }],
     ['StartToEarnYourKiv', 'SharedStartToEarnYourKivContainer', undefined, {}],
     ['SuccessfulPurchase', 'SharedSuccessfulPurchaseContainer', undefined, {}],
-    ['ForgettingCaptcha', 'SharedForgettingCaptchaContainer', undefined, { inviteTemplate: 'https://tarvo.example.com/i/{id}' }],
     ['UpdateAvailable', 'SharedUpdateAvailableContainer', undefined, {}],
     ['MiningOptions', 'SharedMiningOptionsContainer', undefined, {}],
   ])('sheet "%s" renders %s over the tabs with its params (%j)', async (route, container, params, expected) => {
@@ -141,6 +139,30 @@ describe('every route', () => {
     expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId(`${container}-goBack`)).toBeTruthy();
     for (const [name, value] of Object.entries(expected)) expect(param(container, name)).toBe(`${name}: ${value}`);
+  });
+});
+
+describe('the invite sheets', () => {
+  it.each([
+    ['InvitePeople', 'SharedInvitePeopleContainer', 'invite-copy-link'],
+    ['ForgettingCaptcha', 'SharedForgettingCaptchaContainer', 'forgetting-captcha-share'],
+  ])('"%s" renders %s over the tabs', async (route, container, button) => {
+    const root = await signedIn();
+    await open(root, route);
+    expect(stackNames(root)).toEqual(['Root', route]);
+    expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
+    expect(screen.getByTestId(button)).toBeTruthy();
+    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('"Later" closes the forget-captcha sheet and removes its route once', async () => {
+    const root = await signedIn();
+    await open(root, 'Referrals');
+    await open(root, 'ForgettingCaptcha');
+    press('forgetting-captcha-later');
+    press('forgetting-captcha-later');
+    await settle(2000);
+    expect(stackNames(root)).toEqual(['Root', 'Referrals']);
   });
 });
 
@@ -298,7 +320,7 @@ describe('the tabs', () => {
     press('tab-Debug');
     await settle();
     expect(screen.getByTestId('screen-DebugContainer')).toBeTruthy();
-    press('DebugContainer-goToLog');
+    press('debug-open-log');
     await settle();
     expect(stackNames(root)).toEqual(['Root', 'Log']);
   });

@@ -19,6 +19,7 @@ import { LocalizationService } from '../framework/localization';
 import { DebugLocationDetectorService } from '../framework/debugLocationDetector';
 import type { LocationSource } from '../framework/location';
 import type { CoreService } from '../base/core';
+import { settings } from '../settings/index';
 import { AppearanceService } from '../base/appearance';
 import { StyleRuntime } from '../ui/theme';
 import { JsonImpl, Rfc4648Impl, TextEndecImpl } from '../base/codecs';
@@ -83,7 +84,7 @@ export class SharedRootService {
   windowDimensionsState = new WindowDimensionsStateService(this);
   appLoader = new AppLoader();
   localization = new LocalizationService(this);
-  debugLocationDetector = new DebugLocationDetectorService(this);
+  debugLocationDetector = new DebugLocationDetectorService(this, () => settings.developmentBuild);
   navigationContainer = new NavigationContainerImpl();
   navigation = new NavigationImpl(this);
   nextRouterRedirector = new NextRouteRedirectorService(this);

@@ -13,6 +13,25 @@ import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
 import type { Captcha2Root } from '../earning/screens/captcha2';
 import type { GoogleRecaptchaRoot } from '../earning/screens/googleRecaptcha';
 import type { NotificationsSettingsRoot, PromoPushRoot } from '../notifications/screens';
+import type { ShareInviteRoot } from '../ui/share/useShareInvite';
+import type { ForgettingCaptchaRoot } from '../community/screens/invite/containers';
+import type { ReferralsRoot } from '../community/screens/referrals/SharedReferralsContainer';
+import type { LeaderBoardRoot } from '../community/screens/leaderboard/SharedLeaderBoardContainer';
+import type { PayoutsRoot } from '../community/screens/payouts/SharedPayoutsContainer';
+import type { ProductsRoot } from '../community/screens/products/SharedProductsContainer';
+import type { EnvironmentFormRoot } from '../community/screens/environments/EnvironmentFormContainer';
+import type { EnvironmentListRoot } from '../community/screens/environments/EnvironmentListScreen';
+import type { LogViewerRoot } from '../community/screens/log/LogContainer';
+import type { DebugRoot } from '../community/screens/debug/DebugContainer';
+import type { DebugScreenRoot } from '../community/screens/debug/DebugScreen';
+import type { DebugGuardRoot } from '../community/screens/debug/guard';
+import type { CopyableTextRoot } from '../community/screens/debug/CopyableText';
+import type { LinkingSectionRoot } from '../community/screens/debug/sections/LinkingSection';
+import type { AuthSectionRoot } from '../community/screens/debug/sections/AuthSection';
+import type { InAppPurchaseSectionRoot } from '../community/screens/debug/sections/InAppPurchaseSection';
+import type { SolanaSectionRoot } from '../community/screens/debug/sections/SolanaSection';
+import type { LogsSectionRoot } from '../community/screens/debug/sections/LogsSection';
+import type { AlertSectionRoot } from '../community/screens/debug/sections/AlertSection';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -35,6 +54,25 @@ export type RootSlices = ClipboardHooksRoot &
   Captcha2Root &
   GoogleRecaptchaRoot &
   NotificationsSettingsRoot &
-  PromoPushRoot;
+  PromoPushRoot &
+  ShareInviteRoot &
+  ForgettingCaptchaRoot &
+  ReferralsRoot &
+  LeaderBoardRoot &
+  PayoutsRoot &
+  ProductsRoot &
+  EnvironmentFormRoot &
+  EnvironmentListRoot &
+  LogViewerRoot &
+  DebugRoot &
+  DebugScreenRoot &
+  DebugGuardRoot &
+  CopyableTextRoot &
+  LinkingSectionRoot &
+  AuthSectionRoot &
+  InAppPurchaseSectionRoot &
+  SolanaSectionRoot &
+  LogsSectionRoot &
+  AlertSectionRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

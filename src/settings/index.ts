@@ -10,15 +10,33 @@ const REST_API = env(process.env.EXPO_PUBLIC_REST_API_URL, 'https://api.tarvo.ex
 const PARTNER_WALLET = env(process.env.EXPO_PUBLIC_QUORLWALLET_URL, 'https://quorlwallet.example.com/');
 const PARTNER_DYNAMIC_LINK = env(process.env.EXPO_PUBLIC_QUORLWALLET_DYNAMIC_LINK, 'https://quorlwallet.example.com/link');
 
+const BUNDLE_ID = 'com.tarvo.app';
+const APP_STORE_ID = env(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000');
+const DLINK = env(process.env.EXPO_PUBLIC_DLINK_API_URL, 'https://l.tarvo.example.com/');
+
+declare const __DEV__: boolean | undefined;
+// A build made by the bundler in development, or an export that asks for the developer tools.
+const DEVELOPMENT_BUILD =
+  (typeof __DEV__ !== 'undefined' && __DEV__ === true) || process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1';
+
+/** One app of the family: its store and link values. */
+export interface FamilyAppSettings {
+  /** Android package id, also the iOS bundle id. */
+  packageId: string;
+  appStoreId: string;
+  dynamicLinkHost: string;
+  websiteUrl: string;
+}
+
 export const settings = {
-  bundleId: 'com.tarvo.app',
+  bundleId: BUNDLE_ID,
   appVersion: env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   /** Test exports only: lets the browser tests script what a release build takes from outside (the store's answer). */
   testControls: env(process.env.EXPO_PUBLIC_TEST_CONTROLS, '') === '1',
   websiteUrl: WEBSITE,
   restApiUrl: REST_API,
   captchaApiUrl: env(process.env.EXPO_PUBLIC_CAPTCHA_API_URL, 'https://captcha.tarvo.example.com/'),
-  dLinkApiUrl: env(process.env.EXPO_PUBLIC_DLINK_API_URL, 'https://l.tarvo.example.com/'),
+  dLinkApiUrl: DLINK,
   recaptchaSiteKey: env(process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY, '6Lc_example_site_key_0000000000000000000'),
   /** The origin the reCAPTCHA widget's page declares to Google (the phones' web view). */
   recaptchaBaseUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL, WEBSITE.replace(/\/$/, '')),
@@ -48,7 +66,7 @@ export const settings = {
    * environment: every existing wallet's keys depend on it, so it never changes.
    */
   mnemonicPassPhrase: 'tarv',
-  appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
+  appStoreId: APP_STORE_ID,
   quorlWalletUrl: PARTNER_WALLET,
   quorlWalletDynamicLink: PARTNER_DYNAMIC_LINK,
   quorlWalletAndroidPackage: 'com.example.quorlwallet',
@@ -60,6 +78,38 @@ export const settings = {
     rewardedAndroid: 'ca-app-pub-0000000000000000/0000000003',
     rewardedIos: 'ca-app-pub-0000000000000000/0000000004',
   },
+  /** Development builds only: debug mode, the debug tab and its developer screens. */
+  developmentBuild: DEVELOPMENT_BUILD,
+  /** The debug tab's expired session token: well formed, its expiry long past, refused by the service. */
+  debugExpiredToken: env(
+    process.env.EXPO_PUBLIC_DEBUG_EXPIRED_TOKEN,
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ0YXJ2by1kZWJ1ZyIsImlhdCI6MTYwMDAwMDAwMCwiZXhwIjoxNjAwMDAwNjAwfQ.zcDzLop4l_T4FkaTXJfq7Zd0ijZIjA-ibPRZes4ass4',
+  ),
+  /** The link the debug tab's link check starts with. */
+  debugSampleLink: `${DLINK}?link=${encodeURIComponent(`${WEBSITE}plans`)}&apn=${BUNDLE_ID}&amv=0&ibi=${BUNDLE_ID}&imv=0&isi=${APP_STORE_ID}`,
+  /** Days within which activity in a family app counts as recent. */
+  ecosystemActivityDays: 7,
+  familyApps: {
+    tarvo: { packageId: BUNDLE_ID, appStoreId: APP_STORE_ID, dynamicLinkHost: DLINK.replace(/\/$/, ''), websiteUrl: WEBSITE },
+    kolva: {
+      packageId: 'com.tarvo.kolva',
+      appStoreId: '0000000002',
+      dynamicLinkHost: 'https://l.kolva.example.com',
+      websiteUrl: 'https://kolva.example.com/',
+    },
+    tessin: {
+      packageId: 'com.tarvo.tessin',
+      appStoreId: '0000000003',
+      dynamicLinkHost: 'https://l.tessin.example.com',
+      websiteUrl: 'https://tessin.example.com/',
+    },
+    vemra: {
+      packageId: 'com.tarvo.vemra',
+      appStoreId: '0000000004',
+      dynamicLinkHost: 'https://l.vemra.example.com',
+      websiteUrl: 'https://vemra.example.com/',
+    },
+  } satisfies Record<string, FamilyAppSettings>,
   firebaseConfig: {
     apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'example-firebase-api-key'),
     authDomain: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'tarvo.example.com'),

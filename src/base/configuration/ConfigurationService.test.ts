@@ -198,3 +198,41 @@ describe('ConfigurationService', () => {
     });
   });
 });
+
+describe('environments the app could not use', () => {
+  it.each([
+    ['an array', [1]],
+    ['a number', 3],
+    ['null', null],
+    ['a REST address that is not http(s)', { tarvoRestApiUrl: 'ftp://files.example.com/' }],
+    ['a script address for a link the app opens', { leaderboardFaq: 'javascript:alert(1)' }],
+    ['an address without a host', { tarvoRestApiUrl: 'http://' }],
+    ['a time-out as text', { tarvoRestApiTimeout: '20000' }],
+    ['a time-out of zero', { tarvoRestApiTimeout: 0 }],
+    ['prefixes of the wrong shape', { prefixes: { all: 'x' } }],
+  ])('refuses %s, takes no id and keeps the current environment', async (_name, value) => {
+    const config = await loaded(new MemoryTextStorage());
+    const kept = await config.createEnvironment({ tarvoRestApiUrl: 'https://kept.example.com/' });
+    await config.setEnvironment(kept.id);
+    await expect(config.createEnvironment(value as never)).rejects.toMatchObject({ name: 'InvalidEnvironmentError' });
+    expect(config.customEnvironments.map((e) => e.id)).toEqual([kept.id]);
+    expect(config.current.id).toBe(kept.id);
+    expect((await config.createEnvironment({})).id).toBe(kept.id! + 1);
+  });
+});
+
+describe('debug mode outside development builds', () => {
+  it('reads as off whatever the record says, and cannot be turned on', async () => {
+    const storage = new MemoryTextStorage();
+    storage.data.set('CONFIGURATION', JSON.stringify({ debugEnabled: true, logEnabled: false, environments: [], nextEnvironmentId: 0 }));
+    setAsyncTextStorage(storage);
+    const production = new ConfigurationService(owner(), false);
+    production.subscribe();
+    await when(() => production.initialized);
+    expect(production.debugEnabled).toBe(false);
+    await production.disableDebug();
+    await production.enableDebug();
+    expect(production.debugEnabled).toBe(false);
+    expect(stored(storage).debugEnabled).toBe(false);
+  });
+});

@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { CONFIGURATION, define } from '../records';
 import { defaultValues, type ConfigurationValues } from './defaults';
 import { StaticSentry } from '../../framework/sentry';
+import { settings } from '../../settings/index';
+import { checkEnvironmentValues, fits } from './environmentValues';
 
 export type { ConfigurationValues };
 
@@ -38,17 +40,6 @@ function isRecord(value: unknown): value is ConfigurationRecord {
   return Array.isArray(r.environments) && typeof r.nextEnvironmentId === 'number';
 }
 
-/** Whether `value` has every member of `sample`, each of the same type (arrays element by element). */
-function fits(value: unknown, sample: unknown): boolean {
-  if (Array.isArray(sample)) return Array.isArray(value) && (sample.length === 0 || value.every((v) => fits(v, sample[0])));
-  if (typeof sample === 'object' && sample !== null) {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-    const members = value as Record<string, unknown>;
-    return Object.entries(sample).every(([key, member]) => fits(members[key], member));
-  }
-  return typeof value === typeof sample;
-}
-
 function isEnvironmentEntry(value: unknown): value is ConfigurationRecord['environments'][number] {
   if (typeof value !== 'object' || value === null) return false;
   const { id, values } = value as { id?: unknown; values?: unknown };
@@ -76,7 +67,14 @@ export abstract class BaseConfigurationService {
   // Operations on the record run one after another, each from the record the previous one left.
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly owner: ConfigurationOwner) {
+  /**
+   * @param developmentBuild debug mode exists only in development builds: elsewhere it reads
+   * as off and cannot be turned on, whatever a stored record says.
+   */
+  constructor(
+    private readonly owner: ConfigurationOwner,
+    private readonly developmentBuild: boolean = settings.developmentBuild,
+  ) {
     makeObservable<BaseConfigurationService, 'commit'>(this, {
       initialized: observable,
       record: observable.ref,
@@ -128,7 +126,7 @@ export abstract class BaseConfigurationService {
   }
 
   get debugEnabled(): boolean {
-    return this.record.debugEnabled ?? false;
+    return this.developmentBuild && (this.record.debugEnabled ?? false);
   }
 
   get logEnabled(): boolean {
@@ -165,7 +163,7 @@ export abstract class BaseConfigurationService {
   }
 
   enableDebug = (): Promise<void> =>
-    this.persist((r) => (r.debugEnabled === true ? undefined : { ...r, debugEnabled: true }));
+    this.persist((r) => (r.debugEnabled === true || !this.developmentBuild ? undefined : { ...r, debugEnabled: true }));
 
   disableDebug = (): Promise<void> =>
     this.persist((r) => (r.debugEnabled === true ? { ...r, debugEnabled: false } : undefined));
@@ -191,8 +189,16 @@ export abstract class BaseConfigurationService {
       return nextIndex === list.length ? rest : { ...rest, environmentId: list[nextIndex].id };
     });
 
-  /** Adds an environment in memory; it is stored with the next write. */
+  /**
+   * Adds an environment in memory; it is stored with the next write. Values the app could
+   * not use (see `checkEnvironmentValues`) are refused with `InvalidEnvironmentError`.
+   */
   createEnvironment(values: Partial<ConfigurationValues> & Record<string, unknown>): Promise<Environment> {
+    try {
+      checkEnvironmentValues(values, this.defaultEnvironment.values);
+    } catch (e) {
+      return Promise.reject(e);
+    }
     const merged = { ...this.defaultEnvironment.values, ...values } as ConfigurationValues;
     return this.enqueue(() => {
       const id = this.record.nextEnvironmentId;

@@ -1,2 +1,3 @@
 export * from './ConfigurationService';
 export * from './defaults';
+export { InvalidEnvironmentError, checkEnvironmentValues } from './environmentValues';

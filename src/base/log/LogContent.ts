@@ -15,6 +15,14 @@ export abstract class LogContent {
   }
 }
 
+/** What the log screen and the export show of a record marked sensitive, in place of its body. */
+export const SENSITIVE_BODY = '*** sensitive record, not shown ***';
+
+/** The body to show or export: a sensitive record's body never leaves the log. */
+export function shownBody(content: Pick<LogContent, 'body' | 'sensitive'>): string {
+  return content.sensitive ? SENSITIVE_BODY : content.body;
+}
+
 /** A bare record: only a body. */
 export interface LogEntry {
   body: string;

@@ -1,4 +1,4 @@
-export { LogContent, PlainLogContent, SentryEventLogContent, SentryExceptionLogContent, UrlLogContent, MessageContextLogContent, type LogEntry } from './LogContent';
+export { LogContent, SENSITIVE_BODY, shownBody, PlainLogContent, SentryEventLogContent, SentryExceptionLogContent, UrlLogContent, MessageContextLogContent, type LogEntry } from './LogContent';
 export {
   FetchRequestLogContent,
   FetchResponseLogContent,

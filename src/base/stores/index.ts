@@ -3,3 +3,4 @@ export * from './KeyValueStore';
 export * from './SecureKeyValueStoreFactory';
 export { JsonKeyValueStoreImpl } from '../../framework/jsonKeyValueStore';
 export * from './KeySlot';
+export * from './forgetCaptchaStamp';

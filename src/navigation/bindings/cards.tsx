@@ -245,8 +245,8 @@ export const PayoutsBinding = observer(function PayoutsBinding() {
   return <SharedPayoutsContainer getIsFocused={useNavigationGetIsFocused()} />;
 });
 
-export const ProductsBinding = observer(function ProductsBinding() {
-  return <SharedProductsContainer />;
+export const ProductsBinding = observer(function ProductsBinding({ navigation }: BindingProps<'Products'>) {
+  return <SharedProductsContainer goBack={navigation.goBack} />;
 });
 
 /** The Plans card of the root stack; the tab of the same name has its own binding. */

@@ -59,7 +59,7 @@ export const BottomTabNavigator = observer(function BottomTabNavigator() {
       <Tab.Screen name="Menu" component={MenuBinding} options={getOptions('Menu')} />
       <Tab.Screen name="Plans" component={PlansTabBinding} options={getOptions('Plans')} />
       {debug.debugEnabled ? (
-        <Tab.Screen name="Debug" component={DebugBinding} options={{ title: 'Debug', tabBarButtonTestID: 'tab-Debug' }} />
+        <Tab.Screen name="Debug" component={DebugBinding} options={{ title: 'Debug', tabBarAccessibilityLabel: 'Debug', tabBarButtonTestID: 'tab-Debug' }} />
       ) : null}
     </Tab.Navigator>
   );

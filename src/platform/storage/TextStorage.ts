@@ -3,6 +3,8 @@ export interface TextStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Removes every key of the app. */
+  clear(): Promise<void>;
 }
 
 /** In-memory storage for tests; `fail` makes the next calls of one operation throw. */
@@ -21,5 +23,9 @@ export class MemoryTextStorage implements TextStorage {
   async removeItem(key: string): Promise<void> {
     if (this.failing.remove) throw this.failing.remove;
     this.data.delete(key);
+  }
+  async clear(): Promise<void> {
+    if (this.failing.remove) throw this.failing.remove;
+    this.data.clear();
   }
 }

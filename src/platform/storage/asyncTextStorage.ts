@@ -6,6 +6,7 @@ let current: TextStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  clear: () => AsyncStorage.clear(),
 };
 
 export function asyncTextStorage(): TextStorage {

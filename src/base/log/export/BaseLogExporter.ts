@@ -1,4 +1,5 @@
 import type { LogRecord } from '../LogService';
+import { shownBody } from '../LogContent';
 
 export interface ExportedLog {
   readonly records: readonly LogRecord[];
@@ -25,7 +26,7 @@ export abstract class BaseLogExporter implements LogExporter {
   getContent(log: ExportedLog): string {
     // A copy: a record written while the text is built is not part of this export.
     const records = [...log.records];
-    const body = records.map((r) => `${new Date(r.capturedAt).toISOString()}\n${r.content.body}`).join('\n\n');
+    const body = records.map((r) => `${new Date(r.capturedAt).toISOString()}\n${shownBody(r.content)}`).join('\n\n');
     return `${FENCE}\n${body}\n${FENCE}`;
   }
 

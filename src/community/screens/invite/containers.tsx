@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRoot } from '../../../framework/rootContext';
+import { forgetCaptchaStampSlot, type JsonStore } from '../../../base/stores';
+import { useShareInvite } from '../../../ui/share';
+import type { ModalizeHandle } from '../../../ui/modal';
+import { SharedInvitePeopleModal } from './SharedInvitePeopleModal';
+import { SharedForgettingCaptchaModal } from './SharedForgettingCaptchaModal';
+
+export interface InviteProps {
+  goBack(): void;
+  inviteTemplate: string;
+}
+
+/** The invite sheet over any screen. */
+export const SharedInvitePeopleContainer = observer(function SharedInvitePeopleContainer({ goBack, inviteTemplate }: InviteProps) {
+  const shareInvite = useShareInvite(inviteTemplate);
+  const onCopyLinkPress = useCallback(() => void shareInvite(), [shareInvite]);
+  return <SharedInvitePeopleModal onCopyLinkPress={onCopyLinkPress} onModalClosed={goBack} />;
+});
+
+/** What the forget-captcha sheet reads of the root. */
+export interface ForgettingCaptchaRoot {
+  readonly jsonKeyValueStore: JsonStore;
+  readonly time: { now(): number };
+}
+
+/** The forget-captcha sheet; each opening renews the stamp the session manager reads. */
+export const SharedForgettingCaptchaContainer = observer(function SharedForgettingCaptchaContainer({ goBack, inviteTemplate }: InviteProps) {
+  const root = useRoot<ForgettingCaptchaRoot>();
+  const sheet = useRef<ModalizeHandle>(null);
+  const shareInvite = useShareInvite(inviteTemplate);
+  const onCopyLinkPress = useCallback(() => void shareInvite(), [shareInvite]);
+
+  useEffect(() => {
+    // Not awaited and not reported: a failed write leaves the old stamp.
+    void forgetCaptchaStampSlot(() => root.jsonKeyValueStore)
+      .set(root.time.now())
+      .catch(() => undefined);
+    // Once per opening of the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The route goes once, however often "Later" is pressed while the sheet closes.
+  const leaving = useRef(false);
+  const onClose = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    await sheet.current?.close();
+    goBack();
+  }, [goBack]);
+
+  return (
+    <SharedForgettingCaptchaModal
+      ref={sheet}
+      onCopyLinkPress={onCopyLinkPress}
+      onClose={() => void onClose()}
+      onModalClosed={goBack}
+    />
+  );
+});

@@ -1,0 +1,1 @@
+export { useShareInvite, makeInviteLink, type ShareInviteRoot } from './useShareInvite';
