@@ -15,7 +15,7 @@ export default async function globalSetup(): Promise<void> {
   const solanaPort = Number(process.env.E2E_SOLANA_PORT ?? TEST_PORTS.solana);
   const web = await serveDist({ dir: process.env.E2E_DIST ?? 'dist', host: HOST, port: webPort });
   const solana = await startSolana({ host: HOST, port: solanaPort });
-  const service = await startService({ host: HOST, port: servicePort, clusterApiUrls: [solana.url], kivMint: solana.mint });
+  const service = await startService({ host: HOST, port: servicePort, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url });
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_SERVICE_URL = service.url;
   process.env.E2E_SOLANA_URL = solana.url;

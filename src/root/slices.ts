@@ -12,6 +12,7 @@ import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
 import type { Captcha2Root } from '../earning/screens/captcha2';
 import type { GoogleRecaptchaRoot } from '../earning/screens/googleRecaptcha';
+import type { MiningActionRoot } from '../earning/session/useMiningAction';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -32,6 +33,7 @@ export type RootSlices = ClipboardHooksRoot &
   NavigationTreeRoot &
   CaptchaBalancerRoot &
   Captcha2Root &
-  GoogleRecaptchaRoot;
+  GoogleRecaptchaRoot &
+  MiningActionRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;
