@@ -1,4 +1,5 @@
 import { startService, type RunningService } from './server';
+import { kivUnits } from './api';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -303,5 +304,17 @@ describe('other endpoints', () => {
     expect(page.status).toBe(302);
     expect(page.headers.get('location')).toBe('https://app.test/ok');
     expect((await call('GET', 'api/accounts/me', undefined, token)).body.is_purchases).toBe(true);
+  });
+});
+
+describe('payout amounts on the chain', () => {
+  it.each([
+    [1.7592, 175_920_000n],
+    [0.1 + 0.2, 30_000_000n],
+    [1.7591999999999999, 175_920_000n],
+    [0.123456789, 12_345_678n],
+    [0, 0n],
+  ])('%s KIV are %s units', (amount, units) => {
+    expect(kivUnits(amount)).toBe(units);
   });
 });
