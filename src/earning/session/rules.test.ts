@@ -1,5 +1,6 @@
 import { fulfilled, pending, rejected } from '../../framework/promiseState';
 import { isQueuelessPossible } from './isQueuelessPossible';
+import { transactionLink } from './BaseMiningSessionManager';
 import { en } from '../../strings';
 import type { AlertButton } from '../../ui/alerts';
 import { getKivAction, signInAlert } from './useMiningAction';
@@ -56,5 +57,20 @@ describe('the sign-in alert', () => {
     expect(goToSocialLogin).not.toHaveBeenCalled();
     buttons[1].onPress?.({} as never);
     expect(goToSocialLogin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the partner transaction link', () => {
+  it.each([
+    ['https://wallet.example/transaction/{transaction}', 'Tx_1-a', 'https://wallet.example/transaction/Tx_1-a'],
+    ['https://l.example/?link=https%3A%2F%2Fwallet.example%2Ftransaction%2F{transaction}&apn=x', 'abc', 'https://l.example/?link=https%3A%2F%2Fwallet.example%2Ftransaction%2Fabc&apn=x'],
+    ['https://wallet.example/transaction/{transaction}', 'abc?next=https://evil.example', undefined],
+    ['https://wallet.example/transaction/{transaction}', '../../account', undefined],
+    ['https://wallet.example/transaction/{transaction}', '', undefined],
+    ['https://wallet.example/transaction/{transaction}', undefined, undefined],
+    ['javascript:alert({transaction})', 'abc', undefined],
+    ['wallet://transaction/{transaction}', 'abc', undefined],
+  ])('%s with %j gives %s', (template, tx, expected) => {
+    expect(transactionLink(template, tx)).toBe(expected);
   });
 });
