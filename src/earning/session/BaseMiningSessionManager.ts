@@ -119,11 +119,6 @@ export abstract class BaseMiningSessionManager<R extends MiningSessionManagerRoo
   async onWithdrawToQuorlWalletSuccess(): Promise<void> {}
   async onWithdrawToQuorlWalletError(_error: unknown): Promise<void> {}
 
-  /** Whether a start or a claim runs now. */
-  get isRunning(): boolean {
-    return this.running;
-  }
-
   continueSession(checkQueue: boolean, silent = false): ProcessObject {
     return this.process((p) => this.runContinueSession(p, checkQueue, silent));
   }
