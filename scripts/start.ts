@@ -8,7 +8,7 @@ import { HOST, START_PORTS, localUrl } from './ports';
 async function main(): Promise<void> {
   const solana = await startSolana({ host: HOST, port: START_PORTS.solana });
   console.log(`solana stand-in on ${solana.url} (KIV mint ${solana.mint})`);
-  const service = await startService({ host: HOST, port: START_PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint });
+  const service = await startService({ host: HOST, port: START_PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url });
   console.log(`service stand-in on ${service.url}`);
   const close = () => Promise.all([service.close(), solana.close()]);
   const web = spawn('npx', ['expo', 'start', '--web', '--clear', '--host', 'lan', '--port', String(START_PORTS.web)], {

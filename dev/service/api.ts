@@ -71,6 +71,26 @@ function payOut(ctx: Ctx, type: number): HistoryItem {
   return item;
 }
 
+/** Whole KIV as the chain's units (8 decimals), cut after the eighth decimal. */
+export function kivUnits(amount: number): bigint {
+  const [whole, fraction = ''] = amount.toFixed(10).split('.');
+  return BigInt(whole) * 100_000_000n + BigInt(fraction.slice(0, 8).padEnd(8, '0'));
+}
+
+/** The payout to the owner's KIV token account, through the Solana stand-in's mint. */
+async function mintOnChain(chain: string, owner: string, amount: number): Promise<void> {
+  try {
+    new PublicKey(owner);
+  } catch {
+    throw bad('address is not a Solana address');
+  }
+  const response = await fetch(`${chain.replace(/\/?$/, '/')}__control/mint`, {
+    method: 'POST',
+    body: JSON.stringify({ owner, amount: kivUnits(amount).toString() }),
+  });
+  if (!response.ok) throw new Error(`mint answered ${response.status}`);
+}
+
 function partnerFor(state: State, fields: Json): { account_id: number; address: string } {
   const found = state.partners.find(
     (p) =>
@@ -197,9 +217,20 @@ export const routes: Record<string, Route> = {
     account.sessionFinish = new Date(now + state.options.sessionLengthMs).toISOString();
     return {};
   }),
-  'POST api/accounts/deposit': signedIn((ctx) => {
-    text(ctx.body, 'address');
-    payOut(ctx, 0);
+  'POST api/accounts/deposit': signedIn(async (ctx) => {
+    const address = text(ctx.body, 'address');
+    const { account } = ctx;
+    const before = { ...account, history: [...account.history] };
+    const item = payOut(ctx, 0);
+    const chain = ctx.state.options.solanaUrl;
+    if (chain) {
+      try {
+        await mintOnChain(chain, address, item.amount);
+      } catch (e) {
+        Object.assign(account, before);
+        throw new ServiceFailure(500, 500, `The payout did not reach the chain: ${String(e)}`);
+      }
+    }
     return {};
   }),
   'POST api/accounts/history': signedIn(({ account, body }) => {

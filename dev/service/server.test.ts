@@ -1,4 +1,5 @@
 import { startService, type RunningService } from './server';
+import { kivUnits } from './api';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -394,5 +395,17 @@ describe('community figures of a seeded account', () => {
     // Newest first, each state in the service's words.
     expect(last.trans.map((t: { status: string }) => t.status)).toEqual(['returned', 'canceled', 'waiting', 'validating', 'completed']);
     expect(Number.isNaN(Date.parse(last.updated))).toBe(false);
+  });
+});
+
+describe('payout amounts on the chain', () => {
+  it.each([
+    [1.7592, 175_920_000n],
+    [0.1 + 0.2, 30_000_000n],
+    [1.7591999999999999, 175_920_000n],
+    [0.123456789, 12_345_678n],
+    [0, 0n],
+  ])('%s KIV are %s units', (amount, units) => {
+    expect(kivUnits(amount)).toBe(units);
   });
 });

@@ -18,6 +18,8 @@ export interface ServiceOptions {
   /** Address of the KIV mint named in the session settings (the Solana stand-in's, when one runs). */
   kivMint?: string;
   minimumVersion?: string;
+  /** The Solana stand-in's base URL; a deposit then mints the payout to the given owner there. */
+  solanaUrl?: string;
 }
 
 export interface RunningService {
@@ -47,6 +49,8 @@ interface Script {
   tag?: string;
   times: number;
   delayMs?: number;
+  /** The endpoint does its work first and only its answer waits `delayMs`: a time-out after the server acted. */
+  after?: boolean;
   status?: number;
   error?: number;
   message?: string;
@@ -55,6 +59,8 @@ interface Script {
 }
 
 const CONTROL = '__control/';
+
+type Answer = { body?: unknown; redirect?: string };
 
 function cors(req: IncomingMessage): Record<string, string> {
   return {
@@ -133,12 +139,17 @@ class StandIn {
     }
   }
 
-  private async answer(method: string, path: string, params: Json, bearer: string | undefined, base: string, tag?: string) {
+  private async answer(method: string, path: string, params: Json, bearer: string | undefined, base: string, tag?: string): Promise<Answer> {
     const script = this.scripts.find(
       (s) => s.path === path && (!s.method || s.method === method) && (s.tag === undefined || s.tag === tag),
     );
     if (script) {
       if (--script.times <= 0) this.scripts.splice(this.scripts.indexOf(script), 1);
+      if (script.after) {
+        const body = await this.routeAnswer(method, path, params, bearer, base);
+        await sleep(script.delayMs ?? 0);
+        return body;
+      }
       if (script.delayMs) await sleep(script.delayMs);
       if (script.error !== undefined) {
         throw new ServiceFailure(script.status ?? 400, script.error, script.message ?? `Scripted error ${script.error}`, script.data);
@@ -152,6 +163,10 @@ class StandIn {
       if (!redirect) throw new ServiceFailure(404, CODES.NOT_FOUND, 'Unknown order');
       return { redirect };
     }
+    return this.routeAnswer(method, path, params, bearer, base);
+  }
+
+  private async routeAnswer(method: string, path: string, params: Json, bearer: string | undefined, base: string): Promise<Answer> {
     const route = routes[`${method} ${path}`];
     if (!route) throw new ServiceFailure(404, CODES.NOT_FOUND, `No endpoint ${method} ${path}`);
     const account = this.signedIn(bearer, route.auth);
@@ -178,8 +193,12 @@ class StandIn {
    * - POST reset: forget every account, token, script and journal entry;
    * - POST options {accessTokenLifeMs, sessionLengthMs, minimumVersion, captcha, settings}: settings are merged;
    * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
-   * - POST script {path, method?, tag?, times?, delayMs?, status?, error?, message?, data?, body?}: the next
+   * - POST script {path, method?, tag?, times?, delayMs?, after?, status?, error?, message?, data?, body?}: the next
    *   calls to the path (with that journal tag) wait `delayMs`, then fail with the error body (or bare status) or answer `body`;
+   *   with `after` the endpoint does its work first and only then waits. The claim outcomes the app handles:
+   *   {error: 2111 | 1309, data: {minimum_sessions, minimum_earnings}} (earn more), {error: 2405} (partner refused),
+   *   {delayMs, status: 504} beyond the app's time-out (nothing done, the session stays), {delayMs, after: true} (paid out,
+   *   answer too late); a captcha request is the `captcha` option;
    * - POST accounts {email, identities, running, finished, current_earned, current_speed, is_purchases,
    *   purchase_tags, bckeys, history, referrals}: an account record, with its tokens;
    * - POST session {bearer | account_id, running | finished | none, current_earned, current_speed}: the account's
@@ -276,8 +295,9 @@ export function startService({
   clusterApiUrls = [],
   kivMint,
   minimumVersion,
+  solanaUrl,
 }: ServiceOptions = {}): Promise<RunningService> {
-  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, minimumVersion, settings: defaultSettings(clusterApiUrls, kivMint) });
+  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, minimumVersion, solanaUrl, settings: defaultSettings(clusterApiUrls, kivMint) });
   let base = '';
   const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {

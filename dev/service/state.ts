@@ -51,6 +51,8 @@ export interface StandInOptions {
   /** "off": the captcha service refuses every challenge with 2800. */
   captchaService?: string;
   settings: Json;
+  /** The Solana stand-in's base URL: deposits are minted there to the given owner. */
+  solanaUrl?: string;
 }
 
 export const KIV_MINT = 'GmaDrppBC7P5ARKV8g3djiwP89vz1jLK23V2GBjuAEGB';

@@ -17,7 +17,7 @@ export default async function globalSetup(): Promise<void> {
   const solanaPort = Number(process.env.E2E_SOLANA_PORT ?? TEST_PORTS.solana);
   const web = await serveDist({ dir: process.env.E2E_DIST ?? 'dist', host: HOST, port: webPort });
   const solana = await startSolana({ host: HOST, port: solanaPort });
-  const service = await startService({ host: HOST, port: servicePort, clusterApiUrls: [solana.url], kivMint: solana.mint });
+  const service = await startService({ host: HOST, port: servicePort, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url });
   // The export with the developer tools, on a port of its own; tests of those tools need it.
   const devDir = process.env.E2E_DEV_DIST ?? 'dist-dev';
   const dev = existsSync(join(devDir, 'index.html')) ? await serveDist({ dir: devDir, host: HOST, port: 0 }) : undefined;

@@ -3,7 +3,6 @@ import type { SessionsSettings } from '../api';
 import { PendingService } from '../framework/placeholder';
 import { NotImplementedError } from '../base/errors';
 import { rejected, type PromiseState } from '../framework/promiseState';
-import { BaseTransactionProcessImpl, ERROR, type ProcessObject } from './processes';
 
 export type { SessionsSettings };
 export { SessionsSettingsStoreImpl } from './SessionsSettingsStoreImpl';
@@ -34,17 +33,19 @@ export { Recaptcha2Impl, type Recaptcha2Root, type CaptchaAnswer, type CaptchaCh
 export { googleCaptchaToken, imageCaptchaToken } from './captchaTokens';
 export { CaptchaBalancer } from './screens/captcha';
 
-class NotBuiltProcess extends BaseTransactionProcessImpl {
-  async run(): Promise<void> {
-    this.events.send({ kind: ERROR, raw: new NotImplementedError() });
-  }
-}
-
-export class MiningSessionManagerImpl extends PendingService {
-  continueSession(_toQueue: boolean, _stay: boolean): ProcessObject {
-    return new NotBuiltProcess();
-  }
-}
+export {
+  BaseMiningSessionManager,
+  FORGET_CAPTCHA_FLAG_KEY,
+  QUORLWALLET_TRANSACTION_WAS_MADE_KEY,
+  transactionLink,
+  type ClaimParams,
+  type EarnMoreParams,
+  type MiningSessionManagerRoot,
+  type PartnerFindResult,
+} from './session/BaseMiningSessionManager';
+export { MiningSessionManagerImpl, type MiningSessionManagerImplRoot } from './session/MiningSessionManagerImpl';
+export { isQueuelessPossible, QUEUELESS_ACTIVITY_DAYS } from './session/isQueuelessPossible';
+export { useMiningAction, type MiningActionRoot, type MiningActionTargets, type MiningActions } from './session/useMiningAction';
 
 export class MiningConsumerService extends PendingService {}
 

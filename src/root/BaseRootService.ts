@@ -49,6 +49,7 @@ import {
   KeysConsumerService,
   KeysCryptoHelperImpl,
   KeysStorageImpl,
+  QuorlWalletAddressHelperImpl,
   SaveProposalFlagService,
   ServerKeysHelperImpl,
   SolanaKeypairGeneratorImpl,
@@ -110,6 +111,8 @@ export class BaseRootService extends SharedRootService {
   notificationsRestClient = new NotificationsRestClientImpl(this);
   supportRestClient = new SupportRestClientImpl(this);
   quorlwalletRestClient = new QuorlWalletRestClientImpl(this);
+  // Beside the partner-wallet client it asks.
+  quorlWalletAddressHelper = new QuorlWalletAddressHelperImpl(this);
   keysRestClient = new KeysRestClientImpl(this);
   fcmRestClient = new FcmRestClientImpl(this);
   purchaseRestClient = new PurchaseRestClientImpl(this);

@@ -31,7 +31,7 @@ import { HttpLogBridgeService, LogExporterFactory, LogFilterImpl, LogProviderSer
 import { ClipboardStateService } from '../base/clipboard';
 import { HttpFactory } from '../framework/http';
 import { NavigationContainerImpl, NavigationImpl, NextRouteRedirectorService } from '../navigation/services';
-import { Bip39Impl, QuorlWalletAddressHelperImpl } from '../wallet';
+import { Bip39Impl } from '../wallet';
 import { MiningConsumerService, type SessionsSettingsStoreImpl } from '../earning';
 
 /** Foundation and device services every app of the family needs. */
@@ -77,7 +77,6 @@ export class SharedRootService {
   clipboard = new ClipboardStateService();
   http = new HttpFactory().create();
   httpLogBridge = new HttpLogBridgeService(this);
-  quorlWalletAddressHelper = new QuorlWalletAddressHelperImpl(this);
   appWindow = new AppWindowService();
   appWindowState = new AppWindowStateService(this);
   windowDimensions = new WindowDimensionsService();

@@ -32,6 +32,7 @@ import type { InAppPurchaseSectionRoot } from '../community/screens/debug/sectio
 import type { SolanaSectionRoot } from '../community/screens/debug/sections/SolanaSection';
 import type { LogsSectionRoot } from '../community/screens/debug/sections/LogsSection';
 import type { AlertSectionRoot } from '../community/screens/debug/sections/AlertSection';
+import type { MiningActionRoot } from '../earning/session/useMiningAction';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -73,6 +74,7 @@ export type RootSlices = ClipboardHooksRoot &
   InAppPurchaseSectionRoot &
   SolanaSectionRoot &
   LogsSectionRoot &
-  AlertSectionRoot;
+  AlertSectionRoot &
+  MiningActionRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

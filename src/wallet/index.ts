@@ -22,13 +22,33 @@ export { BalanceRepositoryImpl, type TokenInfo } from './balance/BalanceReposito
 export { WalletStateService } from './balance/WalletStateService';
 export { formatUsd } from './balance/formatUsd';
 export { unitsToText } from './balance/amounts';
+export {
+  QuorlWalletAddressHelperImpl,
+  FindResultKind,
+  isValidEmail,
+  useAskAboutProposedAddress,
+  type FindResult,
+  type QuorlWalletAddressHelperRoot,
+} from './quorlwallet';
+export {
+  DATE_MONTH_YEAR_FORMAT,
+  DAY_MONTH_FORMAT,
+  TIME_FORMAT,
+  DATE_TIME_FORMAT_WITHOUT_YEAR,
+  DATE_TIME_FORMAT_WITH_YEAR,
+  formatDate,
+  formatTimer,
+  toTimer,
+  useDateFormatter,
+  type TimeValue,
+} from './dates/dateFormats';
+export { BaseSaveProposalFlagService, SaveProposalFlagService, SAVE_PROPOSAL_WAS_SHOWN_KEY, type SaveProposalFlagRoot } from './keys/SaveProposalFlagService';
 
 export const NO_LOCAL_RECORD: unique symbol = Symbol('NO_LOCAL_RECORD');
 export const NO_RECORD: unique symbol = Symbol('NO_RECORD');
 export { RECORD_SAVED, KEYS_MNEMONIC_CONFIRMED as MNEMONIC_CONFIRMED } from '../base/events/kinds';
 export const CAN_BE_RESTORED: unique symbol = Symbol('CAN_BE_RESTORED');
 
-export class QuorlWalletAddressHelperImpl extends PendingService {}
 export class KeysCryptoHelperImpl extends PendingService {}
 export class SolanaTransactionHelperImpl extends PendingService {}
 export class TransfersRepositoryImpl extends PendingService {}
@@ -39,7 +59,6 @@ export class WalletExporterHelperImpl extends PendingService {}
 export class TransfersContainerStateImpl extends PendingService {}
 export class EarningsContainerStateImpl extends PendingService {}
 
-export class SaveProposalFlagService extends PendingService {}
 export class CredentialsPasswordService extends PendingService {
   purge(): Promise<void> {
     return Promise.resolve();

@@ -1,0 +1,3 @@
+export { isValidEmail } from './isValidEmail';
+export { QuorlWalletAddressHelperImpl, FindResultKind, type FindResult, type QuorlWalletAddressHelperRoot } from './QuorlWalletAddressHelperImpl';
+export { useAskAboutProposedAddress, askAboutProposedAddress, splitAddress } from './useAskAboutProposedAddress';
