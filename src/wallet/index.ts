@@ -21,6 +21,7 @@ export { KeysStorageImpl, type KeysStorageState } from './keys/KeysStorageImpl';
 export { BalanceRepositoryImpl, type TokenInfo } from './balance/BalanceRepositoryImpl';
 export { WalletStateService } from './balance/WalletStateService';
 export { formatUsd } from './balance/formatUsd';
+export { SolanaTransactionHelperImpl, RecipientNotFoundError, type TransactionTimings } from './transfer/SolanaTransactionHelperImpl';
 export { unitsToText } from './balance/amounts';
 
 export const NO_LOCAL_RECORD: unique symbol = Symbol('NO_LOCAL_RECORD');
@@ -30,7 +31,6 @@ export const CAN_BE_RESTORED: unique symbol = Symbol('CAN_BE_RESTORED');
 
 export class QuorlWalletAddressHelperImpl extends PendingService {}
 export class KeysCryptoHelperImpl extends PendingService {}
-export class SolanaTransactionHelperImpl extends PendingService {}
 export class TransfersRepositoryImpl extends PendingService {}
 export class ServerKeysHelperImpl extends PendingService {
   readonly events = new BusImpl<{ kind: symbol }>();
