@@ -29,7 +29,12 @@ export const NO_RECORD: unique symbol = Symbol('NO_RECORD');
 export { RECORD_SAVED, KEYS_MNEMONIC_CONFIRMED as MNEMONIC_CONFIRMED } from '../base/events/kinds';
 export const CAN_BE_RESTORED: unique symbol = Symbol('CAN_BE_RESTORED');
 
-export class QuorlWalletAddressHelperImpl extends PendingService {}
+/** Partner-wallet lookup in its least form: nothing is ever found. */
+export class QuorlWalletAddressHelperImpl extends PendingService {
+  find(_input: string): Promise<{ kind: 0; address?: string }> {
+    return Promise.resolve({ kind: 0 });
+  }
+}
 export class KeysCryptoHelperImpl extends PendingService {}
 export class TransfersRepositoryImpl extends PendingService {}
 export class ServerKeysHelperImpl extends PendingService {
