@@ -8,6 +8,8 @@ import { getTokens } from '../../payment/getTokens';
 import { WalletType, type WalletInfo } from '../../types';
 import { SharedWithdrawalContainer, type WithdrawalProps } from './WithdrawalContainer';
 
+jest.useFakeTimers();
+
 const own = Keypair.generate().publicKey.toBase58();
 const friend = Keypair.generate().publicKey.toBase58();
 
