@@ -42,10 +42,12 @@ interface Options {
   /** Stands between each client and the stand-in. */
   filter?: RpcFilter;
   confirmTimeoutMs?: number;
+  /** Runs when the service is asked for fee funds. */
+  onFeeRequest?: () => Promise<void>;
 }
 
 /** A funded sender with 5 KIV and a helper over a fresh connection. */
-async function sender({ lamports = 1_000_000_000n, urls = [solana.url], filter, confirmTimeoutMs }: Options = {}) {
+async function sender({ lamports = 1_000_000_000n, urls = [solana.url], filter, confirmTimeoutMs, onFeeRequest }: Options = {}) {
   const keypair = Keypair.generate();
   const owner = keypair.publicKey.toBase58();
   const { tokenAccount } = await control('POST', 'mint', { owner, amount: '500000000' });
@@ -76,6 +78,7 @@ async function sender({ lamports = 1_000_000_000n, urls = [solana.url], filter, 
     accountRestClient: {
       getFreeSOL: async (address: string) => {
         feeRequests.push(address);
+        await onFeeRequest?.();
         await control('POST', 'airdrop', { address, lamports: '100000000' });
       },
     },
@@ -183,6 +186,25 @@ describe('SolanaTransactionHelperImpl.send', () => {
     expect(await kivOf(from)).toBe(500000000n - 250n);
     const { entries } = (await control('GET', 'journal')) as unknown as { entries: { signature: string }[] };
     expect(entries.at(-1)?.signature).toBe(signature);
+  });
+
+  it('does not pay twice when the first transaction arrives late, after the fee funds', async () => {
+    let late: (() => Promise<Response>) | undefined;
+    // The first send seems lost; the network takes it only after the service granted the funds.
+    const slow: RpcFilter = async (method, forward) => {
+      if (method !== 'sendTransaction' || late) return forward();
+      late = forward;
+      return new Response(JSON.stringify({ jsonrpc: '2.0', error: { code: -32005, message: 'Node is behind' }, id: 1 }));
+    };
+    const { helper, owner: from, feeRequests } = await sender({ filter: slow, onFeeRequest: async () => void (await late?.()) });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'mint', { owner: to, amount: '0' });
+
+    await helper.send(to, 300n);
+
+    expect(feeRequests).toEqual([from]);
+    expect(await kivOf(to)).toBe(300n);
+    expect(await kivOf(from)).toBe(500000000n - 300n);
   });
 
   it('does not pay twice when the failover repeats a send that the first URL took', async () => {

@@ -50,11 +50,18 @@ function kivEntry(settings: Readonly<Record<string, unknown>>): CurrencyEntry | 
   return list.find((c): c is CurrencyEntry => c?.name === 'KIV' && typeof c.address === 'string');
 }
 
-/** A failed send that got as far as signing: the signature it would have landed with. */
+/** A transaction signed for one blockhash: its bytes, signature and last valid block height. */
+interface Signed {
+  wire: Buffer;
+  signature: string;
+  lastValidBlockHeight: number;
+}
+
+/** A failed send, with the transaction it signed if it got that far. */
 class SendAttemptError extends Error {
   constructor(
     override readonly cause: unknown,
-    readonly signature: string | undefined,
+    readonly signed: Signed | undefined,
   ) {
     super(cause instanceof Error ? cause.message : String(cause));
   }
@@ -118,12 +125,15 @@ export class SolanaTransactionHelperImpl {
       this.write(`TRANSACTION ERROR: ${failure instanceof Error ? failure.message : String(failure)}`);
       if (failure instanceof SolanaError && failure.code === 429) throw failure;
       // The first transaction may have landed even though its confirmation failed: then it is the transfer.
-      const signature = attempt instanceof SendAttemptError ? attempt.signature : undefined;
-      if (signature !== undefined && (await this.hasLanded(connection, signature, failure))) return signature;
+      const signed = attempt instanceof SendAttemptError ? attempt.signed : undefined;
+      if (signed && (await this.hasLanded(connection, signed.signature, failure))) return signed.signature;
       await this.root.accountRestClient.getFreeSOL(keys.publicKey);
       this.write('REPEAT SENDING OF A TRANSACTION');
       try {
-        return await this.sendAndConfirm(facade, connection, instructions, signer);
+        // While its blockhash is valid the first transaction could still land, so the very same
+        // bytes go again: the network takes one signature once. After that, it can no longer land.
+        const reuse = signed && (await connection.getBlockHeight('confirmed')) <= signed.lastValidBlockHeight ? signed : undefined;
+        return await this.sendAndConfirm(facade, connection, instructions, signer, reuse);
       } catch (second) {
         throw second instanceof SendAttemptError ? second.cause : second;
       }
@@ -167,22 +177,30 @@ export class SolanaTransactionHelperImpl {
    * Signs once, sends the signed bytes and waits for "confirmed". A repeat of the same bytes
    * (by the connection's failover) can never pay twice: the network takes one signature once.
    */
-  private async sendAndConfirm(facade: Facade, connection: Connection, instructions: TransactionInstruction[], signer: Keypair): Promise<string> {
-    let signature: string | undefined;
+  private async sendAndConfirm(
+    facade: Facade,
+    connection: Connection,
+    instructions: TransactionInstruction[],
+    signer: Keypair,
+    reuse?: Signed,
+  ): Promise<string> {
+    let signed = reuse;
     try {
-      const { blockhash, lastValidBlockHeight } = await connection.getLatestBlockhash('confirmed');
-      const transaction: Transaction = new facade.SolanaTransaction({ feePayer: signer.publicKey, blockhash, lastValidBlockHeight }).add(...instructions);
-      transaction.sign(signer);
-      signature = base58Encode(transaction.signature as Uint8Array);
-      try {
-        await connection.sendRawTransaction(transaction.serialize(), { preflightCommitment: 'confirmed' });
-      } catch (failure) {
-        if (!(await this.hasLanded(connection, signature, failure))) throw failure;
+      if (!signed) {
+        const { blockhash, lastValidBlockHeight } = await connection.getLatestBlockhash('confirmed');
+        const transaction: Transaction = new facade.SolanaTransaction({ feePayer: signer.publicKey, blockhash, lastValidBlockHeight }).add(...instructions);
+        transaction.sign(signer);
+        signed = { wire: transaction.serialize(), signature: base58Encode(transaction.signature as Uint8Array), lastValidBlockHeight };
       }
-      await this.confirm(connection, signature, lastValidBlockHeight);
-      return signature;
+      try {
+        await connection.sendRawTransaction(signed.wire, { preflightCommitment: 'confirmed' });
+      } catch (failure) {
+        if (!(await this.hasLanded(connection, signed.signature, failure))) throw failure;
+      }
+      await this.confirm(connection, signed.signature, signed.lastValidBlockHeight);
+      return signed.signature;
     } catch (failure) {
-      throw new SendAttemptError(failure, signature);
+      throw new SendAttemptError(failure, signed);
     }
   }
 
