@@ -139,6 +139,8 @@ describe('SolanaTransactionHelperImpl.send', () => {
     // The rent account is made by the service's stand-in, one transaction of its own.
     expect((await journalLength()) - journalBefore).toBe(newTransactions);
     expect(feeRequests).toEqual([]);
+    const { entries } = (await control('GET', 'journal')) as unknown as { entries: { signature: string; accounts: string[] }[] };
+    expect(entries.at(-1)).toMatchObject({ signature, accounts: expect.arrayContaining(['ComputeBudget111111111111111111111111111111']) });
     expect(log.filter((l) => l.startsWith('TRANSACTION'))).toEqual([
       expect.stringMatching(/^TRANSACTION DESTINATION: [1-9A-HJ-NP-Za-km-z]+$/),
       'TRANSACTION INSTRUCTION WAS CREATED',
