@@ -13,12 +13,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// Each tab and the test id of its screen.
 const TABS = [
-  ['Dashboard', 'DashboardContainer'],
-  ['Withdrawal', 'SharedWithdrawalContainer'],
-  ['Earnings', 'SharedEarningsContainer'],
-  ['Menu', 'MenuContainer'],
-  ['Plans', 'SharedPlansContainer'],
+  ['Dashboard', 'screen-DashboardContainer'],
+  ['Withdrawal', 'withdrawal-screen'],
+  ['Earnings', 'screen-SharedEarningsContainer'],
+  ['Menu', 'screen-MenuContainer'],
+  ['Plans', 'screen-SharedPlansContainer'],
 ] as const;
 
 async function signedOut(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -94,9 +95,9 @@ describe('axe on every screen', () => {
 
   it('finds nothing serious signed in: each tab, a sheet and an alert', async () => {
     const { context, page, errors } = await signedIn();
-    for (const [tab, container] of TABS) {
+    for (const [tab, screenId] of TABS) {
       await byTestId(page, `tab-${tab}`).click();
-      await byTestId(page, `screen-${container}`).waitFor();
+      await byTestId(page, screenId).waitFor();
       expect(await byTestId(page, `tab-${tab}`).getAttribute('aria-selected')).toBe('true');
       await expectAccessible(page, `the ${tab} tab`);
     }
@@ -125,9 +126,9 @@ describe('the keyboard', () => {
     expect(welcome.map((stop) => stop.id)).toContain('WelcomeContainer-goToOnboarding');
 
     await startSignedIn(page);
-    for (const [tab, container] of TABS) {
+    for (const [tab, screenId] of TABS) {
       await byTestId(page, `tab-${tab}`).click();
-      await byTestId(page, `screen-${container}`).waitFor();
+      await byTestId(page, screenId).waitFor();
     }
     await byTestId(page, 'tab-Menu').click();
     await title(page, 'Menu');

@@ -51,15 +51,15 @@ describe('navigation in the web build', () => {
 
   it('switches to every tab from the bar', async () => {
     const { context, page, errors } = await signedIn();
-    for (const [tab, container, title] of [
-      ['Withdrawal', 'SharedWithdrawalContainer', 'Send or exchange'],
-      ['Earnings', 'SharedEarningsContainer', 'Earnings'],
-      ['Menu', 'MenuContainer', 'Menu'],
-      ['Plans', 'SharedPlansContainer', 'Plans'],
-      ['Dashboard', 'DashboardContainer', 'Dashboard'],
+    for (const [tab, screenId, title] of [
+      ['Withdrawal', 'withdrawal-screen', 'Send or exchange'],
+      ['Earnings', 'screen-SharedEarningsContainer', 'Earnings'],
+      ['Menu', 'screen-MenuContainer', 'Menu'],
+      ['Plans', 'screen-SharedPlansContainer', 'Plans'],
+      ['Dashboard', 'screen-DashboardContainer', 'Dashboard'],
     ]) {
       await byTestId(page, `tab-${tab}`).click();
-      await byTestId(page, `screen-${container}`).waitFor();
+      await byTestId(page, screenId).waitFor();
       await page.waitForFunction((t) => document.title === t, title);
       await expectAccessible(page, `the ${tab} tab`);
     }

@@ -10,6 +10,9 @@ export { CODES, ServiceFailure, type Ctx, type Route };
 const open = (handle: Route['handle']): Route => ({ auth: false, handle });
 const signedIn = (handle: Route['handle']): Route => ({ auth: true, handle });
 
+/** SOL granted for network fees, in lamports. */
+const FREE_FEE_LAMPORTS = '10000000';
+
 const bad = (message: string) => new ServiceFailure(400, CODES.BAD_REQUEST, message);
 
 function text(body: Json, field: string): string {
@@ -239,9 +242,15 @@ export const routes: Record<string, Route> = {
     return account.history.filter((h) => Date.parse(h.date) < till).slice(0, limit);
   }),
   'GET api/accounts/referrals': signedIn(({ account }) => account.referrals),
-  'POST api/accounts/getfree': signedIn(({ body }) => {
+  'POST api/accounts/getfree': signedIn(async ({ state, body }) => {
     if (body.type !== 'minerfee') throw bad('type must be minerfee');
-    text((body.meta ?? {}) as Json, 'address');
+    const address = text((body.meta ?? {}) as Json, 'address');
+    // Next to the Solana stand-in, the fee funds really arrive on its chain.
+    const [cluster] = (state.options.settings.clusterApiUrls as string[] | undefined) ?? [];
+    if (cluster) {
+      const answer = await fetch(`${cluster}__control/airdrop`, { method: 'POST', body: JSON.stringify({ address, lamports: FREE_FEE_LAMPORTS }) });
+      if (!answer.ok) throw new ServiceFailure(500, CODES.BAD_REQUEST, 'fee funds were not granted');
+    }
     return {};
   }),
   'GET api/accounts/removal': signedIn(({ account }) => {

@@ -1,5 +1,6 @@
 import { startService, type RunningService } from './server';
 import { kivUnits } from './api';
+import { startSolana } from '../solana/server';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -407,5 +408,28 @@ describe('payout amounts on the chain', () => {
     [0, 0n],
   ])('%s KIV are %s units', (amount, units) => {
     expect(kivUnits(amount)).toBe(units);
+  });
+});
+
+describe('fee funds next to the Solana stand-in', () => {
+  it('grants SOL on the local chain to the address asked for', async () => {
+    const solana = await startSolana();
+    const linked = await startService({ port: 0, clusterApiUrls: [solana.url], kivMint: solana.mint });
+    try {
+      const token = (await (await fetch(`${linked.url}api/accounts/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lang: 'en', device: 'd1', p: 1 }) })).json()).access_token as string;
+      const address = 'Fee1111111111111111111111111111111111111111';
+      const lamports = async () => BigInt(((await (await fetch(`${solana.url}__control/balances?owner=${address}`)).json()) as { lamports: string }).lamports);
+      const before = await lamports();
+      const answer = await fetch(`${linked.url}api/accounts/getfree`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ type: 'minerfee', meta: { address } }),
+      });
+      expect(answer.status).toBe(200);
+      expect((await lamports()) - before).toBe(10000000n);
+    } finally {
+      await linked.close();
+      await solana.close();
+    }
   });
 });

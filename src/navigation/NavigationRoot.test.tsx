@@ -4,6 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { en } from '../strings';
 import { PromiseStatus } from '../framework/promiseState';
 import { UNAUTHORIZED } from '../accounts';
+import { WalletType } from '../wallet';
 import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from '../testing/renderApp';
 import { DEFAULT_TITLE } from './stackOptions';
 import { CARD_ROUTES, MODAL_ROUTES } from './routes';
@@ -293,17 +294,17 @@ describe('callbacks of target tables', () => {
 describe('the tabs', () => {
   it('switch by the bar, keep the params a link gave "Plans", and add "Debug" while debug mode is on', async () => {
     const root = await signedIn();
-    for (const [tab, container] of [
-      ['Withdrawal', 'SharedWithdrawalContainer'],
-      ['Earnings', 'SharedEarningsContainer'],
-      ['Menu', 'MenuContainer'],
-      ['Plans', 'SharedPlansContainerV2'],
-      ['Dashboard', 'DashboardContainer'],
+    for (const [tab, screenId] of [
+      ['Withdrawal', 'withdrawal-screen'],
+      ['Earnings', 'screen-SharedEarningsContainer'],
+      ['Menu', 'screen-MenuContainer'],
+      ['Plans', 'screen-SharedPlansContainerV2'],
+      ['Dashboard', 'screen-DashboardContainer'],
     ]) {
       press(`tab-${tab}`);
       await settle();
       expect(focusedTab(root)).toBe(tab);
-      expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
+      expect(screen.getByTestId(screenId)).toBeTruthy();
     }
 
     await open(root, 'Root', { screen: 'Plans', params: { initialPage: 1, initialInterval: 2 } });
@@ -340,24 +341,31 @@ describe('the tabs', () => {
     );
   });
 
-  it('"pickQrValue" gives the scanned text once, and nothing after a plain back', async () => {
+  it('the scanner puts its text into the address field once, and nothing after a plain back', async () => {
     const root = await signedIn();
+    runInAction(() => {
+      root.walletState.wallet = { type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0n, decimals: 8 } };
+    });
     press('tab-Withdrawal');
     await settle();
-    press('SharedWithdrawalContainer-pickQrValue');
+    press('withdrawal-address-right-accessory');
     await settle();
     expect(stackNames(root)).toEqual(['Root', 'ScanQrForWithdrawal']);
     press('SharedScanQrContainer-onBarcodeScanned');
     await settle();
     expect(stackNames(root)).toEqual(['Root']);
     expect(focusedTab(root)).toBe('Withdrawal');
-    expect(screen.getByTestId('SharedWithdrawalContainer-pickQrValue-result').props.children).toBe('scanned-address');
+    expect(screen.getByTestId('withdrawal-address').props.value).toBe('scanned-address');
 
-    press('SharedWithdrawalContainer-pickQrValue');
+    // The cross empties the field, which brings the scan button back.
+    press('withdrawal-address-right-accessory');
     await settle();
+    press('withdrawal-address-right-accessory');
+    await settle();
+    expect(stackNames(root)).toEqual(['Root', 'ScanQrForWithdrawal']);
     act(() => root.navigationContainer.ref.goBack());
     await settle();
-    expect(screen.getByTestId('SharedWithdrawalContainer-pickQrValue-result').props.children).toBe('undefined');
+    expect(screen.getByTestId('withdrawal-address').props.value).toBe('');
   });
 });
 

@@ -8,6 +8,8 @@ import type { RegisterAndGenerateKeysRoot } from '../accounts/auth/useRegisterAn
 import type { TranslationHooksRoot } from '../base/translation/hooks';
 import type { UpdateRequiredRoot } from '../onboarding/screens/SharedUpdateRequiredContainer';
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
+import type { PaymentRoot } from '../wallet/payment';
+import type { WithdrawalRoot } from '../wallet/screens/withdrawal/WithdrawalContainer';
 import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
 import type { Captcha2Root } from '../earning/screens/captcha2';
@@ -50,6 +52,8 @@ export type RootSlices = ClipboardHooksRoot &
   TranslationHooksRoot &
   UpdateRequiredRoot &
   WithdrawErrorRoot &
+  PaymentRoot &
+  WithdrawalRoot &
   NavigationTreeRoot &
   CaptchaBalancerRoot &
   Captcha2Root &

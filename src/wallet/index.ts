@@ -21,6 +21,7 @@ export { KeysStorageImpl, type KeysStorageState } from './keys/KeysStorageImpl';
 export { BalanceRepositoryImpl, type TokenInfo } from './balance/BalanceRepositoryImpl';
 export { WalletStateService } from './balance/WalletStateService';
 export { formatUsd } from './balance/formatUsd';
+export { SolanaTransactionHelperImpl, RecipientNotFoundError, type TransactionTimings } from './transfer/SolanaTransactionHelperImpl';
 export { unitsToText } from './balance/amounts';
 export {
   QuorlWalletAddressHelperImpl,
@@ -50,7 +51,6 @@ export { RECORD_SAVED, KEYS_MNEMONIC_CONFIRMED as MNEMONIC_CONFIRMED } from '../
 export const CAN_BE_RESTORED: unique symbol = Symbol('CAN_BE_RESTORED');
 
 export class KeysCryptoHelperImpl extends PendingService {}
-export class SolanaTransactionHelperImpl extends PendingService {}
 export class TransfersRepositoryImpl extends PendingService {}
 export class ServerKeysHelperImpl extends PendingService {
   readonly events = new BusImpl<{ kind: symbol }>();

@@ -7,10 +7,12 @@ import type { BaseStrings } from '../types';
  */
 export const base: BaseStrings = {
   'accessibility.back': 'Zurück',
+  'accessibility.clear': 'Leeren',
   'accessibility.close': 'Schließen',
   'accessibility.copy': 'Kopieren',
   'accessibility.hidePassword': 'Passwort verbergen',
   'accessibility.paste': 'Einfügen',
+  'accessibility.scanQr': 'QR-Code scannen',
   'accessibility.showPassword': 'Passwort anzeigen',
   'accessibility.tabBar': 'Bereiche der App',
   'accountIsLinkedAlert.button': 'Anmelden',

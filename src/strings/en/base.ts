@@ -3,10 +3,12 @@ import { links } from '../links';
 /** English texts shared by the family's apps. Its key set is the one every language's base table has. */
 export const base = {
   'accessibility.back': 'Back',
+  'accessibility.clear': 'Clear',
   'accessibility.close': 'Close',
   'accessibility.copy': 'Copy',
   'accessibility.hidePassword': 'Hide password',
   'accessibility.paste': 'Paste',
+  'accessibility.scanQr': 'Scan QR code',
   'accessibility.showPassword': 'Show password',
   'accessibility.tabBar': 'App sections',
   'accountIsLinkedAlert.button': 'Sign in',

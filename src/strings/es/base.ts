@@ -4,10 +4,12 @@ import type { BaseStrings } from '../types';
 /** Spanish texts shared by the family's apps. Its key set is the English base table's. */
 export const base: BaseStrings = {
   'accessibility.back': 'Atrás',
+  'accessibility.clear': 'Borrar',
   'accessibility.close': 'Cerrar',
   'accessibility.copy': 'Copiar',
   'accessibility.hidePassword': 'Ocultar contraseña',
   'accessibility.paste': 'Pegar',
+  'accessibility.scanQr': 'Escanear código QR',
   'accessibility.showPassword': 'Mostrar contraseña',
   'accessibility.tabBar': 'Secciones de la app',
   'accountIsLinkedAlert.button': 'Iniciar sesión',

@@ -8,10 +8,12 @@ import type { BaseStrings } from '../types';
  */
 export const base: BaseStrings = {
   'accessibility.back': 'Retour',
+  'accessibility.clear': 'Effacer',
   'accessibility.close': 'Fermer',
   'accessibility.copy': 'Copier',
   'accessibility.hidePassword': 'Masquer le mot de passe',
   'accessibility.paste': 'Coller',
+  'accessibility.scanQr': 'Scanner un code QR',
   'accessibility.showPassword': 'Afficher le mot de passe',
   'accessibility.tabBar': 'Sections de l’application',
   'accountIsLinkedAlert.button': 'Se connecter',

@@ -4,10 +4,12 @@ import type { BaseStrings } from '../types';
 /** Indonesian texts shared by the family's apps. */
 export const base: BaseStrings = {
   'accessibility.back': 'Kembali',
+  'accessibility.clear': 'Hapus',
   'accessibility.close': 'Tutup',
   'accessibility.copy': 'Salin',
   'accessibility.hidePassword': 'Sembunyikan kata sandi',
   'accessibility.paste': 'Tempel',
+  'accessibility.scanQr': 'Pindai kode QR',
   'accessibility.showPassword': 'Tampilkan kata sandi',
   'accessibility.tabBar': 'Bagian aplikasi',
   'accountIsLinkedAlert.button': 'Masuk',

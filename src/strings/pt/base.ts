@@ -4,10 +4,12 @@ import type { BaseStrings } from '../types';
 /** Portuguese texts shared by the family's apps. */
 export const base: BaseStrings = {
   'accessibility.back': 'Voltar',
+  'accessibility.clear': 'Limpar',
   'accessibility.close': 'Fechar',
   'accessibility.copy': 'Copiar',
   'accessibility.hidePassword': 'Ocultar senha',
   'accessibility.paste': 'Colar',
+  'accessibility.scanQr': 'Ler código QR',
   'accessibility.showPassword': 'Mostrar senha',
   'accessibility.tabBar': 'Seções do app',
   'accountIsLinkedAlert.button': 'Entrar',

@@ -4,10 +4,12 @@ import type { BaseStrings } from '../types';
 /** Russian texts shared by the family's apps. */
 export const base: BaseStrings = {
   'accessibility.back': 'Назад',
+  'accessibility.clear': 'Очистить',
   'accessibility.close': 'Закрыть',
   'accessibility.copy': 'Копировать',
   'accessibility.hidePassword': 'Скрыть пароль',
   'accessibility.paste': 'Вставить',
+  'accessibility.scanQr': 'Сканировать QR-код',
   'accessibility.showPassword': 'Показать пароль',
   'accessibility.tabBar': 'Разделы приложения',
   'accountIsLinkedAlert.button': 'Войти',

@@ -4,10 +4,12 @@ import type { BaseStrings } from '../types';
 /** Turkish texts shared by the family's apps. Its key set is the English base table's. */
 export const base: BaseStrings = {
   'accessibility.back': 'Geri',
+  'accessibility.clear': 'Temizle',
   'accessibility.close': 'Kapat',
   'accessibility.copy': 'Kopyala',
   'accessibility.hidePassword': 'Şifreyi gizle',
   'accessibility.paste': 'Yapıştır',
+  'accessibility.scanQr': 'QR kodu tara',
   'accessibility.showPassword': 'Şifreyi göster',
   'accessibility.tabBar': 'Uygulama bölümleri',
   'accountIsLinkedAlert.button': 'Giriş yap',

@@ -4,10 +4,12 @@ import type { BaseStrings } from '../types';
 /** Vietnamese texts shared by the family's apps. */
 export const base: BaseStrings = {
   'accessibility.back': 'Quay lại',
+  'accessibility.clear': 'Xóa',
   'accessibility.close': 'Đóng',
   'accessibility.copy': 'Sao chép',
   'accessibility.hidePassword': 'Ẩn mật khẩu',
   'accessibility.paste': 'Dán',
+  'accessibility.scanQr': 'Quét mã QR',
   'accessibility.showPassword': 'Hiện mật khẩu',
   'accessibility.tabBar': 'Các mục của ứng dụng',
   'accountIsLinkedAlert.button': 'Đăng nhập',

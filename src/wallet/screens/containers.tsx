@@ -12,17 +12,7 @@ export interface TransactionDetails {
   date?: unknown;
 }
 
-export interface WithdrawalProps {
-  quorlwalletUrlFromWithdrawal: string;
-  pickQrValue(): Promise<string | undefined>;
-  goToPaymentHasBeenSent(transaction: string): void;
-  goToCreatePin(): void;
-  goToActionIdentity(): void;
-  addFocusListener: FocusListen;
-}
-export const SharedWithdrawalContainer = placeholderContainer<WithdrawalProps>('SharedWithdrawalContainer', {
-  samples: { goToPaymentHasBeenSent: ['sample-transaction'], addFocusListener: [() => undefined] },
-});
+export { SharedWithdrawalContainer, type WithdrawalProps, type WithdrawalRoot } from './withdrawal/WithdrawalContainer';
 
 export interface EarningsProps {
   getIsFocused: Getter;

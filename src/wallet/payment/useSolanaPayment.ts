@@ -1,0 +1,161 @@
+import { useCallback, useRef, useState } from 'react';
+import type { Strings } from '../../strings';
+import { useStrings } from '../../base/translation/hooks';
+import { useRoot } from '../../framework/rootContext';
+import { useShowErrorMessage } from '../../ui/flash';
+import { useAskAboutPin } from '../../accounts/identity/hooks';
+import { WalletType, type KeypairInfo, type WalletInfo } from '../types';
+import { useShowWithdrawError } from '../withdrawError';
+import { getTokens, KIV_DECIMALS } from './getTokens';
+import { FindResultKind, useAskAboutProposedAddress, type FindResult } from '../quorlwallet';
+
+/** Kinds of a partner-wallet find result. */
+/** What the send and stake flows read of the root. */
+export interface PaymentRoot {
+  readonly walletState: { readonly wallet: WalletInfo | undefined; refresh(): Promise<void> };
+  readonly keysStorage: { readonly keys: KeypairInfo | undefined };
+  readonly solanaTransactionHelper: { isOnCurve(address: string): boolean; send(recipient: string, amount: bigint): Promise<string> };
+  readonly quorlWalletAddressHelper: { find(input: string): Promise<FindResult> };
+  readonly userIdentity: Parameters<typeof useAskAboutPin>[0];
+}
+
+export interface PaymentRequest {
+  amount: string;
+  address: string;
+}
+
+export interface PaymentCallbacks {
+  onInvalidAmount(): void;
+  /** Lets the screen mark its address field; a refused recipient is also told by a flash. */
+  onInvalidAddress?(): void;
+  onPaymentHasBeenSent(signature: string): void;
+  onPinShouldBeCreated(): void;
+}
+
+export interface StakingCallbacks extends Omit<PaymentCallbacks, 'onInvalidAmount'> {
+  onInvalidAmount?(): void;
+}
+
+type Flow = (request: PaymentRequest) => Promise<void>;
+
+/** A wallet that can pay: one with a KIV token account. */
+const payingWallet = (wallet: WalletInfo | undefined): wallet is WalletInfo => wallet?.type === WalletType.Created;
+
+/** Units to send when the amount is positive and covered by the balance; a reason otherwise. */
+function unitsOf(wallet: WalletInfo, amount: string): bigint | 'invalid' | 'funds' {
+  const units = getTokens(amount, KIV_DECIMALS);
+  if (units === undefined || units <= 0n) return 'invalid';
+  return wallet.cryptoAmount.amount < units ? 'funds' : units;
+}
+
+/** Send, the success callbacks and the PIN question; failures go to the withdraw error flash. */
+function useSendStep(callbacks: StakingCallbacks) {
+  const root = useRoot<PaymentRoot>();
+  const strings = useStrings();
+  const askAboutPin = useAskAboutPin(root.userIdentity, strings);
+  const showWithdrawError = useShowWithdrawError();
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+  return useCallback(
+    async (recipient: string, units: bigint) => {
+      try {
+        const signature = await root.solanaTransactionHelper.send(recipient, units);
+        latest.current.onPaymentHasBeenSent(signature);
+        if (await askAboutPin()) latest.current.onPinShouldBeCreated();
+      } catch (failure) {
+        showWithdrawError(failure);
+      }
+    },
+    [root, askAboutPin, showWithdrawError],
+  );
+}
+
+/** The loading flag, with a guard that holds at once, before React shows the flag. */
+function useBusy(): [boolean, (value: boolean) => void, () => boolean] {
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const set = useCallback((value: boolean) => {
+    busy.current = value;
+    setLoading(value);
+  }, []);
+  return [loading, set, useCallback(() => busy.current, [])];
+}
+
+/** The withdrawal tab's payment to a typed or scanned recipient. */
+export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
+  const root = useRoot<PaymentRoot>();
+  const strings = useStrings();
+  const showError = useShowErrorMessage();
+  const askAboutProposedAddress = useAskAboutProposedAddress();
+  const sendStep = useSendStep(callbacks);
+  const [loading, setLoading, isBusy] = useBusy();
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+
+  const pay = useCallback(
+    async ({ amount, address }: PaymentRequest) => {
+      if (isBusy()) return;
+      setLoading(true);
+      const { walletState, solanaTransactionHelper: helper } = root;
+      const refuse = (text: keyof Strings, mark?: () => void) => {
+        setLoading(false);
+        mark?.();
+        showError(strings[text]);
+      };
+      const wallet = walletState.wallet;
+      if (!payingWallet(wallet)) return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
+      let recipient = address.trim();
+      if (!helper.isOnCurve(recipient)) {
+        const found = await root.quorlWalletAddressHelper.find(recipient);
+        if (found.kind === FindResultKind.Found) recipient = found.address ?? '';
+        else if (found.kind === FindResultKind.Candidate && found.address && (await askAboutProposedAddress(found.address))) recipient = found.address;
+      }
+      if (!helper.isOnCurve(recipient) || recipient === root.keysStorage.keys?.publicKey) {
+        return refuse('error.failedToValidateAddress', () => latest.current.onInvalidAddress?.());
+      }
+      const units = unitsOf(wallet, amount);
+      if (units === 'invalid') return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
+      if (units === 'funds') return refuse('error.notEnoughFunds');
+      await sendStep(recipient, units);
+      setLoading(false);
+      await walletState.refresh().catch(() => undefined);
+    },
+    [root, strings, showError, askAboutProposedAddress, sendStep, setLoading, isBusy],
+  );
+  return [pay, loading];
+}
+
+/** Staking with the partner wallet: the recipient is the user's partner address, unchanged. */
+export function useStaking(callbacks: StakingCallbacks): [Flow, boolean] {
+  const root = useRoot<PaymentRoot>();
+  const strings = useStrings();
+  const showError = useShowErrorMessage();
+  const sendStep = useSendStep(callbacks);
+  const [loading, setLoading, isBusy] = useBusy();
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+
+  const stake = useCallback(
+    async ({ amount, address }: PaymentRequest) => {
+      if (isBusy()) return;
+      const wallet = root.walletState.wallet;
+      if (!payingWallet(wallet)) {
+        latest.current.onInvalidAmount?.();
+        showError(strings['error.notEnoughFunds']);
+        return;
+      }
+      const units = unitsOf(wallet, amount);
+      if (units !== 'funds' && units !== 'invalid') {
+        setLoading(true);
+        await sendStep(address, units);
+        setLoading(false);
+        void root.walletState.refresh().catch(() => undefined);
+        return;
+      }
+      if (units === 'invalid') latest.current.onInvalidAmount?.();
+      showError(strings['error.notEnoughFunds']);
+    },
+    [root, strings, showError, sendStep, setLoading, isBusy],
+  );
+  return [stake, loading];
+}

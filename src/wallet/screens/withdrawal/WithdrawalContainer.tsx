@@ -1,0 +1,68 @@
+import { useCallback } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRoot } from '../../../framework/rootContext';
+import { useActionIdentityGuard, type ActionIdentityCheck } from '../../../accounts/account/useActionIdentityGuard';
+import { useSolanaPayment, type PaymentRoot } from '../../payment';
+import { useFormRef } from '../form';
+import { WithdrawalView, type WithdrawalValues } from './WithdrawalView';
+
+export interface WithdrawalProps {
+  quorlwalletUrlFromWithdrawal: string;
+  pickQrValue(): Promise<string | undefined>;
+  goToPaymentHasBeenSent(transaction: string): void;
+  goToCreatePin(): void;
+  goToActionIdentity(): void;
+  addFocusListener(listener: () => void): () => void;
+}
+
+/** What the withdrawal tab reads of the root. */
+export interface WithdrawalRoot extends PaymentRoot {
+  readonly quorlwalletRestClient: { check(params: { address: string }): Promise<{ address?: unknown }> };
+  readonly actionIdentity: ActionIdentityCheck;
+  readonly location: { open(url: string): Promise<void> };
+}
+
+export const SharedWithdrawalContainer = observer(function SharedWithdrawalContainer(props: WithdrawalProps) {
+  const { walletState, quorlwalletRestClient, actionIdentity, location } = useRoot<WithdrawalRoot>();
+  const { pickQrValue, goToPaymentHasBeenSent, goToCreatePin, goToActionIdentity, addFocusListener, quorlwalletUrlFromWithdrawal } = props;
+  const formRef = useFormRef<WithdrawalValues>();
+  const [pay, sending] = useSolanaPayment({
+    onInvalidAmount: () => formRef.current?.setError('amount', {}),
+    onInvalidAddress: () => formRef.current?.setError('address', {}),
+    onPaymentHasBeenSent: goToPaymentHasBeenSent,
+    onPinShouldBeCreated: goToCreatePin,
+  });
+  const onWithdrawPress = useActionIdentityGuard(actionIdentity, pay, goToActionIdentity, addFocusListener);
+
+  const checkAddress = useCallback(
+    (address: string) =>
+      quorlwalletRestClient.check({ address }).then(
+        (answer) => ({ isQuorlWalletAddress: Boolean(answer.address) }),
+        () => ({ isQuorlWalletAddress: false }),
+      ),
+    [quorlwalletRestClient],
+  );
+  const onScanQrPress = useCallback(async () => {
+    const text = await pickQrValue();
+    if (text) formRef.current?.setValue('address', text);
+  }, [pickQrValue, formRef]);
+  const onEnterMaximumPress = useCallback(() => {
+    const wallet = walletState.wallet;
+    if (wallet) formRef.current?.setValue('amount', wallet.cryptoAmount.uiBalance);
+  }, [walletState, formRef]);
+  const open = useCallback((url: string) => void location.open(url).catch(() => undefined), [location]);
+
+  return (
+    <WithdrawalView
+      formRef={formRef}
+      getWallet={() => walletState.wallet}
+      submitDisabled={sending}
+      checkAddress={checkAddress}
+      onScanQrPress={() => void onScanQrPress()}
+      onEnterMaximumPress={onEnterMaximumPress}
+      onQuorlWalletPress={() => open(quorlwalletUrlFromWithdrawal)}
+      onLinkPress={open}
+      onWithdrawPress={(values) => void onWithdrawPress(values)}
+    />
+  );
+});

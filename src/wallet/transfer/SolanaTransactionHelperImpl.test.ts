@@ -1,0 +1,252 @@
+/**
+ * The token transfer against the local Solana stand-in, which runs the real token program.
+ */
+import { Connection, Keypair, PublicKey } from '@solana/web3.js';
+import { fulfilled, type PromiseState } from '../../framework/promiseState';
+import { PlainLogContent, type LogContent } from '../../base/log';
+import { startSolana, type RunningSolana } from '../../../dev/solana/server';
+import { NodeWebSocket } from '../../../dev/solana/wsClient';
+import { SolanaWeb3Impl } from '../solana/SolanaWeb3Impl';
+import { SolanaError } from '../solana';
+import { base58Decode, base58Encode } from '../base58';
+import { WalletType } from '../types';
+import { SolanaTransactionHelperImpl } from './SolanaTransactionHelperImpl';
+
+let solana: RunningSolana;
+beforeAll(async () => {
+  // The token client confirms the account it makes over a WebSocket, which Node 20 lacks.
+  Object.assign(globalThis, { WebSocket: NodeWebSocket });
+  if (typeof window !== 'undefined') Object.assign(window, { WebSocket: NodeWebSocket });
+  solana = await startSolana();
+});
+afterAll(() => solana.close());
+afterEach(async () => {
+  await control('POST', 'hold', { ms: 0 });
+});
+
+async function control(method: string, path: string, body?: unknown): Promise<Record<string, string>> {
+  const answer = await fetch(`${solana.url}__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await answer.json()) as Record<string, string>;
+}
+
+const kivOf = async (owner: string) => BigInt((await control('GET', `balances?owner=${owner}`)).kiv ?? '0');
+const journalLength = async () => ((await control('GET', 'journal')) as unknown as { entries: unknown[] }).entries.length;
+
+type RpcFilter = (method: string, forward: () => Promise<Response>) => Promise<Response>;
+
+interface Options {
+  /** SOL of the sender, in lamports. */
+  lamports?: bigint;
+  /** Cluster URLs; the stand-in's by default. */
+  urls?: string[];
+  /** Stands between each client and the stand-in. */
+  filter?: RpcFilter;
+  confirmTimeoutMs?: number;
+  /** Runs when the service is asked for fee funds. */
+  onFeeRequest?: () => Promise<void>;
+}
+
+/** A funded sender with 5 KIV and a helper over a fresh connection. */
+async function sender({ lamports = 1_000_000_000n, urls = [solana.url], filter, confirmTimeoutMs, onFeeRequest }: Options = {}) {
+  const keypair = Keypair.generate();
+  const owner = keypair.publicKey.toBase58();
+  const { tokenAccount } = await control('POST', 'mint', { owner, amount: '500000000' });
+  if (lamports > 0n) await control('POST', 'airdrop', { address: owner, lamports: lamports.toString() });
+  const feeRequests: string[] = [];
+  const log: string[] = [];
+  const createClient = async (url: string) =>
+    new Connection(url, {
+      commitment: 'confirmed',
+      disableRetryOnRateLimit: true,
+      fetch: async (input, init) => {
+        const forward = () => fetch(input, init);
+        if (!filter) return forward();
+        const { method } = JSON.parse(String(init?.body ?? '{}')) as { method: string };
+        return filter(method, forward);
+      },
+    });
+  const root = {
+    walletState: { wallet: { type: WalletType.Created, address: tokenAccount, cryptoAmount: { uiBalance: '5', amount: 500000000n, decimals: 8 } } },
+    keysStorage: { keys: { publicKey: owner, privateKey: base58Encode(keypair.secretKey) } },
+    solanaKeypairGenerator: { privateKeyToUint8Array: (text: string) => base58Decode(text)! },
+    sessionsSettingsStore: {
+      get: async (): Promise<PromiseState<Record<string, unknown>>> =>
+        fulfilled({ clusterApiUrls: urls, currencies: [{ name: 'KIV', address: solana.mint }], microLamports: 1000, units: 200000 }),
+    },
+    // The service's rent account for a recipient without a wallet of its own.
+    kivRestClient: { rent: async (address: string) => (await control('POST', 'mint', { owner: address, amount: '0' })).tokenAccount },
+    accountRestClient: {
+      getFreeSOL: async (address: string) => {
+        feeRequests.push(address);
+        await onFeeRequest?.();
+        await control('POST', 'airdrop', { address, lamports: '100000000' });
+      },
+    },
+    log: { write: (entry: LogContent) => void log.push(entry instanceof PlainLogContent ? entry.body : '') },
+    solanaWeb3: undefined as unknown as SolanaWeb3Impl,
+  };
+  root.solanaWeb3 = new SolanaWeb3Impl(root, createClient);
+  // The balance fetch makes the connection's first request.
+  await root.solanaWeb3.connection.call('getBalance', keypair.publicKey);
+  const helper = new SolanaTransactionHelperImpl(root, { pollMs: 20, ...(confirmTimeoutMs ? { confirmTimeoutMs } : {}) });
+  return { helper, owner, feeRequests, log };
+}
+
+const pda = () => PublicKey.findProgramAddressSync([Buffer.from(`off-curve-${Math.random()}`)], new PublicKey(solana.mint))[0].toBase58();
+
+describe('SolanaTransactionHelperImpl.send', () => {
+  it.each([
+    [
+      'a KIV token account: straight to it',
+      async () => {
+        const owner = Keypair.generate().publicKey.toBase58();
+        const { tokenAccount } = await control('POST', 'mint', { owner, amount: '7' });
+        return { recipient: tokenAccount, owner, before: 7n, newTransactions: 1 };
+      },
+    ],
+    [
+      'a wallet with a token account: to that account',
+      async () => {
+        const owner = Keypair.generate().publicKey.toBase58();
+        await control('POST', 'mint', { owner, amount: '3' });
+        return { recipient: owner, owner, before: 3n, newTransactions: 1 };
+      },
+    ],
+    [
+      'a wallet without one: the account is made, then paid',
+      async () => {
+        const owner = Keypair.generate().publicKey.toBase58();
+        return { recipient: owner, owner, before: 0n, newTransactions: 2 };
+      },
+    ],
+    [
+      'an address off the curve: the service rent account',
+      async () => {
+        const owner = pda();
+        return { recipient: owner, owner, before: 0n, newTransactions: 2 };
+      },
+    ],
+  ])('to %s, moving exactly the amount', async (_name, arrange) => {
+    const { helper, owner: from, feeRequests, log } = await sender();
+    const { recipient, owner, before, newTransactions } = await arrange();
+    const journalBefore = await journalLength();
+
+    const signature = await helper.send(recipient, 29000001n);
+
+    expect(signature).toMatch(/^[1-9A-HJ-NP-Za-km-z]{64,88}$/);
+    expect(await kivOf(owner)).toBe(before + 29000001n);
+    expect(await kivOf(from)).toBe(500000000n - 29000001n);
+    // The rent account is made by the service's stand-in, one transaction of its own.
+    expect((await journalLength()) - journalBefore).toBe(newTransactions);
+    expect(feeRequests).toEqual([]);
+    const { entries } = (await control('GET', 'journal')) as unknown as { entries: { signature: string; accounts: string[] }[] };
+    expect(entries.at(-1)).toMatchObject({ signature, accounts: expect.arrayContaining(['ComputeBudget111111111111111111111111111111']) });
+    expect(log.filter((l) => l.startsWith('TRANSACTION'))).toEqual([
+      expect.stringMatching(/^TRANSACTION DESTINATION: [1-9A-HJ-NP-Za-km-z]+$/),
+      'TRANSACTION INSTRUCTION WAS CREATED',
+      'TRANSACTION IS BEING SENT',
+    ]);
+  });
+
+  it('asks for fee funds once and sends again when the wallet cannot pay the fee', async () => {
+    const { helper, owner: from, feeRequests, log } = await sender({ lamports: 0n });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'mint', { owner: to, amount: '0' });
+
+    await helper.send(to, 100n);
+
+    expect(feeRequests).toEqual([from]);
+    expect(log).toContain('REPEAT SENDING OF A TRANSACTION');
+    expect(await kivOf(to)).toBe(100n);
+  });
+
+  it('gives up with the 429 when every URL refuses the send, asking for no fee funds', async () => {
+    const tooMany: RpcFilter = async (method, forward) =>
+      method === 'sendTransaction' ? new Response(JSON.stringify({ jsonrpc: '2.0', error: { code: 429, message: 'Too Many Requests' }, id: 1 }), { status: 429 }) : forward();
+    const { helper, owner: from, feeRequests } = await sender({ urls: [`${solana.url}?a`, `${solana.url}?b`], filter: tooMany });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'mint', { owner: to, amount: '0' });
+
+    const failure = await helper.send(to, 100n).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(SolanaError);
+    expect(failure).toMatchObject({ code: 429 });
+    expect(feeRequests).toEqual([]);
+    expect(await kivOf(from)).toBe(500000000n);
+  });
+
+  it('takes a landed transaction as the transfer when its confirmation runs past the time-out', async () => {
+    const { helper, owner: from, feeRequests } = await sender({ confirmTimeoutMs: 200 });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'mint', { owner: to, amount: '0' });
+    await control('POST', 'hold', { ms: 5000 });
+
+    const signature = await helper.send(to, 250n);
+
+    expect(feeRequests).toEqual([]);
+    expect(await kivOf(to)).toBe(250n);
+    expect(await kivOf(from)).toBe(500000000n - 250n);
+    const { entries } = (await control('GET', 'journal')) as unknown as { entries: { signature: string }[] };
+    expect(entries.at(-1)?.signature).toBe(signature);
+  });
+
+  it('does not pay twice when the first transaction arrives late, after the fee funds', async () => {
+    let late: (() => Promise<Response>) | undefined;
+    // The first send seems lost; the network takes it only after the service granted the funds.
+    const slow: RpcFilter = async (method, forward) => {
+      if (method !== 'sendTransaction' || late) return forward();
+      late = forward;
+      return new Response(JSON.stringify({ jsonrpc: '2.0', error: { code: -32005, message: 'Node is behind' }, id: 1 }));
+    };
+    const { helper, owner: from, feeRequests } = await sender({ filter: slow, onFeeRequest: async () => void (await late?.()) });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'mint', { owner: to, amount: '0' });
+
+    await helper.send(to, 300n);
+
+    expect(feeRequests).toEqual([from]);
+    expect(await kivOf(to)).toBe(300n);
+    expect(await kivOf(from)).toBe(500000000n - 300n);
+  });
+
+  it('does not pay twice when the failover repeats a send that the first URL took', async () => {
+    let dropped = false;
+    // The first URL takes the transaction and then answers as if it had failed.
+    const lostAnswer: RpcFilter = async (method, forward) => {
+      if (method !== 'sendTransaction' || dropped) return forward();
+      dropped = true;
+      await forward();
+      return new Response('Service Unavailable', { status: 503, statusText: 'Service Unavailable' });
+    };
+    const { helper, owner: from, feeRequests } = await sender({ urls: [`${solana.url}?a`, `${solana.url}?b`], filter: lostAnswer });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'mint', { owner: to, amount: '0' });
+
+    await helper.send(to, 400n);
+
+    expect(dropped).toBe(true);
+    expect(feeRequests).toEqual([]);
+    expect(await kivOf(to)).toBe(400n);
+    expect(await kivOf(from)).toBe(500000000n - 400n);
+  });
+
+  it('refuses before anything is sent when there is no wallet record', async () => {
+    const { helper } = await sender();
+    const bare = new SolanaTransactionHelperImpl({ ...(helper as unknown as { root: object }).root, walletState: { wallet: undefined } } as never);
+    await expect(bare.send(Keypair.generate().publicKey.toBase58(), 1n)).rejects.toThrow('Transaction not possible');
+  });
+});
+
+describe('SolanaTransactionHelperImpl.isOnCurve', () => {
+  const helper = new SolanaTransactionHelperImpl({} as never);
+  it.each([
+    ['a wallet address', () => Keypair.generate().publicKey.toBase58(), true],
+    ['a program-derived address', () => pda(), false],
+    ['an empty text', () => '', false],
+    ['a text with 0, outside base58', () => `0${Keypair.generate().publicKey.toBase58().slice(1)}`, false],
+    ['31 bytes of base58', () => base58Encode(new Uint8Array(31).fill(7)), false],
+    ['an e-mail', () => 'user@example.com', false],
+  ])('%s', (_name, make, expected) => {
+    expect(helper.isOnCurve(make())).toBe(expected);
+  });
+});
