@@ -33,11 +33,11 @@ export {
   NO_RECORD,
 } from './backup/ServerKeysHelperImpl';
 export { KeysConsumerService, CAN_BE_RESTORED } from './backup/KeysConsumerService';
+export { WalletExporterHelperImpl } from './backup/WalletExporterHelperImpl';
 
 export class QuorlWalletAddressHelperImpl extends PendingService {}
 export class SolanaTransactionHelperImpl extends PendingService {}
 export class TransfersRepositoryImpl extends PendingService {}
-export class WalletExporterHelperImpl extends PendingService {}
 export class TransfersContainerStateImpl extends PendingService {}
 export class EarningsContainerStateImpl extends PendingService {}
 

@@ -438,6 +438,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Öffentlicher Schlüssel',
   'viewAndSaveKeysScreen.tabs.keys': 'Schlüssel',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Phrase',
+  'viewAndSaveKeysScreen.fileWarning': 'Die Datei enthält Ihre Schlüssel unverschlüsselt: Wer sie öffnet, kann über Ihr Guthaben verfügen. Bewahren Sie sie sicher auf.',
   'warning.processing': 'Wird verarbeitet...',
   'withdrawalScreen.amountInput.placeholder': 'Betrag',
   'withdrawalScreen.balanceCard.title': 'Guthaben',

@@ -434,6 +434,7 @@ export const base = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Public key',
   'viewAndSaveKeysScreen.tabs.keys': 'Keys',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Mnemonic',
+  'viewAndSaveKeysScreen.fileWarning': 'The file holds your keys unencrypted: anyone who opens it can take your funds. Keep it somewhere safe.',
   'warning.processing': 'Processing...',
   'withdrawalScreen.amountInput.placeholder': 'Amount',
   'withdrawalScreen.balanceCard.title': 'Balance',

@@ -435,6 +435,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Clave pública',
   'viewAndSaveKeysScreen.tabs.keys': 'Claves',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Frase',
+  'viewAndSaveKeysScreen.fileWarning': 'El archivo guarda tus claves sin cifrar: cualquiera que lo abra puede tomar tus fondos. Guárdalo en un lugar seguro.',
   'warning.processing': 'Procesando...',
   'withdrawalScreen.amountInput.placeholder': 'Cantidad',
   'withdrawalScreen.balanceCard.title': 'Saldo',

@@ -439,6 +439,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Clé publique',
   'viewAndSaveKeysScreen.tabs.keys': 'Clés',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Mnémonique',
+  'viewAndSaveKeysScreen.fileWarning': 'Le fichier contient vos clés en clair : quiconque l\'ouvre peut prendre vos fonds. Conservez-le en lieu sûr.',
   'warning.processing': 'Traitement en cours...',
   'withdrawalScreen.amountInput.placeholder': 'Montant',
   'withdrawalScreen.balanceCard.title': 'Solde',

@@ -435,6 +435,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Kunci publik',
   'viewAndSaveKeysScreen.tabs.keys': 'Kunci',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Mnemonik',
+  'viewAndSaveKeysScreen.fileWarning': 'Berkas ini menyimpan kunci Anda tanpa enkripsi: siapa pun yang membukanya dapat mengambil dana Anda. Simpan di tempat yang aman.',
   'warning.processing': 'Memproses...',
   'withdrawalScreen.amountInput.placeholder': 'Jumlah',
   'withdrawalScreen.balanceCard.title': 'Saldo',

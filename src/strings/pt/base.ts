@@ -435,6 +435,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Chave pública',
   'viewAndSaveKeysScreen.tabs.keys': 'Chaves',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Frase mnemônica',
+  'viewAndSaveKeysScreen.fileWarning': 'O arquivo guarda suas chaves sem criptografia: quem abri-lo pode levar seus fundos. Guarde-o em um lugar seguro.',
   'warning.processing': 'Processando...',
   'withdrawalScreen.amountInput.placeholder': 'Valor',
   'withdrawalScreen.balanceCard.title': 'Saldo',

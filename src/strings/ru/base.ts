@@ -435,6 +435,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Публичный ключ',
   'viewAndSaveKeysScreen.tabs.keys': 'Ключи',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Мнемофраза',
+  'viewAndSaveKeysScreen.fileWarning': 'Файл содержит ваши ключи в открытом виде: любой, кто его откроет, сможет забрать ваши средства. Храните его в надёжном месте.',
   'warning.processing': 'Обработка...',
   'withdrawalScreen.amountInput.placeholder': 'Сумма',
   'withdrawalScreen.balanceCard.title': 'Баланс',

@@ -435,6 +435,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Açık anahtar',
   'viewAndSaveKeysScreen.tabs.keys': 'Anahtarlar',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Kurtarma ifadesi',
+  'viewAndSaveKeysScreen.fileWarning': 'Dosya anahtarlarınızı şifrelenmemiş olarak içerir: onu açan herkes varlıklarınızı alabilir. Güvenli bir yerde saklayın.',
   'warning.processing': 'İşleniyor...',
   'withdrawalScreen.amountInput.placeholder': 'Miktar',
   'withdrawalScreen.balanceCard.title': 'Bakiye',

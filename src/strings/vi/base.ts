@@ -435,6 +435,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.publicKeySection.title': 'Khóa công khai',
   'viewAndSaveKeysScreen.tabs.keys': 'Khóa',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Cụm từ ghi nhớ',
+  'viewAndSaveKeysScreen.fileWarning': 'Tệp chứa khóa của bạn ở dạng không mã hóa: bất kỳ ai mở tệp đều có thể lấy tiền của bạn. Hãy cất giữ ở nơi an toàn.',
   'warning.processing': 'Đang xử lý...',
   'withdrawalScreen.amountInput.placeholder': 'Số lượng',
   'withdrawalScreen.balanceCard.title': 'Số dư',
