@@ -8,6 +8,7 @@ import type { RegisterAndGenerateKeysRoot } from '../accounts/auth/useRegisterAn
 import type { TranslationHooksRoot } from '../base/translation/hooks';
 import type { UpdateRequiredRoot } from '../onboarding/screens/SharedUpdateRequiredContainer';
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
+import type { KeyScreensRoot } from '../wallet/screens/keys/root';
 import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
 import type { Captcha2Root } from '../earning/screens/captcha2';
@@ -28,6 +29,7 @@ export type RootSlices = ClipboardHooksRoot &
   RegisterAndGenerateKeysRoot &
   TranslationHooksRoot &
   UpdateRequiredRoot &
+  KeyScreensRoot &
   WithdrawErrorRoot &
   NavigationTreeRoot &
   CaptchaBalancerRoot &

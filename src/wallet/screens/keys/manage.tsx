@@ -43,7 +43,7 @@ const sheet = createStyleSheet(({ colors, utils }) => ({
 
 /** Copies a secret and clears it again after a minute, unless something else was copied since. */
 function useCopySecret(): (text: string) => Promise<void> {
-  const { clipboard } = useRoot<{ clipboard: { setString(text: string): Promise<void>; getString(): Promise<string> } }>();
+  const { clipboard } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
@@ -102,7 +102,7 @@ export const SharedViewAndSaveKeysScreen = observer(function SharedViewAndSaveKe
     </Space>
   );
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} testID="screen-SharedViewAndSaveKeysContainer">
       {p.mnemonicWords ? (
         <TabView
           variant={TabViewVariant.Contrasted}
@@ -150,7 +150,7 @@ export const SharedViewAndSaveKeysContainer = observer(function SharedViewAndSav
     }
   }, [walletExporterHelper, strings, showError]);
   const keys = keysStorage.keys;
-  if (!keys?.publicKey) return null;
+  if (!keys?.publicKey) return <View testID="screen-SharedViewAndSaveKeysContainer" />;
   const words = keys.mnemonic ? walletCryptoUtils.getWordsFromMnemonicPhase(keys.mnemonic) : [];
   return (
     <SharedViewAndSaveKeysScreen
@@ -226,7 +226,7 @@ export const SharedConfirmMnemonicScreen = observer(function SharedConfirmMnemon
   const entered = game.slots.filter((slot): slot is string => slot !== undefined);
   const disabled = entered.length !== size;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} testID="screen-SharedConfirmMnemonicContainer">
       <Message text={strings['confirmMnemonicScreen.helperCard.text']} />
       <View style={styles.grid}>
         {game.slots.map((word, index) => (
@@ -277,7 +277,11 @@ export const SharedConfirmMnemonicContainer = observer(function SharedConfirmMne
   );
   if (!phrase || !size || words.length === 0) {
     console.warn('The mnemonic to confirm is missing');
-    return <SharedErrorScreen onSendFeedbackPress={goToSendFeedback} onReturnPress={goBack} />;
+    return (
+      <View testID="screen-SharedConfirmMnemonicContainer" style={{ flex: 1 }}>
+        <SharedErrorScreen onSendFeedbackPress={goToSendFeedback} onReturnPress={goBack} />
+      </View>
+    );
   }
   return <SharedConfirmMnemonicScreen size={size} words={words} onConfirm={onConfirm} />;
 });
@@ -354,7 +358,7 @@ export const EnterMnemonicScreen = observer(function EnterMnemonicScreen({ onCon
 
 export const SharedEnterMnemonicScreen = observer(function SharedEnterMnemonicScreen(props: { onContinuePress(words: string[]): void }) {
   return (
-    <KeyboardAwareScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={{ padding: 16 }} keyboardShouldPersistTaps="handled" testID="screen-SharedEnterMnemonicContainer">
       <EnterMnemonicScreen {...props} />
     </KeyboardAwareScrollView>
   );
@@ -396,7 +400,7 @@ export interface ImportPrivateKeyScreenProps {
 export const SharedImportPrivateKeyScreen = observer(function SharedImportPrivateKeyScreen({ onContinuePress, formRef }: ImportPrivateKeyScreenProps) {
   const strings = useStrings();
   const { styles } = useStyles(sheet);
-  const { clipboard } = useRoot<{ clipboard: { getString(): Promise<string> } }>();
+  const { clipboard } = useRoot<KeyScreensRoot>();
   const showError = useShowErrorMessage();
   const [input, setInput] = useState('');
   const [error, setError] = useState<unknown>(undefined);
@@ -410,7 +414,7 @@ export const SharedImportPrivateKeyScreen = observer(function SharedImportPrivat
     }
   };
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="screen-SharedImportPrivateKeyContainer">
       <View style={styles.center}>
         <ShieldPicture />
       </View>

@@ -52,7 +52,7 @@ export const SharedMenuKeysScreen = observer(function SharedMenuKeysScreen(p: Me
   const { colors } = useTheme();
   const icon = (Icon: (props: { color?: string }) => React.ReactElement, color?: string) => <MenuItemIcon Icon={() => <Icon color={color} />} />;
   return (
-    <ScrollView contentContainerStyle={{ padding: 16 }}>
+    <ScrollView contentContainerStyle={{ padding: 16 }} testID="screen-SharedMenuKeysContainer">
       <Bubble>
         <Menu>
           <MenuGroup title="Backup keys">
@@ -104,7 +104,7 @@ export const SharedMenuKeysScreen = observer(function SharedMenuKeysScreen(p: Me
 });
 
 export const SharedMenuKeysContainer = observer(function SharedMenuKeysContainer(props: MenuKeysProps) {
-  const { credentialsPassword, keysStorage, appEvents, translation } = useRoot<KeyScreensRoot & { translation: { locale: string } }>();
+  const { credentialsPassword, keysStorage, appEvents, translation } = useRoot<KeyScreensRoot>();
   const state = appEvents.eventsState;
   const events = state?.status === PromiseStatus.FULFILLED ? state.result : {};
   const locale = String(translation.locale);

@@ -83,15 +83,15 @@ export const PasswordScene = observer(function PasswordScene({ onSubmitPassword,
   );
 });
 
-function PasswordScreen(props: PasswordSceneProps) {
+function PasswordScreen({ testID, ...props }: PasswordSceneProps & { testID?: string }) {
   return (
-    <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1 }} keyboardShouldPersistTaps="handled" testID={testID}>
       <PasswordScene {...props} />
     </KeyboardAwareScrollView>
   );
 }
 
-type SubmitProps = Pick<PasswordSceneProps, 'onSubmitPassword'>;
+type SubmitProps = Pick<PasswordSceneProps, 'onSubmitPassword'> & { testID?: string };
 
 export const SharedCreatePasswordScreen = observer(function SharedCreatePasswordScreen(props: SubmitProps) {
   return <PasswordScreen {...props} title={useStrings()['createPasswordScreen.sceneTitle']} />;
@@ -121,7 +121,7 @@ export const SharedCreatePasswordContainer = observer(function SharedCreatePassw
     },
     [credentialsPassword, onSuccess, onUnknownError],
   );
-  return <SharedCreatePasswordScreen onSubmitPassword={onSubmitPassword} />;
+  return <SharedCreatePasswordScreen onSubmitPassword={onSubmitPassword} testID="screen-SharedCreatePasswordContainer" />;
 });
 
 export const SharedChangePasswordContainer = observer(function SharedChangePasswordContainer({ onSuccess, onUnknownError }: PasswordOutcomeProps) {
@@ -144,7 +144,7 @@ export const SharedChangePasswordContainer = observer(function SharedChangePassw
     },
     [credentialsPassword, serverKeysHelper, appLoader, strings, showSuccess, onSuccess, onUnknownError],
   );
-  return <ChangePasswordScreen onSubmitPassword={onSubmitPassword} />;
+  return <ChangePasswordScreen onSubmitPassword={onSubmitPassword} testID="screen-SharedChangePasswordContainer" />;
 });
 
 export interface GoToMenuKeysProps {
@@ -172,7 +172,7 @@ export const SharedDecodeAndApplyContainer = observer(function SharedDecodeAndAp
     },
     [serverKeysHelper, appLoader, strings, showSuccess, showError, goToMenuKeys],
   );
-  return <SharedEnterPasswordScreen onSubmitPassword={onSubmitPassword} />;
+  return <SharedEnterPasswordScreen onSubmitPassword={onSubmitPassword} testID="screen-SharedDecodeAndApplyContainer" />;
 });
 
 export interface RestoreKeysAfterAuthScreenProps extends SubmitProps {
@@ -183,6 +183,7 @@ export const SharedRestoreKeysAfterAuthScreen = observer(function SharedRestoreK
   const strings = useStrings();
   return (
     <PasswordScreen
+      testID="screen-SharedRestoreKeysAfterAuthContainer"
       onSubmitPassword={onSubmitPassword}
       repeatVisible={false}
       title={strings['restoreKeysAfterAuthScreen.title']}

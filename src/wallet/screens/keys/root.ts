@@ -23,7 +23,8 @@ export interface KeyScreensRoot {
     use(keys: KeypairInfo): Promise<void>;
     confirmMnemonic(): Promise<void>;
   };
-  readonly saveProposalFlag: { markAsShown?(): unknown };
+  /** Marks the dashboard's backup proposal as shown; read loosely, as its service may lack it. */
+  readonly saveProposalFlag: object;
   readonly appEvents: {
     readonly eventsState: PromiseState<Partial<Record<string, number>>> | undefined;
     removeEvent(name: 'ANY_KEY_SAVED'): Promise<void>;
@@ -40,4 +41,6 @@ export interface KeyScreensRoot {
     getKeypairFromPrivateKey(privateKey: string): KeypairInfo;
   };
   readonly walletExporterHelper: { saveKeys(): Promise<void> };
+  readonly clipboard: { setString(text: string): Promise<void>; getString(): Promise<string> };
+  readonly translation: { readonly locale: string };
 }

@@ -54,7 +54,7 @@ export const SaveKeysProposalModal = observer(function SaveKeysProposalModal({
   const { styles } = useStyles(sheet);
   return (
     <AutoHeightModal ref={sheetRef} onModalClosed={onModalClosed}>
-      <Space style={styles.body} testID="sheet-SaveKeysProposal">
+      <Space style={styles.body} testID="screen-SharedSaveKeysProposalContainer">
         <View style={styles.picture}>
           <CasePicture />
         </View>
@@ -77,7 +77,8 @@ export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysP
   const sheetRef = useRef<ModalizeHandle>(null);
   const [saving, setSaving] = useState(false);
   useEffect(() => {
-    void Promise.resolve(saveProposalFlag.markAsShown?.()).catch(() => undefined);
+    const flag = saveProposalFlag as { markAsShown?: () => unknown };
+    void Promise.resolve(flag.markAsShown?.()).catch(() => undefined);
   }, [saveProposalFlag]);
   const onSaveAllPress = useCallback(async () => {
     if (!credentialsPassword.passwordIsSet) {
@@ -126,7 +127,7 @@ export const SharedGetKeysFromServerModal = observer(function SharedGetKeysFromS
   const { styles } = useStyles(sheet);
   return (
     <AutoHeightModal ref={sheetRef} onModalClosed={onModalClosed}>
-      <Space style={styles.body} testID="sheet-GetKeysFromServer">
+      <Space style={styles.body} testID="screen-SharedGetKeysFromServerContainer">
         <SheetTitle>{strings['getKeysFromServerModal.title']}</SheetTitle>
         <View style={styles.picture}>
           <KeyPicture />
@@ -176,7 +177,7 @@ export const SharedRemoveServerKeysModal = observer(function SharedRemoveServerK
   const { styles } = useStyles(sheet);
   return (
     <AutoHeightModal ref={sheetRef} onModalClosed={onModalClosed}>
-      <Space style={styles.body} testID="sheet-RemoveServerKeys">
+      <Space style={styles.body} testID="screen-SharedRemoveServerKeysContainer">
         <SheetTitle>{strings['removeServerKeysModal.title']}</SheetTitle>
         <View style={styles.picture}>
           <KeyPicture />
