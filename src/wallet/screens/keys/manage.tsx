@@ -261,7 +261,13 @@ export const SharedConfirmMnemonicContainer = observer(function SharedConfirmMne
     async (entered: string[]) => {
       const stored = keysStorage.keys?.mnemonic;
       if (!stored) return;
-      if (walletCryptoUtils.getMnemonicPhaseFromWords(entered) !== stored) {
+      let phrase: string | undefined;
+      try {
+        phrase = walletCryptoUtils.getMnemonicPhaseFromWords(entered);
+      } catch {
+        // Words in a wrong order mostly fail the checksum: that is a mismatch too.
+      }
+      if (phrase !== stored) {
         showError(strings['error.enteredMnemonicPhaseDoesNotMatch']);
         return;
       }
