@@ -23,6 +23,8 @@ const signInAs = (subject: string) =>
   onAppRoot(`
   window.AppleID.auth.signIn = () => Promise.resolve({ authorization: { id_token: 'stand-in:${subject}:${subject}@example.com', state: window.AppleID.auth.config && window.AppleID.auth.config.state } });
   await root.appleOAuth2Provider.signIn();`);
+// The stand-in answers a read of a missing backup (1503) with HTTP 400, which the browser logs.
+const unexpected = (errors: string[]) => errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));
 const DEVICE_KEYS = onAppRoot('return root.keysStorage.keys ? root.keysStorage.keys.publicKey : null;');
 
 async function freshProfile(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -77,7 +79,7 @@ describe('the key backup in the web build', () => {
     await byTestId(first.page, 'save-keys-save-all').waitFor({ state: 'detached' });
     const address = await shownAddress(first.page);
     expect(address).toBe(await first.page.evaluate(DEVICE_KEYS));
-    expect(first.errors).toEqual([]);
+    expect(unexpected(first.errors)).toEqual([]);
     await first.context.close();
 
     const second = await freshProfile();
@@ -100,7 +102,7 @@ describe('the key backup in the web build', () => {
     // The typed password restored the keys; it is not the device's key password.
     await second.page.getByText('Manage key password').waitFor();
     expect(await shownAddress(second.page)).toBe(address);
-    expect(second.errors).toEqual([]);
+    expect(unexpected(second.errors)).toEqual([]);
     await second.context.close();
   });
 });
