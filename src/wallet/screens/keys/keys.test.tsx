@@ -49,7 +49,7 @@ function makeRoot(keys?: KeypairInfo) {
     },
     { keys: observable.ref, create: false, use: false, confirmMnemonic: false },
   );
-  const clipboard = { text: '', setString: jest.fn(async (t: string) => void (clipboard.text = t)), getString: jest.fn(async () => clipboard.text) };
+  const clipboard: { text: string; setString: jest.Mock; getString: jest.Mock } = { text: '', setString: jest.fn(async (t: string) => void (clipboard.text = t)), getString: jest.fn(async () => clipboard.text) };
   const credentialsPassword = observable(
     {
       passwordIsSet: false,

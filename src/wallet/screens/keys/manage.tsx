@@ -90,13 +90,13 @@ export const SharedViewAndSaveKeysScreen = observer(function SharedViewAndSaveKe
       <Text style={styles.heading} accessibilityRole="header">
         {strings['viewAndSaveKeysScreen.publicKeySection.title']}
       </Text>
-      <CopyableInput value={p.publicKey} editable={false} multiline accessibilityLabel={strings['viewAndSaveKeysScreen.publicKeySection.title']} onIconPress={() => p.onCopySecret(p.publicKey)} testID="view-keys-public" />
+      <CopyableInput value={p.publicKey} editable={false} multiline style={{ height: 72 }} accessibilityLabel={strings['viewAndSaveKeysScreen.publicKeySection.title']} onIconPress={() => p.onCopySecret(p.publicKey)} testID="view-keys-public" />
       {p.privateKey ? (
         <>
           <Text style={styles.heading} accessibilityRole="header">
             {strings['viewAndSaveKeysScreen.privateKeySection.title']}
           </Text>
-          <CopyableInput {...SECRET_FIELD} value={p.privateKey} editable={false} multiline accessibilityLabel={strings['viewAndSaveKeysScreen.privateKeySection.title']} onIconPress={() => p.onCopySecret(p.privateKey!)} testID="view-keys-private" />
+          <CopyableInput {...SECRET_FIELD} value={p.privateKey} editable={false} multiline style={{ height: 96 }} accessibilityLabel={strings['viewAndSaveKeysScreen.privateKeySection.title']} onIconPress={() => p.onCopySecret(p.privateKey!)} testID="view-keys-private" />
         </>
       ) : null}
     </Space>
@@ -430,7 +430,6 @@ export const SharedImportPrivateKeyScreen = observer(function SharedImportPrivat
       <PasteInput
         {...SECRET_FIELD}
         multiline
-        style={{ minHeight: 120 }}
         value={input}
         error={error}
         onChangeText={(text) => {
