@@ -296,7 +296,7 @@ describe('import private key', () => {
 });
 
 describe('view and save', () => {
-  it('copies the private key in its display form and clears it from the clipboard after a minute', async () => {
+  it('copies the private key in its display form and clears it from the clipboard after a minute, not the address', async () => {
     jest.useFakeTimers();
     try {
       const wallet = await solanaKeypairGenerator.generateKeys();
@@ -311,6 +311,12 @@ describe('view and save', () => {
       await act(async () => void jest.advanceTimersByTime(SECRET_CLIPBOARD_MS));
       await act(async () => undefined);
       expect(root.clipboard.text).toBe('');
+      // The address is no secret: it stays for pasting.
+      fireEvent.press(screen.getAllByLabelText('Copy')[0]!);
+      await act(async () => undefined);
+      await act(async () => void jest.advanceTimersByTime(SECRET_CLIPBOARD_MS));
+      await act(async () => undefined);
+      expect(root.clipboard.text).toBe(wallet.publicKey);
     } finally {
       jest.useRealTimers();
     }

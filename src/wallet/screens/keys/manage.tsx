@@ -11,6 +11,7 @@ import { KeyboardAwareScrollView } from '../../../ui/keyboard';
 import { Message, MessageVariant } from '../../../ui/message';
 import { TabView, TabViewVariant } from '../../../ui/tabView';
 import { SharedErrorScreen } from '../../../ui/errorScreen';
+import { useCopyToClipboard } from '../../../ui/clipboard/hooks';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
 import { Space } from '../../../ui/layout';
@@ -79,6 +80,7 @@ export interface ViewAndSaveKeysScreenProps {
   privateKey?: string;
   mnemonicWords?: string[];
   onSaveAllToFilePress(): void;
+  onCopyPublicKey(text: string): void;
   onCopySecret(text: string): void;
 }
 
@@ -90,7 +92,7 @@ export const SharedViewAndSaveKeysScreen = observer(function SharedViewAndSaveKe
       <Text style={styles.heading} accessibilityRole="header">
         {strings['viewAndSaveKeysScreen.publicKeySection.title']}
       </Text>
-      <CopyableInput value={p.publicKey} editable={false} multiline style={{ height: 72 }} accessibilityLabel={strings['viewAndSaveKeysScreen.publicKeySection.title']} onIconPress={() => p.onCopySecret(p.publicKey)} testID="view-keys-public" />
+      <CopyableInput value={p.publicKey} editable={false} multiline style={{ height: 72 }} accessibilityLabel={strings['viewAndSaveKeysScreen.publicKeySection.title']} onIconPress={() => p.onCopyPublicKey(p.publicKey)} testID="view-keys-public" />
       {p.privateKey ? (
         <>
           <Text style={styles.heading} accessibilityRole="header">
@@ -142,6 +144,7 @@ export const SharedViewAndSaveKeysContainer = observer(function SharedViewAndSav
   const strings = useStrings();
   const showError = useShowErrorMessage();
   const onCopySecret = useCopySecret();
+  const onCopyPublicKey = useCopyToClipboard();
   const onSaveAllToFilePress = useCallback(async () => {
     try {
       await walletExporterHelper.saveKeys();
@@ -158,6 +161,7 @@ export const SharedViewAndSaveKeysContainer = observer(function SharedViewAndSav
       privateKey={keys.privateKey ? walletCryptoUtils.beautifullyPrivateKey(keys.privateKey) : undefined}
       mnemonicWords={words.length > 0 ? words : undefined}
       onSaveAllToFilePress={onSaveAllToFilePress}
+      onCopyPublicKey={onCopyPublicKey}
       onCopySecret={onCopySecret}
     />
   );
