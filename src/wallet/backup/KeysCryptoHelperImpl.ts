@@ -4,7 +4,8 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { cbc } from '@noble/ciphers/aes.js';
 import { DecryptError, EncryptError } from '../../framework/errors';
 import { pbkdf2Sha512 } from '../../platform/pbkdf2';
-import { TextEndecImpl } from '../../base/codecs';
+import { md5 } from '@noble/hashes/legacy.js';
+import { Rfc4648Impl, TextEndecImpl } from '../../base/codecs';
 
 /** The one version of the text written today; see BACKUP_FORMAT.md. */
 export const KEY_TEXT_VERSION = 'k1';
@@ -27,6 +28,27 @@ export interface KeysCryptoOptions {
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const strictText = new TextEndecImpl();
+const base64 = new Rfc4648Impl();
+const SALTED = utf8('Salted__');
+
+/**
+ * The unversioned form: OpenSSL's salted base64 ("Salted__", 8 bytes of salt, the cipher
+ * text), key and IV from EVP_BytesToKey with MD5 over the key material. It carries no MAC,
+ * so it is only read; the keypair check after decrypting still refuses a wrong password.
+ */
+function decryptUnversioned(value: string, passwordHash: string): string {
+  const bytes = base64.fromBase64Url(value.replace(/\+/g, '-').replace(/\//g, '_'));
+  if (bytes.length < 32 || !sameBytes(bytes.slice(0, 8), SALTED) || (bytes.length - 16) % 16 !== 0) throw new Error('not a salted text');
+  const salt = bytes.slice(8, 16);
+  const password = utf8(passwordHash);
+  const material = new Uint8Array(AES_KEY_BYTES + IV_BYTES);
+  let block = new Uint8Array(0);
+  for (let filled = 0; filled < material.length; filled += block.length) {
+    block = md5(Uint8Array.from([...block, ...password, ...salt]));
+    material.set(block.slice(0, material.length - filled), filled);
+  }
+  return strictText.decode(cbc(material.slice(0, AES_KEY_BYTES), material.slice(AES_KEY_BYTES)).decrypt(bytes.slice(16)));
+}
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
@@ -73,6 +95,7 @@ export class KeysCryptoHelperImpl {
 
   async decrypt(value: string, passwordHash: string): Promise<string> {
     try {
+      if (typeof value === 'string' && value.startsWith('U2FsdGVkX1')) return decryptUnversioned(value, passwordHash);
       const parts = typeof value === 'string' ? value.split('.') : [];
       if (parts.length !== 6 || parts[0] !== KEY_TEXT_VERSION) throw new Error('not a key text of a known version');
       const [, countText, saltHex, ivHex, cipherHex, macHex] = parts as [string, string, string, string, string, string];

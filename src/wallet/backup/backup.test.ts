@@ -171,6 +171,14 @@ describe('the keys cipher', () => {
     await expect(cipher.decrypt(tamper(text), hash)).rejects.toBeInstanceOf(DecryptError);
   });
 
+  it('reads the unversioned salted form, and fails it under another key', async () => {
+    // Written by `openssl enc -aes-192-cbc -md md5 -salt -base64` with the hash of "pw" as the pass phrase.
+    const unversioned = 'U2FsdGVkX1++tNFUaFbFjT5uW5XF1KayyiMpiV8tlBhqmKNAimDSRF/ZgV4Yia5t';
+    await expect(cipher.decrypt(unversioned, hash)).resolves.toBe('tarvo unversioned text');
+    await expect(cipher.decrypt(unversioned, crypto.sha256WA('wrong'))).rejects.toBeInstanceOf(DecryptError);
+    await expect(cipher.decrypt(unversioned.slice(0, 30), hash)).rejects.toBeInstanceOf(DecryptError);
+  });
+
   it('refuses to encrypt without a key', async () => {
     await expect(cipher.encrypt('x', '')).rejects.toBeInstanceOf(EncryptError);
   });
