@@ -73,7 +73,11 @@ describe('accounts in the web build', () => {
     expect(signIn.body).toMatchObject({ provider: 'apple', token: 'stand-in:apple-e2e:apple-e2e@example.com', lang: expect.any(String) });
     expect(signIn.bearer).toBeUndefined();
     await overlayGone(page);
-    expect(errors).toEqual([]);
+    // A device without keys asks for a server copy first; "none" (1503) comes as HTTP 400, which the browser logs.
+    const failed = (await journal(tag)).filter((e) => (e.status ?? 200) >= 400);
+    expect(failed.map((e) => [e.path, e.status])).toEqual([['api/keys/get', 400]]);
+    expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
+    expect(errors).toHaveLength(failed.length);
     await context.close();
   });
 });

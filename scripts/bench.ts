@@ -1,7 +1,9 @@
 // `npm run bench`: what the REST gate adds to a call, against a raw fetch of the same
 // endpoint on the service stand-in (100 sequential and 100 parallel calls); the
 // main-thread time of one tick of the earning estimate (goal: under 1 ms); a mnemonic to
-// its keypair with WebCrypto's PBKDF2 against the JavaScript one; and ed25519 signing.
+// its keypair with WebCrypto's PBKDF2 against the JavaScript one; ed25519 signing; and the
+// derivation of one key-backup text at its written count, WebCrypto and JavaScript (goal:
+// under 2 s in JavaScript, what a phone without WebCrypto runs).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -169,6 +171,22 @@ async function walletBench(median: (xs: number[]) => number): Promise<void> {
   const signMs = median(sign);
   console.log(`mnemonic to keypair: WebCrypto PBKDF2 ${webMs.toFixed(2)} ms, JavaScript ${jsMs.toFixed(2)} ms, JavaScript/WebCrypto ratio ${(jsMs / webMs).toFixed(2)}`);
   console.log(`ed25519 signing of 250 bytes: ${(signMs * 1000).toFixed(1)} µs a signature, signature/JavaScript-derivation ratio ${(signMs / jsMs).toFixed(4)}`);
+
+  const { DEFAULT_ITERATIONS } = require('../src/wallet/backup/KeysCryptoHelperImpl') as typeof import('../src/wallet/backup/KeysCryptoHelperImpl');
+  const hash = new TextEncoder().encode('0'.repeat(64));
+  const backupSalt = new Uint8Array(16);
+  const timed = async (pbkdf2: typeof viaJs) => {
+    const start = performance.now();
+    await pbkdf2(hash, backupSalt, DEFAULT_ITERATIONS, 56);
+    return performance.now() - start;
+  };
+  const backupWeb: number[] = [];
+  const backupJs: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    backupWeb.push(await timed(viaWebCrypto));
+    backupJs.push(await timed(viaJs));
+  }
+  console.log(`key-backup text derivation (${DEFAULT_ITERATIONS} rounds): WebCrypto ${median(backupWeb).toFixed(0)} ms, JavaScript ${median(backupJs).toFixed(0)} ms (goal: under 2000 ms)`);
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,7 @@ export interface JournalEntry {
   bearer?: string;
   receivedAt: number;
   answeredAt?: number;
+  status?: number;
 }
 
 /** A tag for a browser context's `x-journal-tag` header, so parallel tests see only their calls. */

@@ -31,7 +31,25 @@ const focusedTab = (root: TestRoot) => {
   const tabs = root.navigationContainer.ref.getRootState()?.routes[0]?.state as NavigationState | undefined;
   return tabs ? tabs.routes[tabs.index]?.name : 'Dashboard';
 };
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The nearest element drawn by a component of that name (an observer's inner function counts). */
+const byComponent = (name: string) =>
+  screen.UNSAFE_root.findAll((node: { type: unknown }) => {
+    const type = node.type as { displayName?: string; name?: string; type?: { name?: string } } | string;
+    return typeof type !== 'string' && (type.displayName === name || type.name === name || type.type?.name === name);
+  })[0];
+/**
+ * Presses a stand-in's callback button; for a built container, whose buttons are its own,
+ * calls the callback its binding handed it under that name.
+ */
+const press = (testID: string) => {
+  if (screen.queryByTestId(testID)) return fireEvent.press(screen.getByTestId(testID));
+  const [container, callback] = testID.split('-') as [string, string];
+  const node = byComponent(container);
+  if (!node || typeof node.props[callback] !== 'function') throw new Error(`No ${testID}`);
+  act(() => void node.props[callback]());
+};
+const hasCallback = (container: string, callback: string) =>
+  screen.queryByTestId(`${container}-${callback}`) !== null || typeof byComponent(container)?.props[callback] === 'function';
 const param = (container: string, name: string) => screen.getByTestId(`${container}-param-${name}`).props.children.join('');
 
 describe('the main container', () => {
@@ -138,7 +156,7 @@ describe('every route', () => {
     expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
     // The screen beneath stays mounted under the sheet.
     expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId(`${container}-goBack`)).toBeTruthy();
+    expect(hasCallback(container, 'goBack')).toBe(true);
     for (const [name, value] of Object.entries(expected)) expect(param(container, name)).toBe(`${name}: ${value}`);
   });
 });

@@ -10,6 +10,7 @@ import type { UpdateRequiredRoot } from '../onboarding/screens/SharedUpdateRequi
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
 import type { PaymentRoot } from '../wallet/payment';
 import type { WithdrawalRoot } from '../wallet/screens/withdrawal/WithdrawalContainer';
+import type { KeyScreensRoot } from '../wallet/screens/keys/root';
 import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
 import type { Captcha2Root } from '../earning/screens/captcha2';
@@ -51,6 +52,7 @@ export type RootSlices = ClipboardHooksRoot &
   RegisterAndGenerateKeysRoot &
   TranslationHooksRoot &
   UpdateRequiredRoot &
+  KeyScreensRoot &
   WithdrawErrorRoot &
   PaymentRoot &
   WithdrawalRoot &

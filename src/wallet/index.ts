@@ -1,6 +1,4 @@
 /* Wallet, keys and transfers: the key store, wallet state and transfer services of the root. */
-import { makeObservable, observable } from 'mobx';
-import { BusImpl } from '../framework/bus';
 import { PendingService } from '../framework/placeholder';
 
 export { WalletType, type WalletInfo, type KeypairInfo, type CryptoAmount } from './types';
@@ -45,31 +43,21 @@ export {
 } from './dates/dateFormats';
 export { BaseSaveProposalFlagService, SaveProposalFlagService, SAVE_PROPOSAL_WAS_SHOWN_KEY, type SaveProposalFlagRoot } from './keys/SaveProposalFlagService';
 
-export const NO_LOCAL_RECORD: unique symbol = Symbol('NO_LOCAL_RECORD');
-export const NO_RECORD: unique symbol = Symbol('NO_RECORD');
-export { RECORD_SAVED, KEYS_MNEMONIC_CONFIRMED as MNEMONIC_CONFIRMED } from '../base/events/kinds';
-export const CAN_BE_RESTORED: unique symbol = Symbol('CAN_BE_RESTORED');
+export { KEYS_MNEMONIC_CONFIRMED as MNEMONIC_CONFIRMED } from '../base/events/kinds';
+export { CredentialsPasswordService, BaseCredentialsPasswordService, type KeyPasswordState } from './backup/CredentialsPasswordService';
+export { KeysCryptoHelperImpl } from './backup/KeysCryptoHelperImpl';
+export {
+  ServerKeysHelperImpl,
+  BaseServerKeysHelperImpl,
+  KeysNotFoundOnServerError,
+  RECORD_SAVED,
+  NO_LOCAL_RECORD,
+  NO_RECORD,
+} from './backup/ServerKeysHelperImpl';
+export { KeysConsumerService, CAN_BE_RESTORED } from './backup/KeysConsumerService';
+export { WalletExporterHelperImpl } from './backup/WalletExporterHelperImpl';
 
-export class KeysCryptoHelperImpl extends PendingService {}
 export class TransfersRepositoryImpl extends PendingService {}
-export class ServerKeysHelperImpl extends PendingService {
-  readonly events = new BusImpl<{ kind: symbol }>();
-}
-export class WalletExporterHelperImpl extends PendingService {}
 export class TransfersContainerStateImpl extends PendingService {}
 export class EarningsContainerStateImpl extends PendingService {}
 
-export class CredentialsPasswordService extends PendingService {
-  purge(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-/** Decides whether keys saved on the server can be restored after a sign-in. */
-export class KeysConsumerService extends PendingService {
-  status: symbol | 'PENDING' | undefined = undefined;
-  constructor(root?: unknown) {
-    super(root);
-    makeObservable(this, { status: observable.ref });
-  }
-}

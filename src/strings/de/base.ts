@@ -436,6 +436,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Aktualisieren',
   'updateRequiredScreen.description': 'Bitte aktualisiere die App, um sie weiter zu nutzen.',
   'updateRequiredScreen.title': 'Update erforderlich',
+  'viewAndSaveKeysScreen.fileWarning': 'Die Datei enthält Ihre Schlüssel unverschlüsselt: Wer sie öffnet, kann über Ihr Guthaben verfügen. Bewahren Sie sie sicher auf.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Privater Schlüssel',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Öffentlicher Schlüssel',
   'viewAndSaveKeysScreen.tabs.keys': 'Schlüssel',

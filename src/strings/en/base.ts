@@ -432,6 +432,7 @@ export const base = {
   'updateRequiredScreen.button': 'Update',
   'updateRequiredScreen.description': 'To continue using the app, please update.',
   'updateRequiredScreen.title': 'Update required',
+  'viewAndSaveKeysScreen.fileWarning': 'The file holds your keys unencrypted: anyone who opens it can take your funds. Keep it somewhere safe.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Private key',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Public key',
   'viewAndSaveKeysScreen.tabs.keys': 'Keys',

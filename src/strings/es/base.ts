@@ -433,6 +433,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Actualizar',
   'updateRequiredScreen.description': 'Para seguir usando la app, actualízala.',
   'updateRequiredScreen.title': 'Actualización necesaria',
+  'viewAndSaveKeysScreen.fileWarning': 'El archivo guarda tus claves sin cifrar: cualquiera que lo abra puede tomar tus fondos. Guárdalo en un lugar seguro.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Clave privada',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Clave pública',
   'viewAndSaveKeysScreen.tabs.keys': 'Claves',

@@ -437,6 +437,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Mettre à jour',
   'updateRequiredScreen.description': 'Pour continuer à utiliser l’application, veuillez la mettre à jour.',
   'updateRequiredScreen.title': 'Mise à jour requise',
+  'viewAndSaveKeysScreen.fileWarning': 'Le fichier contient vos clés en clair : quiconque l\'ouvre peut prendre vos fonds. Conservez-le en lieu sûr.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Clé privée',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Clé publique',
   'viewAndSaveKeysScreen.tabs.keys': 'Clés',

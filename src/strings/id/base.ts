@@ -433,6 +433,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Perbarui',
   'updateRequiredScreen.description': 'Untuk terus menggunakan aplikasi, silakan perbarui.',
   'updateRequiredScreen.title': 'Pembaruan diperlukan',
+  'viewAndSaveKeysScreen.fileWarning': 'Berkas ini menyimpan kunci Anda tanpa enkripsi: siapa pun yang membukanya dapat mengambil dana Anda. Simpan di tempat yang aman.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Kunci privat',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Kunci publik',
   'viewAndSaveKeysScreen.tabs.keys': 'Kunci',

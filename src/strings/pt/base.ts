@@ -433,6 +433,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Atualizar',
   'updateRequiredScreen.description': 'Para continuar usando o app, atualize-o.',
   'updateRequiredScreen.title': 'Atualização necessária',
+  'viewAndSaveKeysScreen.fileWarning': 'O arquivo guarda suas chaves sem criptografia: quem abri-lo pode levar seus fundos. Guarde-o em um lugar seguro.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Chave privada',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Chave pública',
   'viewAndSaveKeysScreen.tabs.keys': 'Chaves',

@@ -433,6 +433,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Обновить',
   'updateRequiredScreen.description': 'Чтобы продолжить пользоваться приложением, обновите его.',
   'updateRequiredScreen.title': 'Требуется обновление',
+  'viewAndSaveKeysScreen.fileWarning': 'Файл содержит ваши ключи в открытом виде: любой, кто его откроет, сможет забрать ваши средства. Храните его в надёжном месте.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Приватный ключ',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Публичный ключ',
   'viewAndSaveKeysScreen.tabs.keys': 'Ключи',

@@ -433,6 +433,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Güncelle',
   'updateRequiredScreen.description': 'Uygulamayı kullanmaya devam etmek için lütfen güncelleyin.',
   'updateRequiredScreen.title': 'Güncelleme gerekli',
+  'viewAndSaveKeysScreen.fileWarning': 'Dosya anahtarlarınızı şifrelenmemiş olarak içerir: onu açan herkes varlıklarınızı alabilir. Güvenli bir yerde saklayın.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Özel anahtar',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Açık anahtar',
   'viewAndSaveKeysScreen.tabs.keys': 'Anahtarlar',

@@ -433,6 +433,7 @@ export const base: BaseStrings = {
   'updateRequiredScreen.button': 'Cập nhật',
   'updateRequiredScreen.description': 'Để tiếp tục sử dụng ứng dụng, vui lòng cập nhật.',
   'updateRequiredScreen.title': 'Cần cập nhật',
+  'viewAndSaveKeysScreen.fileWarning': 'Tệp chứa khóa của bạn ở dạng không mã hóa: bất kỳ ai mở tệp đều có thể lấy tiền của bạn. Hãy cất giữ ở nơi an toàn.',
   'viewAndSaveKeysScreen.privateKeySection.title': 'Khóa riêng tư',
   'viewAndSaveKeysScreen.publicKeySection.title': 'Khóa công khai',
   'viewAndSaveKeysScreen.tabs.keys': 'Khóa',

@@ -192,6 +192,9 @@ export const PasswordInput = observer(
         rightIconLabel={strings[visible ? 'accessibility.hidePassword' : 'accessibility.showPassword']}
         {...props}
         {...getInputKeyboardProps(InputType.Password, props)}
+        // A field for a secret that is not a sign-in password turns the password autofill off.
+        {...(props.autoComplete !== undefined ? { autoComplete: props.autoComplete } : {})}
+        {...(props.textContentType !== undefined ? { textContentType: props.textContentType } : {})}
         secureTextEntry={!visible}
         onRightIconPress={() => {
           setVisible((v) => !v);

@@ -35,41 +35,22 @@ export const SharedStakingContainer = placeholderContainer<StakingProps>('Shared
   samples: { goToPaymentHasBeenSent: ['sample-transaction'], addFocusListener: [() => undefined] },
 });
 
-export interface PasswordOutcomeProps {
-  onSuccess(): void;
-  onUnknownError(): void;
-}
-export const SharedCreatePasswordContainer = placeholderContainer<PasswordOutcomeProps>('SharedCreatePasswordContainer');
-export const SharedChangePasswordContainer = placeholderContainer<PasswordOutcomeProps>('SharedChangePasswordContainer');
+export {
+  SharedCreatePasswordContainer,
+  SharedChangePasswordContainer,
+  SharedDecodeAndApplyContainer,
+  type PasswordOutcomeProps,
+  type GoToMenuKeysProps,
+} from './keys/password';
+export {
+  SharedImportPrivateKeyContainer,
+  SharedEnterMnemonicContainer,
+  SharedViewAndSaveKeysContainer,
+  SharedConfirmMnemonicContainer,
+  type ConfirmMnemonicProps,
+} from './keys/manage';
 
-export interface GoToMenuKeysProps {
-  goToMenuKeys(): void;
-}
-export const SharedDecodeAndApplyContainer = placeholderContainer<GoToMenuKeysProps>('SharedDecodeAndApplyContainer');
-export const SharedImportPrivateKeyContainer = placeholderContainer<GoToMenuKeysProps>('SharedImportPrivateKeyContainer');
-export const SharedEnterMnemonicContainer = placeholderContainer<GoToMenuKeysProps>('SharedEnterMnemonicContainer');
-
-export const SharedViewAndSaveKeysContainer = placeholderContainer<object>('SharedViewAndSaveKeysContainer');
-
-export interface ConfirmMnemonicProps {
-  goBack(): void;
-  goToSendFeedback(): void;
-  goToMenu(): void;
-}
-export const SharedConfirmMnemonicContainer = placeholderContainer<ConfirmMnemonicProps>('SharedConfirmMnemonicContainer');
-
-export interface MenuKeysProps {
-  goToImportPrivateKey(): void;
-  goToEnterMnemonic(): void;
-  goToCheckKeysFromServer(): void;
-  goToChangePassword(): void;
-  goToCreatePassword(): void;
-  goToRemoveServerKeysPress(): void;
-  goToSaveKeysToServerPress(): void;
-  goToConfirmMnemonicPress(): void;
-  goToViewAndSavePress(): void;
-}
-export const SharedMenuKeysContainer = placeholderContainer<MenuKeysProps>('SharedMenuKeysContainer');
+export { SharedMenuKeysContainer, type MenuKeysProps } from './keys/menu';
 
 export interface DepositProps {
   goToComplete(): void;
@@ -110,23 +91,14 @@ export const SharedHistoryTransactionDetailsContainer = placeholderContainer<His
   { sheet: true },
 );
 
-export interface GoBackProps {
-  goBack(): void;
-}
-export const SharedRemoveServerKeysContainer = placeholderContainer<GoBackProps>('SharedRemoveServerKeysContainer', { sheet: true });
-
-export interface GetKeysFromServerProps {
-  goBack(): void;
-  goToDecodeAndApply(): void;
-}
-export const SharedGetKeysFromServerContainer = placeholderContainer<GetKeysFromServerProps>('SharedGetKeysFromServerContainer', { sheet: true });
-
-export interface SaveKeysProposalProps {
-  goBack(): void;
-  goToCreatePassword(): void;
-}
-export const SharedSaveKeysProposalContainer = placeholderContainer<SaveKeysProposalProps>('SharedSaveKeysProposalContainer', { sheet: true });
-
-export const SharedRestoreKeysAfterAuthContainer = placeholderContainer<object>('SharedRestoreKeysAfterAuthContainer');
+export {
+  SharedRemoveServerKeysContainer,
+  SharedGetKeysFromServerContainer,
+  SharedSaveKeysProposalContainer,
+  type GoBackProps,
+  type GetKeysFromServerProps,
+  type SaveKeysProposalProps,
+} from './keys/sheets';
+export { SharedRestoreKeysAfterAuthContainer } from './keys/password';
 export const SharedBalanceModalContainer = placeholderContainer<object>('SharedBalanceModalContainer', { sheet: true });
 

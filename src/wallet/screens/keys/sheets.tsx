@@ -1,0 +1,209 @@
+/* The key backup sheets: save on the server, get from the server, remove the server copy. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useRoot } from '../../../framework/rootContext';
+import { describeError } from '../../../base/errors';
+import { useStrings } from '../../../base/translation';
+import { Button, ButtonVariant } from '../../../ui/button';
+import { AutoHeightModal, type ModalizeHandle } from '../../../ui/modal';
+import { Message, MessageVariant } from '../../../ui/message';
+import { useAlert } from '../../../ui/alerts';
+import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
+import { createStyleSheet, useStyles } from '../../../ui/theme';
+import { Space } from '../../../ui/layout';
+import { CasePicture, KeyPicture } from './pictures';
+import type { KeyScreensRoot } from './root';
+
+const sheet = createStyleSheet(({ colors, utils }) => ({
+  body: { padding: 16, paddingBottom: 24 },
+  picture: { alignItems: 'center' },
+  title: { ...utils.fontByWeight('700'), fontSize: 20, lineHeight: 26, textAlign: 'center', color: colors.typography[0] },
+  text: { fontSize: 15, lineHeight: 20, textAlign: 'center', color: colors.typography[1] },
+}));
+
+function SheetTitle({ children }: { children: string }) {
+  const { styles } = useStyles(sheet);
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+export interface GoBackProps {
+  goBack(): void;
+}
+
+export interface SaveKeysProposalProps extends GoBackProps {
+  goToCreatePassword(): void;
+}
+
+export const SaveKeysProposalModal = observer(function SaveKeysProposalModal({
+  sheetRef,
+  onModalClosed,
+  onSaveAllPress,
+  getDisabledSaveAllButton,
+}: {
+  sheetRef: React.Ref<ModalizeHandle>;
+  onModalClosed(): void;
+  onSaveAllPress(): void;
+  getDisabledSaveAllButton(): boolean;
+}) {
+  const strings = useStrings();
+  const { styles } = useStyles(sheet);
+  return (
+    <AutoHeightModal ref={sheetRef} onModalClosed={onModalClosed}>
+      <Space style={styles.body} testID="screen-SharedSaveKeysProposalContainer">
+        <View style={styles.picture}>
+          <CasePicture />
+        </View>
+        <SheetTitle>{strings['saveKeysProposalModal.title']}</SheetTitle>
+        <Text style={styles.text}>{strings['saveKeysProposalModal.description']}</Text>
+        <Message variant={MessageVariant.Error} text={strings['saveKeysProposalModal.message']} />
+        <Button title={strings['common.saveAll']} disabled={getDisabledSaveAllButton()} onPress={onSaveAllPress} testID="save-keys-save-all" />
+      </Space>
+    </AutoHeightModal>
+  );
+});
+export const SharedSaveKeysProposalModal = SaveKeysProposalModal;
+
+export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysProposalContainer({ goBack, goToCreatePassword }: SaveKeysProposalProps) {
+  const { saveProposalFlag, credentialsPassword, serverKeysHelper } = useRoot<KeyScreensRoot>();
+  const strings = useStrings();
+  const alert = useAlert();
+  const showSuccess = useShowSuccessMessage();
+  const showError = useShowErrorMessage();
+  const sheetRef = useRef<ModalizeHandle>(null);
+  const [saving, setSaving] = useState(false);
+  useEffect(() => {
+    void saveProposalFlag.markAsShown().catch(() => undefined);
+  }, [saveProposalFlag]);
+  const onSaveAllPress = useCallback(async () => {
+    if (!credentialsPassword.passwordIsSet) {
+      alert.show({
+        title: strings['noPasswordAlert.title'],
+        body: strings['noPasswordAlert.description'],
+        buttons: [
+          { title: strings['common.cancel'], variant: ButtonVariant.Ghost, cancellable: true },
+          { title: strings['common.continue'], cancellable: true, onPress: goToCreatePassword },
+        ],
+      });
+      return;
+    }
+    setSaving(true);
+    try {
+      await serverKeysHelper.saveAll();
+      showSuccess(strings['success.successfullySaved']);
+    } catch {
+      showError(strings['error.serverError']);
+    }
+    await sheetRef.current?.close();
+    goBack();
+    setSaving(false);
+  }, [credentialsPassword, serverKeysHelper, alert, strings, showSuccess, showError, goBack, goToCreatePassword]);
+  return (
+    <SaveKeysProposalModal sheetRef={sheetRef} onModalClosed={goBack} onSaveAllPress={onSaveAllPress} getDisabledSaveAllButton={() => saving} />
+  );
+});
+
+export interface GetKeysFromServerProps extends GoBackProps {
+  goToDecodeAndApply(): void;
+}
+
+export const SharedGetKeysFromServerModal = observer(function SharedGetKeysFromServerModal({
+  sheetRef,
+  onModalClosed,
+  onGetPress,
+  getDisabled,
+}: {
+  sheetRef: React.Ref<ModalizeHandle>;
+  onModalClosed(): void;
+  onGetPress(): void;
+  getDisabled(): boolean;
+}) {
+  const strings = useStrings();
+  const { styles } = useStyles(sheet);
+  return (
+    <AutoHeightModal ref={sheetRef} onModalClosed={onModalClosed}>
+      <Space style={styles.body} testID="screen-SharedGetKeysFromServerContainer">
+        <SheetTitle>{strings['getKeysFromServerModal.title']}</SheetTitle>
+        <View style={styles.picture}>
+          <KeyPicture />
+        </View>
+        <Message variant={MessageVariant.Ghost} text={strings['getKeysFromServerModal.description']} />
+        <Button title={strings['common.getAll']} disabled={getDisabled()} onPress={onGetPress} testID="get-keys-get-all" />
+      </Space>
+    </AutoHeightModal>
+  );
+});
+
+export const SharedGetKeysFromServerContainer = observer(function SharedGetKeysFromServerContainer({ goBack, goToDecodeAndApply }: GetKeysFromServerProps) {
+  const { serverKeysHelper, appLoader } = useRoot<KeyScreensRoot>();
+  const strings = useStrings();
+  const showError = useShowErrorMessage();
+  const sheetRef = useRef<ModalizeHandle>(null);
+  const onGetPress = useCallback(async () => {
+    appLoader.start();
+    try {
+      const exists = await serverKeysHelper.checkIfServerKeysExists();
+      if (!exists) {
+        showError(strings['error.serverKeysNotFound']);
+        return;
+      }
+      await sheetRef.current?.close();
+      goBack();
+      goToDecodeAndApply();
+    } catch (error) {
+      showError(describeError(strings, error, strings['error.decryptWithPassword']));
+    } finally {
+      appLoader.stop();
+    }
+  }, [serverKeysHelper, appLoader, strings, showError, goBack, goToDecodeAndApply]);
+  return <SharedGetKeysFromServerModal sheetRef={sheetRef} onModalClosed={goBack} onGetPress={onGetPress} getDisabled={() => false} />;
+});
+
+export const SharedRemoveServerKeysModal = observer(function SharedRemoveServerKeysModal({
+  sheetRef,
+  onModalClosed,
+  onRemoveAllPress,
+}: {
+  sheetRef: React.Ref<ModalizeHandle>;
+  onModalClosed(): void;
+  onRemoveAllPress(): void;
+}) {
+  const strings = useStrings();
+  const { styles } = useStyles(sheet);
+  return (
+    <AutoHeightModal ref={sheetRef} onModalClosed={onModalClosed}>
+      <Space style={styles.body} testID="screen-SharedRemoveServerKeysContainer">
+        <SheetTitle>{strings['removeServerKeysModal.title']}</SheetTitle>
+        <View style={styles.picture}>
+          <KeyPicture />
+        </View>
+        <Message variant={MessageVariant.Ghost} text={strings['removeServerKeysModal.helper']} />
+        <Button title={strings['common.removeAll']} onPress={onRemoveAllPress} testID="remove-keys-remove-all" />
+      </Space>
+    </AutoHeightModal>
+  );
+});
+
+export const SharedRemoveServerKeysContainer = observer(function SharedRemoveServerKeysContainer({ goBack }: GoBackProps) {
+  const { serverKeysHelper, appEvents } = useRoot<KeyScreensRoot>();
+  const strings = useStrings();
+  const showSuccess = useShowSuccessMessage();
+  const showError = useShowErrorMessage();
+  const sheetRef = useRef<ModalizeHandle>(null);
+  const onRemoveAllPress = useCallback(async () => {
+    try {
+      await serverKeysHelper.removeAll();
+      showSuccess(strings['success.successfullyDeleted']);
+    } catch {
+      showError(strings['error.serverError']);
+    }
+    await sheetRef.current?.close();
+    await appEvents.removeEvent('ANY_KEY_SAVED').catch(() => undefined);
+    goBack();
+  }, [serverKeysHelper, appEvents, strings, showSuccess, showError, goBack]);
+  return <SharedRemoveServerKeysModal sheetRef={sheetRef} onModalClosed={goBack} onRemoveAllPress={onRemoveAllPress} />;
+});
