@@ -38,6 +38,8 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   { name: 'expo-haptics', markers: [literals('ExpoHaptics'), literals('Haptic', 'impactAsync')] },
   // The web build uses the browser's Clipboard API directly.
   { name: 'expo-clipboard', markers: [literals('ExpoClipboard'), literals('Clipboard', 'getStringAsync')] },
+  // The web build has no store review prompt at all.
+  { name: 'expo-store-review', markers: [literals('ExpoStoreReview'), text("Couldn't link to store")] },
 ];
 
 export interface Finding {

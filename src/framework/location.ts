@@ -90,9 +90,13 @@ export class LocatorParserImpl {
     return { kind: /^https?:/i.test(url) ? 'external' : 'internal', url };
   }
 }
+/** Addresses the app answers itself; each platform's root gives its own. */
 export class SpecialLocationImpl {
+  constructor(private readonly oauthRedirect?: () => string | undefined) {}
+
+  /** Where a provider's sign-in page sends its answer back to. */
   getOauthRedirect(): string | undefined {
-    return undefined;
+    return this.oauthRedirect?.();
   }
 }
 export class DLinkingLocationSourceService extends DeepLinkingLocationSourceService {

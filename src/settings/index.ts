@@ -31,6 +31,8 @@ export const settings = {
   productionWebPrefix: env(process.env.EXPO_PUBLIC_PRODUCTION_WEB_PREFIX, 'https://app.tarvo.example.com'),
   developmentWebPrefix: env(process.env.EXPO_PUBLIC_DEVELOPMENT_WEB_PREFIX, 'https://dev.app.tarvo.example.com'),
   localWebPrefix: 'http://localhost:3000',
+  /** Test builds of the web app may offer the anonymous start that the web app otherwise hides. */
+  webAnonymousStart: process.env.EXPO_PUBLIC_WEB_ANONYMOUS_START === '1',
   attributionApiKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_API_KEY, 'EXAMPLEATTRIBUTIONKEY0000000000000'),
   appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),
   quorlWalletUrl: PARTNER_WALLET,

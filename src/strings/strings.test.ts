@@ -22,6 +22,7 @@ const TEMPLATES: [StringKey, string[]][] = [
   ['plansScreen.purchases.description', ['duration']],
   ['plansScreen.subscriptionsTab.subscriptionPaymentInfo', ['month']],
   ['plansScreen.totalSection.period', ['month']],
+  ['reviewModal.star', ['count']],
   ['share.inviteMessage', ['link']],
   ['startMiningModal.keepEarning.amount.description', ['amount']],
   ['startMiningModal.keepEarning.session.description', ['session']],
@@ -53,11 +54,11 @@ const IN_BOTH_TABLES = [
 ];
 
 describe('English tables', () => {
-  it('hold 436 base keys and 72 app keys, 14 of them in both, merging to 494', () => {
+  it('hold 436 base keys and 77 app keys, 14 of them in both, merging to 499', () => {
     expect(Object.keys(enBase)).toHaveLength(436);
-    expect(Object.keys(enApp)).toHaveLength(72);
+    expect(Object.keys(enApp)).toHaveLength(77);
     expect(Object.keys(enApp).filter((key) => key in enBase)).toEqual(IN_BOTH_TABLES);
-    expect(englishKeys).toHaveLength(494);
+    expect(englishKeys).toHaveLength(499);
   });
 
   it('keep the app text where a key stands in both tables', () => {
