@@ -9,6 +9,8 @@ shift
 dist="/tmp/dist-$base"
 export EXPO_PUBLIC_REST_API_URL="http://127.0.0.1:$((base + 10))/"
 export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:$((base + 10))/captcha/"
+# The browser tests start users with the anonymous start, which the web app otherwise hides.
+export EXPO_PUBLIC_WEB_ANONYMOUS_START=1
 if [ -z "${E2E_SKIP_EXPORT:-}" ]; then
   METRO_CACHE_DIR="/tmp/metro-cache-$base" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist" > "/tmp/export-$base.log" 2>&1 || { cat "/tmp/export-$base.log"; exit 1; }
 fi

@@ -36,6 +36,8 @@ echo "== web export"
 # could still point at another service.
 export EXPO_PUBLIC_REST_API_URL="http://127.0.0.1:4310/"
 export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:4310/captcha/"
+# The browser tests start users with the anonymous start, which the web app otherwise hides.
+export EXPO_PUBLIC_WEB_ANONYMOUS_START=1
 if CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist > "$out/export.log" 2>&1; then
   tail -n 3 "$out/export.log"
   exported=1

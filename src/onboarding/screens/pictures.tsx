@@ -13,7 +13,7 @@ const fit = 'xMidYMid meet';
 export function Wordmark({ width = 230, height = 51, color = '#000000' }: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 230 51" preserveAspectRatio={fit} accessibilityRole="image" accessibilityLabel="Tarvo">
-      <SvgText x={115} y={42} fontSize={48} fontWeight="800" letterSpacing={6} textAnchor="middle" fill={color}>
+      <SvgText x={115} y={42} fontSize={46} fontFamily="Inter-ExtraBold" letterSpacing={4} textAnchor="middle" fill={color}>
         TARVO
       </SvgText>
     </Svg>

@@ -63,6 +63,7 @@ export const $Alert = observer(function $Alert({
       <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity: t }]}>
         <Pressable
           testID="alert-overlay"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={() => close(onOverlayCancelled)}

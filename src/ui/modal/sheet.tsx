@@ -3,12 +3,14 @@
  * open at the first position, a top inset, a backdrop tap, a report once closed, and close().
  */
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityRole } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { useTheme } from '../theme';
@@ -39,6 +41,10 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ onBack
   return (
     <BottomSheet
       ref={sheet}
+      // The library marks the sheet, its background and its handle as sliders without a value.
+      accessibilityRole={'dialog' as AccessibilityRole}
+      handleComponent={PlainHandle}
+      backgroundComponent={PlainBackground}
       enablePanDownToClose
       backdropComponent={backdrop}
       backgroundStyle={{ backgroundColor: colors.background[1] }}
@@ -48,6 +54,25 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet({ onBack
       {children}
     </BottomSheet>
   );
+});
+
+/** The drag handle as drawn, without a role: the sheet's gestures work around it. */
+function PlainHandle({ style, indicatorStyle }: BottomSheetHandleProps & { style?: unknown; indicatorStyle?: unknown }) {
+  return (
+    <View style={[plain.handle, style as object]}>
+      <View style={[plain.indicator, indicatorStyle as object]} />
+    </View>
+  );
+}
+
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[plain.background, style]} />;
+}
+
+const plain = StyleSheet.create({
+  handle: { padding: 10 },
+  indicator: { alignSelf: 'center', width: 30, height: 4, borderRadius: 4 },
+  background: { borderRadius: 15 },
 });
 
 export const SheetContentView = BottomSheetView;

@@ -85,7 +85,8 @@ export interface MenuScreenProps {
 }
 
 const sheet = createStyleSheet(({ colors }) => ({
-  screen: { flexGrow: 1, backgroundColor: colors.background[0], paddingVertical: 16 },
+  screen: { flex: 1, backgroundColor: colors.background[0] },
+  content: { flexGrow: 1, paddingVertical: 16 },
 }));
 
 /** The settings and account hub; every row follows the state it shows. */
@@ -102,7 +103,7 @@ export const MenuScreen = observer(function MenuScreen(props: MenuScreenProps) {
     return KindIcon;
   }, [kind, colors.accent]);
   return (
-    <ScrollView testID="screen-MenuContainer" contentContainerStyle={styles.screen}>
+    <ScrollView testID="screen-MenuContainer" style={styles.screen} contentContainerStyle={styles.content}>
       <Menu>
         <MenuGroup title={strings['menuScreen.systemSection.title']}>
           <MenuItem

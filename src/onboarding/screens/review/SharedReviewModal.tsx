@@ -29,13 +29,13 @@ export const SharedReviewModal = observer(
       <AutoHeightModal ref={ref} onModalClosed={onModalClosed}>
         <View testID="screen-SharedReviewContainer" style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
           <TitleText accessibilityRole="header">{strings['reviewModal.title']}</TitleText>
-          <View style={styles.stars} accessibilityRole="radiogroup">
+          <View style={styles.stars} role="radiogroup">
             {STARS.map((n) => (
               <Pressable
                 key={n}
                 testID={`review-star-${n}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: rating === n }}
+                role="radio"
+                aria-checked={rating === n}
                 accessibilityLabel={templates['reviewModal.star']({ count: String(n) })}
                 hitSlop={4}
                 onPress={() => setRating(n)}

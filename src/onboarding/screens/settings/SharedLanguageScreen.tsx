@@ -24,13 +24,16 @@ export interface SharedLanguageScreenProps {
   onChangeLocale(locale: SharedLocale): void;
 }
 
-const sheet = createStyleSheet(({ colors }) => ({ screen: { flexGrow: 1, backgroundColor: colors.background[0], paddingVertical: 16 } }));
+const sheet = createStyleSheet(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background[0] },
+  content: { flexGrow: 1, paddingVertical: 16 },
+}));
 
 export const SharedLanguageScreen = observer(function SharedLanguageScreen({ currentLocale, onChangeLocale }: SharedLanguageScreenProps) {
   const { styles } = useStyles(sheet);
   const { colors } = useTheme();
   return (
-    <ScrollView testID="screen-LanguageContainer" contentContainerStyle={styles.screen}>
+    <ScrollView testID="screen-LanguageContainer" style={styles.screen} contentContainerStyle={styles.content}>
       <Menu>
         <MenuGroup>
           {LANGUAGES.map(({ title, flag, locale }) => (
