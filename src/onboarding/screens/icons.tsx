@@ -105,7 +105,7 @@ export const CloseIcon = icon('CloseIcon', (c) => <Path d="M5 5l14 14M19 5 5 19"
 /** The check mark of a chosen row. */
 export function CheckIcon({ color = '#F38568', width = 16, height = 12, style }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 16 12" fill="none" style={style}>
+    <Svg testID="check-mark" width={width} height={height} viewBox="0 0 16 12" fill="none" style={style}>
       <Path d="M1.5 6.2 5.8 10.5 14.5 1.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

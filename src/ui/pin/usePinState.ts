@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StaticSentry } from '../../framework/sentry';
 import { ImpactStyle, NotificationType } from '../../base/device';
 
 export const PIN_LENGTH = 4;
@@ -68,7 +69,11 @@ export function usePinState(options: PinStateOptions): PinEntryState {
       if (entry.length !== PIN_LENGTH) return;
       await wait(PIN_VERIFY_DELAY_MS);
       const { onVerifyPin, onComplete, haptics } = latest.current;
-      const accepted = await onVerifyPin(entry);
+      // A check that cannot be made accepts nothing.
+      const accepted = await onVerifyPin(entry).catch((error: unknown) => {
+        StaticSentry.captureException(error);
+        return false;
+      });
       if (!accepted) {
         void haptics.notification(NotificationType.Error);
         // One render: the dots empty and turn red together.

@@ -182,7 +182,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({ onClose, on
     <View testID="screen-OnboardingContainer" style={[styles.screen, { backgroundColor: theme.backgroundColor }]} onLayout={onLayout}>
       {size && (
         <View style={styles.fill}>
-          <View style={styles.fill} onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}>
+          <View testID="onboarding-list-box" style={styles.fill} onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}>
             {listHeight !== undefined && (
               <Animated.FlatList
                 ref={list}
