@@ -85,7 +85,8 @@ export const Card = observer(function Card({
     [x, index, cardWidth],
   );
   const available = Math.max(0, cardHeight - BUTTON_AREA);
-  const { Picture, WavedButton } = { Picture: item.Picture, WavedButton: theme.WavedButton };
+  const { Picture } = item;
+  const { WavedButton } = theme;
   return (
     <View testID={`onboarding-card-${item.id}`} style={[styles.card, { width: cardWidth, height: cardHeight }, web && styles.snap]}>
       <Animated.View style={[styles.picture, { height: (available * 4) / 7 }, !web && { transform: [{ translateY }] }]}>

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { useStrings } from '../../../base/translation';
-import type { CharacteristicKind } from '../../../base/biometrics';
-import type { PromptOptions } from '../../../base/biometrics';
+import type { CharacteristicKind, PromptOptions } from '../../../base/biometrics';
 import { useAreBiometryEnabled } from '../../../accounts';
 import { usePinState, type PinHaptics, type PinScreenProps } from '../../../ui/pin';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
@@ -28,7 +27,7 @@ export type PinScreenComponent = ComponentType<Omit<PinScreenProps, 'Logo'>>;
 
 const sheet = createStyleSheet(({ colors }) => ({ screen: { flex: 1, backgroundColor: colors.background[0] } }));
 
-function Page({ testID, children }: { testID: string; children: React.ReactNode }) {
+function Page({ testID, children }: { testID: string; children: ReactNode }) {
   const { styles } = useStyles(sheet);
   return (
     <View testID={testID} style={[styles.screen, layout.fill]}>
