@@ -13,8 +13,8 @@ afterAll(async () => {
 });
 
 /*
- * The sign-in buttons belong to the sign-in screens, which are stand-ins so far (and the web
- * build hides "Just Start" in the method selector), so the page runs the steps behind them.
+ * These run the sign-in services behind the buttons straight from the page;
+ * e2e/onboarding.test.ts presses the buttons of the sign-in screens.
  */
 const APPLE_SIGN_IN = onAppRoot('await root.appleOAuth2Provider.signIn();');
 

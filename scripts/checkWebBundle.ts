@@ -47,6 +47,8 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   { name: 'expo-iap', markers: [literals('ExpoIap'), text('OPENIAP_ERROR_JSON:')] },
   // The web build shows notifications through the browser's own API.
   { name: 'expo-notifications', markers: [literals('ExpoNotificationScheduler'), literals('ExpoNotificationPresenter')] },
+  // The web build has no store review prompt at all.
+  { name: 'expo-store-review', markers: [literals('ExpoStoreReview'), text("Couldn't link to store")] },
 ];
 
 export interface Finding {

@@ -15,6 +15,8 @@ export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
 export EXPO_PUBLIC_TEST_CONTROLS=1
 # A build for browser tests: they may drive its push messaging.
 export EXPO_PUBLIC_TEST_HOOKS=1
+# The browser tests start users with the anonymous start, which the web app otherwise hides.
+export EXPO_PUBLIC_WEB_ANONYMOUS_START=1
 if [ -z "${E2E_SKIP_EXPORT:-}" ]; then
   METRO_CACHE_DIR="/tmp/metro-cache-$base" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist" > "/tmp/export-$base.log" 2>&1 || { cat "/tmp/export-$base.log"; exit 1; }
   # The developer tools exist only in development builds: a second export for the tests of them.

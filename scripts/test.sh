@@ -42,6 +42,8 @@ export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
 export EXPO_PUBLIC_TEST_CONTROLS=1
 # A build for browser tests: they may drive its push messaging.
 export EXPO_PUBLIC_TEST_HOOKS=1
+# The browser tests start users with the anonymous start, which the web app otherwise hides.
+export EXPO_PUBLIC_WEB_ANONYMOUS_START=1
 if CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist > "$out/export.log" 2>&1; then
   tail -n 3 "$out/export.log"
   exported=1

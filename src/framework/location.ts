@@ -159,9 +159,13 @@ export class BackgroundLocationImpl {
     return new ExternalLocationImpl().open(url);
   }
 }
+/** Addresses the app answers itself; each platform's root gives its own. */
 export class SpecialLocationImpl {
+  constructor(private readonly oauthRedirect?: () => string | undefined) {}
+
+  /** Where a provider's sign-in page sends its answer back to. */
   getOauthRedirect(): string | undefined {
-    return undefined;
+    return this.oauthRedirect?.();
   }
 }
 export class DLinkingLocationSourceService extends DeepLinkingLocationSourceService {

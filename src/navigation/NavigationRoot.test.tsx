@@ -75,7 +75,7 @@ describe('the main container', () => {
     const root = await makeRoot();
     renderNavigation(root);
     await settle();
-    expect(screen.getByTestId('screen-LoaderContainer')).toBeTruthy();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
 
     act(() => signIn(root, UNAUTHORIZED));
     await settle();
@@ -131,8 +131,6 @@ describe('every route', () => {
   });
 
   it.each([
-    ['ThemeSwitcher', 'SharedThemeSwitcherContainer', undefined, {}],
-    ['SocialSignIn', 'SocialSignInContainer', undefined, {}],
     ['SaveKeysProposal', 'SharedSaveKeysProposalContainer', undefined, {}],
     ['StartMining', 'SharedStartMiningContainer', undefined, { mode: 'default', session: 'undefined', amount: 'undefined' }],
     ['StartMining', 'SharedStartMiningContainer', { mode: 'earnMore', session: 3 }, { mode: 'earnMore', session: '3' }],
@@ -142,12 +140,8 @@ describe('every route', () => {
     ['HistoryTransactionDetails', 'SharedHistoryTransactionDetailsContainer', { transactionId: null }, { transactionId: 'undefined' }],
     ['HistoryTransactionDetails', 'SharedHistoryTransactionDetailsContainer', { transactionId: 'tx1' }, { transactionId: 'tx1' }],
     ['PaymentHasBeenSent', 'SharedPaymentHasBeenSentContainer', { transaction: 'sig' }, { transaction: 'sig', transactionUrl: 'undefined' }],
-    ['Review', 'SharedReviewContainer', undefined, {}],
-    ['ThanksForReview', 'SharedThanksForReviewContainer', undefined, {}],
-    ['SendFeedback', 'SharedSendFeedbackContainer', undefined, { rating: 'undefined', rateAppPossible: 'false' }],
     ['StartToEarnYourKiv', 'SharedStartToEarnYourKivContainer', undefined, {}],
     ['SuccessfulPurchase', 'SharedSuccessfulPurchaseContainer', undefined, {}],
-    ['UpdateAvailable', 'SharedUpdateAvailableContainer', undefined, {}],
     ['MiningOptions', 'SharedMiningOptionsContainer', undefined, {}],
   ])('sheet "%s" renders %s over the tabs with its params (%j)', async (route, container, params, expected) => {
     const root = await signedIn();
@@ -159,6 +153,29 @@ describe('every route', () => {
     expect(hasCallback(container, 'goBack')).toBe(true);
     for (const [name, value] of Object.entries(expected)) expect(param(container, name)).toBe(`${name}: ${value}`);
   });
+
+  it.each([
+    ['ThemeSwitcher', 'SharedThemeSwitcherContainer', undefined, ['theme-System', 'theme-Light', 'theme-Dark'], []],
+    ['SocialSignIn', 'SocialSignInContainer', undefined, ['sign-in-apple', 'sign-in-google'], ['sign-in-just-start']],
+    ['Review', 'SharedReviewContainer', undefined, ['review-star-1', 'review-star-5', 'review-skip'], []],
+    // The test platform is the Apple app: its store only.
+    ['ThanksForReview', 'SharedThanksForReviewContainer', undefined, ['thanks-app-store'], ['thanks-play-store']],
+    ['SendFeedback', 'SharedSendFeedbackContainer', undefined, ['feedback-send', 'feedback-cancel'], ['feedback-rate']],
+    ['SendFeedback', 'SharedSendFeedbackContainer', { rating: 5, rateAppPossible: true }, ['feedback-rate'], []],
+    ['SendFeedback', 'SharedSendFeedbackContainer', { rateAppPossible: 'yes' }, ['feedback-send'], ['feedback-rate']],
+    ['UpdateAvailable', 'SharedUpdateAvailableContainer', undefined, ['update-available-button'], []],
+  ] as [string, string, object | undefined, string[], string[]][])(
+    'sheet "%s" draws %s over the tabs (%j): %j and not %j',
+    async (route, container, params, shown, hidden) => {
+      const root = await signedIn();
+      await open(root, route, params);
+      expect(stackNames(root)).toEqual(['Root', route]);
+      expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
+      expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+      for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+      for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    },
+  );
 });
 
 describe('the invite sheets', () => {
@@ -207,15 +224,18 @@ describe('composite callbacks', () => {
 
   it('the PIN check gives way to the change, which goes back to "Root" when done', async () => {
     const root = await signedIn();
+    const typePin = async (pin: string) => {
+      for (const digit of pin) press(`pin-key-${digit}`);
+      await settle();
+    };
     await open(root, 'MenuKeys');
     await open(root, 'CheckPinBeforeChange');
-    press('SharedCheckPinBeforeChangeContainer-goToChange');
-    await settle();
+    // Without a stored PIN any four digits pass the check.
+    await typePin('0000');
     expect(stackNames(root)).toEqual(['Root', 'MenuKeys', 'ChangePin']);
-    press('SharedChangePinContainer-updateNavigationTitle');
+    await typePin('1357');
     expect((root.navigationContainer.ref.getCurrentOptions() as { title?: string }).title).toBe('Repeat PIN');
-    press('SharedChangePinContainer-goBack');
-    await settle();
+    await typePin('1357');
     expect(stackNames(root)).toEqual(['Root']);
   });
 
@@ -274,10 +294,14 @@ describe('composite callbacks', () => {
   it('"Review" hands its rating to the feedback sheet; the start-earning sheet opens the Plans tab', async () => {
     const root = await signedIn();
     await open(root, 'Review');
-    press('SharedReviewContainer-goToSendFeedback');
+    press('review-star-2');
+    press('review-send');
     await settle();
-    expect(param('SharedSendFeedbackContainer', 'rating')).toBe('rating: 2');
-    expect(param('SharedSendFeedbackContainer', 'rateAppPossible')).toBe('rateAppPossible: false');
+    expect(stackNames(root)).toEqual(['Root', 'SendFeedback']);
+    expect(root.navigationContainer.ref.getCurrentRoute()?.params).toEqual({ rating: 2, rateAppPossible: false });
+    expect(screen.queryByTestId('feedback-rate')).toBeNull();
+    press('feedback-cancel');
+    await settle();
 
     await open(root, 'StartMining');
     press('SharedStartMiningContainer-goToPlans');
@@ -290,19 +314,22 @@ describe('composite callbacks', () => {
 describe('callbacks of target tables', () => {
   const onMenu: [string, object?] = ['Root', { screen: 'Menu' }];
   it.each([
-    ['the Menu tab', 'MenuContainer-goToMenuKeys', [onMenu], ['Root', 'MenuKeys'], 'Menu'],
-    ['the Menu tab', 'MenuContainer-goToDashboard', [onMenu], ['Root'], 'Dashboard'],
-    ['the Dashboard tab', 'DashboardContainer-goToWithdrawal', [], ['Root'], 'Withdrawal'],
-    ['the Dashboard tab', 'DashboardContainer-goToStaking', [], ['Root', 'Staking'], 'Dashboard'],
-    ['a card', 'SharedConfirmMnemonicContainer-goToMenu', [['MenuKeys'], ['ConfirmMnemonic']], ['Root'], 'Menu'],
-    ['a sheet', 'SharedSuccessfulPurchaseContainer-goToDashboard', [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
-  ] as [string, string, [string, object?][], string[], string][])(
-    'from %s, %s opens its route on top, or its tab in the existing "Root"',
-    async (_from, button, opens, stack, tab) => {
+    ['the Menu tab', ['menu-keys'], [onMenu], ['Root', 'MenuKeys'], 'Menu'],
+    // Signing out goes to the dashboard once confirmed.
+    ['the Menu tab', ['menu-logout', 'menu-alert-logout'], [onMenu], ['Root'], 'Dashboard'],
+    ['the Dashboard tab', ['DashboardContainer-goToWithdrawal'], [], ['Root'], 'Withdrawal'],
+    ['the Dashboard tab', ['DashboardContainer-goToStaking'], [], ['Root', 'Staking'], 'Dashboard'],
+    ['a card', ['SharedConfirmMnemonicContainer-goToMenu'], [['MenuKeys'], ['ConfirmMnemonic']], ['Root'], 'Menu'],
+    ['a sheet', ['SharedSuccessfulPurchaseContainer-goToDashboard'], [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
+  ] as [string, string[], [string, object?][], string[], string][])(
+    'from %s, %j opens its route on top, or its tab in the existing "Root"',
+    async (_from, buttons, opens, stack, tab) => {
       const root = await signedIn();
       for (const [name, params] of opens) await open(root, name, params);
-      press(button);
-      await settle();
+      for (const button of buttons) {
+        press(button);
+        await settle();
+      }
       expect(stackNames(root)).toEqual(stack);
       expect(focusedTab(root)).toBe(tab);
     },
@@ -396,8 +423,8 @@ describe('the auth state', () => {
     });
     renderNavigation(root);
     await settle();
-    expect(screen.getByTestId('screen-AuthorizationErrorContainer')).toBeTruthy();
-    press('AuthorizationErrorContainer-onSendFeedbackPress');
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    press('error-feedback');
     await settle();
     expect(screen.getByTestId('screen-SharedSendFeedbackContainer')).toBeTruthy();
   });

@@ -49,7 +49,7 @@ describe('covered layers', () => {
     expect(title(root)).toBe('Rate us');
     expect(screen.getByTestId('sheet-dialog').props['aria-label']).toBe('Rate us');
 
-    fireEvent.press(screen.getByTestId('SharedReviewContainer-goBack'));
+    fireEvent.press(screen.getByTestId('review-skip'));
     await settle();
     expect(reachable('screen-SharedStakingContainer')).toBe(true);
     expect(reachable('header-back')).toBe(true);

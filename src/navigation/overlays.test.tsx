@@ -65,7 +65,7 @@ describe('UpdateRequired', () => {
     act(() => runInAction(() => ((root.appUpdate as { response?: unknown }).response = { kind: UpdateKind.Available, required: true, version: '2.0.0' })));
     expect(screen.getByTestId('update-required')).toBeTruthy();
     expect(screen.getByText('v2.0.0')).toBeTruthy();
-    expect(screen.getByTestId('update-required-logo').props.source).toBeTruthy();
+    expect(screen.getByTestId('update-logo').props.source).toBeTruthy();
     expect(screen.getByText('Tarvo')).toBeTruthy();
   });
 });

@@ -66,7 +66,7 @@ async function overStaking(sheet: string, prepare: (root: TestRoot) => void = ()
 }
 
 describe('the routes of the modal group', () => {
-  it('draw their stand-in inside the bottom sheet', async () => {
+  it('draw their screen inside the bottom sheet', async () => {
     await overStaking('Review');
     expect(within(screen.getByTestId('fake-sheet')).getByTestId('screen-SharedReviewContainer')).toBeTruthy();
   });
@@ -88,11 +88,11 @@ describe('the routes of the modal group', () => {
   });
 
   it.each([
-    ['Review', 'SharedReviewContainer-goToThanksForReview', ['Root', 'Staking', 'ThanksForReview']],
-    ['Review', 'SharedReviewContainer-goBack', ['Root', 'Staking']],
-  ])('from "%s", %s closes the sheet first and then leaves once: %j', async (sheet, button, expected) => {
+    ['Review', ['review-star-4', 'review-send'], ['Root', 'Staking', 'ThanksForReview']],
+    ['Review', ['review-skip'], ['Root', 'Staking']],
+  ])('from "%s", %j closes the sheet first and then leaves once: %j', async (sheet, buttons, expected) => {
     const root = await overStaking(sheet);
-    fireEvent.press(screen.getByTestId(button));
+    for (const button of buttons) fireEvent.press(screen.getByTestId(button));
     await act(async () => jest.advanceTimersByTime(100));
     expect(fake.closeCalls).toBe(1);
     expect(stackNames(root)).toEqual(['Root', 'Staking', sheet]);

@@ -7,7 +7,9 @@ import {
   MobileInternalLocationService,
   MobileLocationQueryImpl,
   MobilePrefixProviderImpl,
+  SpecialLocationImpl,
 } from '../framework/location';
+import { MOBILE_PREFIX } from '../settings/prefixes';
 import { BaseRootService } from './BaseRootService';
 import { MobileKeyValueStoreImpl, SecureKeyValueStoreFactory } from '../base/stores';
 import {
@@ -39,6 +41,8 @@ export class MobileRootService extends BaseRootService {
   );
   override locationSource = this.internalLocation;
   externalLocation = new MobileExternalLocationImpl();
+  // The system browser hands the sign-in's answer back as a link into the app.
+  override specialLocation = new SpecialLocationImpl(() => `${MOBILE_PREFIX}oauth/google`);
 
   override subscribe(): Disposer {
     return batchDisposers(

@@ -3,6 +3,7 @@ import {
   BrowserLocationQueryImpl,
   DeepLinkingLocationSourceService,
   InternalLocationImpl,
+  SpecialLocationImpl,
   WindowExternalLocationImpl,
   WindowPrefixProviderImpl,
 } from '../framework/location';
@@ -29,4 +30,6 @@ export class WebRootService extends BaseRootService {
   override prefixProvider = new WindowPrefixProviderImpl(PREFIXES);
   internalLocation = new InternalLocationImpl(this);
   externalLocation = new WindowExternalLocationImpl();
+  // The sign-in popup must come back to this page's own origin for the page to read it.
+  override specialLocation = new SpecialLocationImpl(() => `${window.location.origin}/oauth/google`);
 }

@@ -6,7 +6,16 @@ import type { ShellRoot } from '../ui/shell';
 import type { IdentityHooksRoot } from '../accounts/identity/hooks';
 import type { RegisterAndGenerateKeysRoot } from '../accounts/auth/useRegisterAndGenerateKeys';
 import type { TranslationHooksRoot } from '../base/translation/hooks';
-import type { UpdateRequiredRoot } from '../onboarding/screens/SharedUpdateRequiredContainer';
+import type { UpdateRequiredRoot } from '../onboarding/screens/update/SharedUpdateRequiredContainer';
+import type { WelcomeRoot } from '../onboarding/screens/welcome/WelcomeContainer';
+import type { SocialSignInRoot } from '../onboarding/screens/signIn/useOnSocialLoginPress';
+import type { PinRoot } from '../onboarding/screens/pin/containers';
+import type { SendFeedbackRoot } from '../onboarding/screens/feedback/SharedSendFeedbackContainer';
+import type { ReviewRoot } from '../onboarding/screens/review/SharedReviewContainer';
+import type { ThanksForReviewRoot } from '../onboarding/screens/review/SharedThanksForReviewContainer';
+import type { ThemeSwitcherRoot } from '../onboarding/screens/settings/SharedThemeSwitcherContainer';
+import type { LanguageRoot } from '../onboarding/screens/settings/LanguageContainer';
+import type { MenuRoot } from '../onboarding/screens/menu/MenuContainer';
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
 import type { PaymentRoot } from '../wallet/payment';
 import type { WithdrawalRoot } from '../wallet/screens/withdrawal/WithdrawalContainer';
@@ -53,6 +62,15 @@ export type RootSlices = ClipboardHooksRoot &
   TranslationHooksRoot &
   UpdateRequiredRoot &
   KeyScreensRoot &
+  WelcomeRoot &
+  SocialSignInRoot &
+  PinRoot &
+  SendFeedbackRoot &
+  ReviewRoot &
+  ThanksForReviewRoot &
+  ThemeSwitcherRoot &
+  LanguageRoot &
+  MenuRoot &
   WithdrawErrorRoot &
   PaymentRoot &
   WithdrawalRoot &

@@ -60,6 +60,8 @@ export const settings = {
   productionWebPrefix: env(process.env.EXPO_PUBLIC_PRODUCTION_WEB_PREFIX, 'https://app.tarvo.example.com'),
   developmentWebPrefix: env(process.env.EXPO_PUBLIC_DEVELOPMENT_WEB_PREFIX, 'https://dev.app.tarvo.example.com'),
   localWebPrefix: 'http://localhost:3000',
+  /** Test builds of the web app may offer the anonymous start that the web app otherwise hides. */
+  webAnonymousStart: process.env.EXPO_PUBLIC_WEB_ANONYMOUS_START === '1',
   attributionApiKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_API_KEY, 'EXAMPLEATTRIBUTIONKEY0000000000000'),
   /**
    * Pass phrase mixed into every wallet's seed after the mnemonic. Not read from the

@@ -23,6 +23,7 @@ const TEMPLATES: [StringKey, string[]][] = [
   ['plansScreen.subscriptionsTab.subscriptionPaymentInfo', ['month']],
   ['plansScreen.totalSection.period', ['month']],
   ['recaptcha.picture', ['number']],
+  ['reviewModal.star', ['count']],
   ['share.inviteMessage', ['link']],
   ['startMiningModal.keepEarning.amount.description', ['amount']],
   ['startMiningModal.keepEarning.session.description', ['session']],

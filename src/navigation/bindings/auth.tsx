@@ -3,22 +3,30 @@ import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useNavigationRoot } from '../root';
 import { PromiseStatus } from '../../framework/promiseState';
+import { StaticSentry } from '../../framework/sentry';
 import { SharedRestoreKeysAfterAuthContainer } from '../../wallet/screens';
+import { SharedLoadingScreen } from '../../ui/loaders';
+import { SharedErrorScreen } from '../../ui/errorScreen';
 import { navigateTo } from '../navigate';
 import {
-  AuthMethodSelectorContainer,
-  AuthorizationErrorContainer,
-  LoaderContainer,
+  ANONYMOUS_START_OFFERED,
   OnboardingContainer,
+  SharedAuthMethodSelectorContainer,
   WelcomeContainer,
 } from '../../onboarding/screens/containers';
 import type { AuthBindingProps } from './types';
 
-export const LoaderBinding = () => <LoaderContainer />;
+export const LoaderBinding = () => <SharedLoadingScreen />;
 
 export function WelcomeBinding({ navigation }: AuthBindingProps<'Welcome'>) {
-  const goToOnboarding = useMemo(() => () => navigateTo(navigation, 'Onboarding'), [navigation]);
-  return <WelcomeContainer goToOnboarding={goToOnboarding} />;
+  const callbacks = useMemo(
+    () => ({
+      goToOnboarding: () => navigateTo(navigation, 'Onboarding'),
+      goToSocialSignInProposal: () => navigateTo(navigation, 'AuthMethodSelector'),
+    }),
+    [navigation],
+  );
+  return <WelcomeContainer {...callbacks} />;
 }
 
 export function OnboardingBinding({ navigation }: AuthBindingProps<'Onboarding'>) {
@@ -29,7 +37,7 @@ export function OnboardingBinding({ navigation }: AuthBindingProps<'Onboarding'>
 export const RestoreKeysAfterAuthBinding = () => <SharedRestoreKeysAfterAuthContainer />;
 
 export function AuthMethodSelectorBinding({ navigation }: AuthBindingProps<'AuthMethodSelector'>) {
-  return <AuthMethodSelectorContainer goBack={navigation.goBack} />;
+  return <SharedAuthMethodSelectorContainer goBack={navigation.goBack} justStartVisible={ANONYMOUS_START_OFFERED} />;
 }
 
 export const AuthorizationErrorBinding = observer(function AuthorizationErrorBinding({
@@ -39,8 +47,9 @@ export const AuthorizationErrorBinding = observer(function AuthorizationErrorBin
   const latest = authState.latest;
   const callbacks = useMemo(
     () => ({
+      // Without params: the sheet offers no store rating here.
       onSendFeedbackPress: () => navigateTo(navigation, 'SendFeedback'),
-      onReturnPress: () => void (auth as { signOut?: () => Promise<unknown> }).signOut?.call(auth),
+      onReturnPress: () => void auth.signOut().catch((error: unknown) => StaticSentry.captureException(error)),
     }),
     [navigation, auth],
   );
@@ -48,5 +57,5 @@ export const AuthorizationErrorBinding = observer(function AuthorizationErrorBin
     console.warn('Only for rejected status');
     return null;
   }
-  return <AuthorizationErrorContainer error={latest.error} {...callbacks} />;
+  return <SharedErrorScreen error={latest.error} {...callbacks} />;
 });

@@ -123,7 +123,7 @@ export const SendFeedbackBinding = observer(function SendFeedbackBinding({
   return (
     <SharedSendFeedbackContainer
       goBack={navigation.goBack}
-      rating={rating}
+      rating={typeof rating === 'number' && Number.isFinite(rating) ? rating : undefined}
       rateAppPossible={typeof rateAppPossible === 'boolean' ? rateAppPossible : false}
     />
   );

@@ -1,4 +1,4 @@
-/* Bindings of this subsystem's routes: navigation turned into callbacks for the containers. */
+/* Bindings of the account and settings routes: navigation turned into callbacks for the containers. */
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { goToTab } from '../navigate';
@@ -21,9 +21,9 @@ const MENU_TARGETS = {
   goToChangePin: 'ChangePin',
   goToCheckPinBeforeChange: 'CheckPinBeforeChange',
   goToSendFeedback: 'SendFeedback',
-  goToSocialSignIn: 'SocialSignIn',
-  goToThemeSwitcher: 'ThemeSwitcher',
-  goToReview: 'Review',
+  goToSocialLogin: 'SocialSignIn',
+  goToChangeTheme: 'ThemeSwitcher',
+  goToRateUs: 'Review',
   goToReferrals: 'Referrals',
   goToActionIdentity: 'ActionIdentity',
   goToLeaderBoard: 'LeaderBoard',

@@ -1,2 +1,1 @@
 export * from './containers';
-export { SharedUpdateRequiredContainer } from './SharedUpdateRequiredContainer';

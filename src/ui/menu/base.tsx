@@ -71,7 +71,8 @@ export const $MenuItem = observer(function $MenuItem({
 }: MenuItemProps & { theme: MenuItemTheme }) {
   const { Button } = theme;
   return (
-    <Button testID={testID} onPress={onPress} enabled={!disabled} accessibilityRole="button" accessibilityLabel={title}>
+    // Named by its texts, the subtitle included, as the row reads.
+    <Button testID={testID} onPress={onPress} enabled={!disabled} accessibilityRole="button">
       <Bubble gutter={[0, Gutter.Middle]}>
         <Bubble gutter={contentGutter} style={[styles.divider, { borderBottomColor: theme.border }]}>
           <Grid direction={Direction.Row} gutter={Gutter.Small} align={AlignItems.Center} style={[styles.nowrap, disabled && styles.disabled]}>

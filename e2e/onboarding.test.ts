@@ -1,0 +1,212 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { byTestId, launchBrowser, openApp } from './support/browser';
+import { expectAccessible } from './support/axe';
+
+// Screens beneath the current one (the other tabs) are hidden from assistive technology but
+// not yet inert, which the kit's layers take care of; reported here, not failed.
+// Named by the page's path: the screens of this road are told apart by it.
+const axe = (page: Page) => expectAccessible(page, new URL(page.url()).pathname);
+import { control, journal, journalTag, waitForEntry } from './support/journal';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+let browser: Browser;
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Google's authorisation page, stood in offline: it answers at once with a token the service stand-in accepts. */
+const GOOGLE_PAGE = /^https:\/\/accounts\.google\.com\//;
+const googleStandIn = (token: string) => `<!doctype html><script>
+  const q = new URLSearchParams(location.search);
+  location.replace(q.get('redirect_uri') + '#id_token=' + encodeURIComponent(${JSON.stringify(token)}) + '&state=' + encodeURIComponent(q.get('state')));
+</script>`;
+
+async function freshProfile(name: string): Promise<{ tag: string; context: BrowserContext; page: Page; errors: string[] }> {
+  const tag = journalTag(name);
+  const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport: { width: 420, height: 820 } });
+  await context.route(GOOGLE_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: googleStandIn('stand-in:google-e2e:google-e2e@example.com') }));
+  const { page, errors } = await openApp(context);
+  await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
+  await byTestId(page, 'boot-splash').waitFor({ state: 'detached', timeout: 15000 });
+  return { tag, context, page, errors };
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(ARTIFACTS, `onboarding-${name}.png`) });
+const overlayGone = (page: Page) => byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 15000 });
+const backgroundOf = (page: Page, testID: string) => byTestId(page, testID).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+/** Welcome, then the three cards by their right halves, then the finish button: the sign-in methods open. */
+async function throughOnboarding(page: Page): Promise<void> {
+  await byTestId(page, 'welcome-earn').click();
+  await byTestId(page, 'screen-OnboardingContainer').waitFor();
+  await page.waitForTimeout(400);
+  await axe(page);
+  await shot(page, 'card-1');
+  for (const card of [1, 2]) {
+    await byTestId(page, `onboarding-next-${card}`).click();
+    // The current card counts once it has been seen for 300 ms.
+    await page.waitForTimeout(800);
+  }
+  await byTestId(page, 'onboarding-finish').click();
+  await byTestId(page, 'screen-AuthMethodSelectorContainer').waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'methods');
+  await axe(page);
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await byTestId(page, `pin-key-${digit}`).click();
+}
+
+describe('a new user in the web build', () => {
+  it('passes welcome, the onboarding and "Just Start", sets a PIN, changes language and theme, and signs out back to welcome', async () => {
+    const { tag, context, page, errors } = await freshProfile('new-user');
+    await shot(page, 'welcome');
+    await axe(page);
+
+    await throughOnboarding(page);
+    await byTestId(page, 'sign-in-just-start').click();
+    await waitForEntry(tag, (e) => e.path === 'api/accounts/register');
+    await overlayGone(page);
+    await byTestId(page, 'screen-DashboardContainer').waitFor();
+
+    // A PIN: typed twice, the header asks for the repetition.
+    await byTestId(page, 'tab-Menu').click();
+    await byTestId(page, 'screen-MenuContainer').waitFor();
+    await axe(page);
+    expect(await byTestId(page, 'menu-delete-pin').count()).toBe(0);
+    await byTestId(page, 'menu-pin').click();
+    await byTestId(page, 'screen-SharedChangePinContainer').waitFor();
+    await page.waitForFunction(() => document.title === 'Change PIN');
+    await axe(page);
+    await typePin(page, '2580');
+    await page.waitForFunction(() => document.title === 'Repeat PIN');
+    await shot(page, 'pin-repeat');
+    await typePin(page, '2580');
+    await byTestId(page, 'screen-SharedChangePinContainer').waitFor({ state: 'detached' });
+    await byTestId(page, 'menu-delete-pin').waitFor();
+
+    // Changing it asks for the current PIN first; a wrong one keeps the pad.
+    await byTestId(page, 'menu-pin').click();
+    await byTestId(page, 'screen-SharedCheckPinBeforeChangeContainer').waitFor();
+    await typePin(page, '1111');
+    await page.waitForTimeout(600);
+    expect(await byTestId(page, 'screen-SharedCheckPinBeforeChangeContainer').count()).toBe(1);
+    await typePin(page, '2580');
+    await byTestId(page, 'screen-SharedChangePinContainer').waitFor();
+    await byTestId(page, 'header-back').click();
+    await byTestId(page, 'screen-MenuContainer').waitFor();
+
+    // The language switches at once, the screen's own title included.
+    await byTestId(page, 'menu-language').click();
+    await byTestId(page, 'screen-LanguageContainer').waitFor();
+    await axe(page);
+    await byTestId(page, 'language-de').click();
+    await page.waitForFunction(() => document.title === 'Sprache');
+    await byTestId(page, 'header-back').click();
+    await page.getByText('Abmelden', { exact: true }).waitFor();
+
+    // The theme too, the open sheet included.
+    const lightBackground = await backgroundOf(page, 'screen-MenuContainer');
+    await byTestId(page, 'menu-theme').click();
+    await byTestId(page, 'screen-SharedThemeSwitcherContainer').waitFor();
+    await page.waitForTimeout(500);
+    await axe(page);
+    await byTestId(page, 'theme-Dark').click();
+    await page.waitForFunction(() => {
+      const menu = document.querySelector('[data-testid="screen-MenuContainer"]');
+      return menu && getComputedStyle(menu).backgroundColor === 'rgb(19, 20, 23)';
+    });
+    expect(lightBackground).not.toBe('rgb(19, 20, 23)');
+    await shot(page, 'theme-dark');
+    await byTestId(page, 'sheet-backdrop').click({ position: { x: 40, y: 60 } });
+    await byTestId(page, 'screen-SharedThemeSwitcherContainer').waitFor({ state: 'detached' });
+
+    // Both survive a reload.
+    await page.reload();
+    await byTestId(page, 'tab-bar').waitFor({ timeout: 15000 });
+    await byTestId(page, 'tab-Menu').click();
+    await byTestId(page, 'screen-MenuContainer').waitFor();
+    await page.getByText('Abmelden', { exact: true }).waitFor();
+    expect(await backgroundOf(page, 'screen-MenuContainer')).toBe('rgb(19, 20, 23)');
+
+    // Signing out leads back to welcome, whose button now opens the sign-in methods directly.
+    await byTestId(page, 'menu-logout').click();
+    await byTestId(page, 'alert').waitFor();
+    await axe(page);
+    await byTestId(page, 'menu-alert-logout').click();
+    await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
+    await byTestId(page, 'welcome-earn').click();
+    await byTestId(page, 'screen-AuthMethodSelectorContainer').waitFor();
+    expect((await journal(tag)).filter((e) => e.path === 'api/accounts/register')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('signs in with Google through the sign-in methods and lands on the dashboard of that account', async () => {
+    const { tag, context, page, errors } = await freshProfile('google');
+    await throughOnboarding(page);
+    await byTestId(page, 'sign-in-google').click();
+    const signIn = await waitForEntry(tag, (e) => e.path === 'api/accounts/oauth');
+    expect(signIn.body).toMatchObject({ provider: 'google', token: 'stand-in:google-e2e:google-e2e@example.com' });
+    expect(signIn.bearer).toBeUndefined();
+    await overlayGone(page);
+    await byTestId(page, 'screen-DashboardContainer').waitFor();
+
+    // The menu shows that account, which needs no further sign-in.
+    await byTestId(page, 'tab-Menu').click();
+    await byTestId(page, 'screen-MenuContainer').waitFor();
+    await page.getByText('google-e2e@example.com').waitFor();
+    expect(await byTestId(page, 'menu-sign-in').count()).toBe(0);
+    expect((await journal(tag)).some((e) => e.path === 'api/accounts/register')).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('rates the app with two stars and sends the feedback that follows, keeping the text while it is refused', async () => {
+    const { tag, context, page, errors } = await freshProfile('feedback');
+    await throughOnboarding(page);
+    await byTestId(page, 'sign-in-just-start').click();
+    await overlayGone(page);
+    await byTestId(page, 'tab-Menu').click();
+    await byTestId(page, 'menu-rate-us').click();
+    await byTestId(page, 'screen-SharedReviewContainer').waitFor();
+    await page.waitForTimeout(500);
+    await axe(page);
+    await byTestId(page, 'review-star-2').click();
+    await byTestId(page, 'review-send').click();
+    await byTestId(page, 'screen-SharedSendFeedbackContainer').waitFor();
+    await page.waitForTimeout(500);
+    await axe(page);
+    expect(await byTestId(page, 'feedback-rate').count()).toBe(0);
+
+    await byTestId(page, 'feedback-email').fill('user@example.com');
+    await byTestId(page, 'feedback-message').fill('Too short');
+    await byTestId(page, 'feedback-send').click();
+    await byTestId(page, 'feedback-message-error').waitFor();
+    await shot(page, 'feedback-invalid');
+
+    // The first attempt is refused by the service: the sheet keeps what was written.
+    await control('script', { path: 'api/support/event', tag, status: 500, error: 1000, message: 'Down', times: 1 });
+    const message = 'The earning session stopped too early';
+    await byTestId(page, 'feedback-message').fill(message);
+    await byTestId(page, 'feedback-send').click();
+    await page.waitForTimeout(800);
+    expect(await byTestId(page, 'feedback-message').inputValue()).toBe(message);
+
+    await byTestId(page, 'feedback-send').click();
+    const sent = await waitForEntry(tag, (e) => e.path === 'api/support/event' && e.seq > 0 && (e.body as { message?: string }).message === message);
+    expect(sent.body).toMatchObject({ title: 'Tarvo', rating: 2, email: 'user@example.com', message });
+    await byTestId(page, 'screen-SharedSendFeedbackContainer').waitFor({ state: 'detached' });
+    await page.getByText('Request sent successfully').waitFor();
+    expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
+    await context.close();
+  });
+});

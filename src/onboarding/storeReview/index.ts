@@ -1,0 +1,4 @@
+export * from './BaseStoreReviewImpl';
+export * from './StoreReviewImpl';
+export * from './BaseStoreReviewGuardImpl';
+export * from './StoreReviewGuardImpl';

@@ -1,0 +1,2 @@
+export * from './InAppReview';
+export { systemInAppReview } from './systemInAppReview';
