@@ -79,11 +79,15 @@ describe('axe on every screen', () => {
     await byTestId(page, 'kit-delete').click();
     await byTestId(page, 'alert').waitFor({ state: 'detached' });
 
-    await byTestId(page, 'WelcomeContainer-goToOnboarding').click();
+    await byTestId(page, 'welcome-earn').click();
     await byTestId(page, 'screen-OnboardingContainer').waitFor();
     await title(page, 'How it works');
     await expectAccessible(page, 'onboarding');
-    await byTestId(page, 'OnboardingContainer-goToSocialSignInProposal').click();
+    for (const card of [1, 2]) {
+      await byTestId(page, `onboarding-next-${card}`).click();
+      await page.waitForTimeout(800);
+    }
+    await byTestId(page, 'onboarding-finish').click();
     await byTestId(page, 'screen-AuthMethodSelectorContainer').waitFor();
     await page.waitForTimeout(800);
     await title(page, 'Sign in');
@@ -123,7 +127,7 @@ describe('the keyboard', () => {
     const { context, page, errors } = await signedOut();
     const welcome = await walk(page, 'Tab', 10, ['auth-overlay']);
     expect(welcome.filter((stop) => stop.id !== 'body' && (stop.covered || stop.in.length === 0))).toEqual([]);
-    expect(welcome.map((stop) => stop.id)).toContain('WelcomeContainer-goToOnboarding');
+    expect(welcome.map((stop) => stop.id)).toContain('welcome-earn');
 
     await startSignedIn(page);
     for (const [tab, screenId] of TABS) {

@@ -37,7 +37,7 @@ async function freshProfile(): Promise<{ context: BrowserContext; page: Page; er
 
 async function openKeysMenu(page: Page) {
   await byTestId(page, 'tab-Menu').click();
-  await byTestId(page, 'MenuContainer-goToMenuKeys').click();
+  await byTestId(page, 'menu-keys').click();
   await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
 }
 

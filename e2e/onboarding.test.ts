@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { expectAccessible } from './support/axe';
+import { closeTutorial } from './support/session';
 
 // Screens beneath the current one (the other tabs) are hidden from assistive technology but
 // not yet inert, which the kit's layers take care of; reported here, not failed.
@@ -76,6 +77,7 @@ describe('a new user in the web build', () => {
     await waitForEntry(tag, (e) => e.path === 'api/accounts/register');
     await overlayGone(page);
     await byTestId(page, 'screen-DashboardContainer').waitFor();
+    await closeTutorial(page);
 
     // A PIN: typed twice, the header asks for the repetition.
     await byTestId(page, 'tab-Menu').click();
@@ -159,6 +161,7 @@ describe('a new user in the web build', () => {
     expect(signIn.bearer).toBeUndefined();
     await overlayGone(page);
     await byTestId(page, 'screen-DashboardContainer').waitFor();
+    await closeTutorial(page);
 
     // The menu shows that account, which needs no further sign-in.
     await byTestId(page, 'tab-Menu').click();
@@ -166,7 +169,10 @@ describe('a new user in the web build', () => {
     await page.getByText('google-e2e@example.com').waitFor();
     expect(await byTestId(page, 'menu-sign-in').count()).toBe(0);
     expect((await journal(tag)).some((e) => e.path === 'api/accounts/register')).toBe(false);
-    expect(errors).toEqual([]);
+    // A new device asks for the account's key backup; the service answers 400 when it has none.
+    const failed = (await journal(tag)).filter((e) => (e.status ?? 200) >= 400);
+    expect(failed.map((e) => [e.path, e.status])).toEqual([['api/keys/get', 400]]);
+    expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();
   });
 
@@ -175,6 +181,7 @@ describe('a new user in the web build', () => {
     await throughOnboarding(page);
     await byTestId(page, 'sign-in-just-start').click();
     await overlayGone(page);
+    await closeTutorial(page);
     await byTestId(page, 'tab-Menu').click();
     await byTestId(page, 'menu-rate-us').click();
     await byTestId(page, 'screen-SharedReviewContainer').waitFor();
