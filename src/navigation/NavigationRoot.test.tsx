@@ -127,7 +127,6 @@ describe('every route', () => {
     ['ThanksForReview', 'SharedThanksForReviewContainer', undefined, {}],
     ['SendFeedback', 'SharedSendFeedbackContainer', undefined, { rating: 'undefined', rateAppPossible: 'false' }],
     ['StartToEarnYourKiv', 'SharedStartToEarnYourKivContainer', undefined, {}],
-    ['SuccessfulPurchase', 'SharedSuccessfulPurchaseContainer', undefined, {}],
     ['UpdateAvailable', 'SharedUpdateAvailableContainer', undefined, {}],
     ['MiningOptions', 'SharedMiningOptionsContainer', undefined, {}],
   ])('sheet "%s" renders %s over the tabs with its params (%j)', async (route, container, params, expected) => {
@@ -139,6 +138,16 @@ describe('every route', () => {
     expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId(`${container}-goBack`)).toBeTruthy();
     for (const [name, value] of Object.entries(expected)) expect(param(container, name)).toBe(`${name}: ${value}`);
+  });
+});
+
+describe('the successful-purchase sheet', () => {
+  it('opens over the tabs, the dashboard staying beneath', async () => {
+    const root = await signedIn();
+    await open(root, 'SuccessfulPurchase');
+    expect(stackNames(root)).toEqual(['Root', 'SuccessfulPurchase']);
+    expect(screen.getByTestId('successful-purchase')).toBeTruthy();
+    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -276,7 +285,8 @@ describe('callbacks of target tables', () => {
     ['the Dashboard tab', 'DashboardContainer-goToWithdrawal', [], ['Root'], 'Withdrawal'],
     ['the Dashboard tab', 'DashboardContainer-goToStaking', [], ['Root', 'Staking'], 'Dashboard'],
     ['a card', 'SharedConfirmMnemonicContainer-goToMenu', [['MenuKeys'], ['ConfirmMnemonic']], ['Root'], 'Menu'],
-    ['a sheet', 'SharedSuccessfulPurchaseContainer-goToDashboard', [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
+    ['a sheet', 'successful-purchase-ok', [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
+    ['a sheet', 'successful-purchase-more', [onMenu, ['SuccessfulPurchase']], ['Root', 'Plans'], 'Menu'],
   ] as [string, string, [string, object?][], string[], string][])(
     'from %s, %s opens its route on top, or its tab in the existing "Root"',
     async (_from, button, opens, stack, tab) => {
