@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { DetectPlatform } from '../../../framework/detectPlatform';
 import { useStrings, useTemplates } from '../../../base/translation/hooks';
-import { RippleButton } from '../../../ui/ripple';
 import { LoadingDots } from '../../../ui/button/LoadingDots';
 import { ContentStatus } from '../../../ui/loaders';
 import { useTheme } from '../../../ui/theme';
@@ -125,15 +124,16 @@ export const PaymentItem = observer(function PaymentItem({ provider, selected, i
   const { colors } = useTheme();
   const name = providerName(provider);
   return (
-    <RippleButton
+    <Pressable
       onPress={onPress}
       testID={`payment-item-${provider}`}
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      accessibilityState={{ selected, busy: !!isLoading }}
+      role="radio"
+      aria-checked={selected}
+      aria-busy={!!isLoading}
+      aria-label={name}
       style={[styles.payment, { backgroundColor: colors.fill[1] }, selected ? { borderColor: colors.accent, backgroundColor: alpha(colors.accent, 0.1) } : null]}
     >
-      <View style={styles.paymentRow} accessible={false}>
+      <View style={styles.paymentRow}>
         <Text style={[styles.paymentName, { color: selected ? colors.accent : colors.typography[0] }]}>{name}</Text>
         {isLoading ? (
           <View style={styles.paymentLoader}>
@@ -143,7 +143,7 @@ export const PaymentItem = observer(function PaymentItem({ provider, selected, i
           <ProviderIcon provider={provider} />
         )}
       </View>
-    </RippleButton>
+    </Pressable>
   );
 });
 
