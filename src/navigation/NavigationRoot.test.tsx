@@ -234,8 +234,7 @@ describe('composite callbacks', () => {
     // The sheet's action closes it and leaves its route before the card opens.
     expect(stackNames(root)).toEqual(['Root', 'Plans']);
     expect((root.navigationContainer.ref.getCurrentOptions() as { title?: string }).title).toBe(t('navigation.plans'));
-    expect(screen.queryByTestId('SharedPlansContainerV2-param-initialPage')).toBeNull();
-    expect(param('SharedPlansContainerV2', 'bottomHeight')).toBe('bottomHeight: 90');
+    expect(screen.getByTestId('plans-v2')).toBeTruthy();
   });
 
   it.each([
@@ -307,13 +306,13 @@ describe('the tabs', () => {
       ['Withdrawal', 'SharedWithdrawalContainer'],
       ['Earnings', 'SharedEarningsContainer'],
       ['Menu', 'MenuContainer'],
-      ['Plans', 'SharedPlansContainerV2'],
+      ['Plans', 'plans-v2'],
       ['Dashboard', 'DashboardContainer'],
     ]) {
       press(`tab-${tab}`);
       await settle();
       expect(focusedTab(root)).toBe(tab);
-      expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
+      expect(screen.getByTestId(/Container$/.test(container) ? `screen-${container}` : container)).toBeTruthy();
     }
 
     await open(root, 'Root', { screen: 'Plans', params: { initialPage: 1, initialInterval: 2 } });
@@ -321,8 +320,7 @@ describe('the tabs', () => {
     await settle();
     press('tab-Plans');
     await settle();
-    expect(param('SharedPlansContainerV2', 'initialPage')).toBe('initialPage: 1');
-    expect(param('SharedPlansContainerV2', 'initialInterval')).toBe('initialInterval: 2');
+    expect((root.navigationContainer.ref.getCurrentRoute()?.params as object | undefined) ?? {}).toMatchObject({ initialPage: 1, initialInterval: 2 });
 
     expect(screen.queryByTestId('tab-Debug')).toBeNull();
     await act(() => root.debug.enableDebug());

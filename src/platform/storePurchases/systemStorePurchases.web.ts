@@ -2,7 +2,7 @@ import { MemoryStorePurchases } from './MemoryStorePurchases';
 import type { StoreProduct, StorePurchases, StoreSubscription } from './StorePurchases';
 
 /** Where a browser-test page puts the stand-in store's catalogue before the app starts. */
-export const TEST_CATALOGUE_GLOBAL = '__TARVO_STORE_CATALOGUE__';
+const TEST_CATALOGUE_GLOBAL = '__TARVO_STORE_CATALOGUE__';
 
 interface TestCatalogue {
   products?: StoreProduct[];
