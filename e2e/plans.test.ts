@@ -53,6 +53,32 @@ describe('the plans tab', () => {
     await context.close();
   });
 
+  it('pays a Boost in the stand-in store and shows the success sheet with the new speed', async () => {
+    const { context, tag } = await tagged('plans-store');
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    const before = await accountSpeed(page);
+    await openPlans(page, '?initialInterval=3');
+    // The shorter period lies one item left of the window: a tap there picks it.
+    const strip = byTestId(page, 'period-control');
+    const box = (await strip.boundingBox())!;
+    await strip.click({ position: { x: box.width / 2 - 80, y: box.height / 2 } });
+    await page.waitForFunction(() => /2x\s*\/\s*1 mo/.test(document.querySelector('[data-testid="total-boost"]')?.textContent ?? ''));
+    await expect(byTestId(page, 'total-price').innerText()).resolves.toContain('4.99 USD');
+    await byTestId(page, 'plans-buy-button').click();
+    await waitForEntry(tag, (e) => e.path.endsWith('api/payments/apple/pay'));
+    await byTestId(page, 'successful-purchase').waitFor({ timeout: 15000 });
+    const after = await accountSpeed(page);
+    expect(after).not.toBe(before);
+    expect(after).toBeGreaterThan(0);
+    await expect(page.getByText(`Success. New speed: ${after}X`).first().isVisible()).resolves.toBe(true);
+    await byTestId(page, 'successful-purchase-ok').click();
+    await byTestId(page, 'successful-purchase').waitFor({ state: 'detached' });
+    await byTestId(page, 'screen-DashboardContainer').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('pays a Boost with crypto on the stand-in\'s pay page and comes back with it active', async () => {
     const { context, tag } = await tagged('plans-crypto');
     const { page } = await openApp(context);

@@ -14,7 +14,7 @@ interface TestCatalogue {
  * takes its catalogue from the page, so the plans can be shown and walked through.
  */
 export function createSystemStorePurchases(testHooks = false, page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): StorePurchases {
-  const store = new MemoryStorePurchases();
+  const store = new MemoryStorePurchases(testHooks ? 'ios' : 'android');
   const catalogue = testHooks ? (page[TEST_CATALOGUE_GLOBAL] as TestCatalogue | undefined) : undefined;
   if (catalogue && typeof catalogue === 'object') {
     store.products = Array.isArray(catalogue.products) ? catalogue.products : [];
