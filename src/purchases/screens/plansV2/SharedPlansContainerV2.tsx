@@ -11,6 +11,7 @@ import { LinearGradient } from '../../../ui/gradient/LinearGradient';
 import { SharedLoadingScreen } from '../../../ui/loaders';
 import { RippleButton } from '../../../ui/ripple';
 import { useTheme } from '../../../ui/theme';
+import { CHOOSE_BOTTOM_HEIGHT } from '../../index';
 import { PurchaseType } from '../../offers/constants';
 import type { Offer } from '../../offers/Offer';
 import { BasePlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
@@ -20,9 +21,9 @@ import { currentSpeed, isRaisedSpeed, refreshAfterPurchase, type PlansRoot } fro
 import { ProductsTabV2, SubscriptionTabV2 } from './pages';
 import { ChooseBottom } from './rows';
 
+export { CHOOSE_BOTTOM_HEIGHT };
 export const SUBSCRIPTION_PAGE = 0;
 export const PRODUCTS_PAGE = 1;
-export const CHOOSE_BOTTOM_HEIGHT = 90;
 const ROW_HEIGHT = 75;
 
 export interface PlansV2Props {
