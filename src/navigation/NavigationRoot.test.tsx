@@ -234,7 +234,7 @@ describe('composite callbacks', () => {
     // The sheet's action closes it and leaves its route before the card opens.
     expect(stackNames(root)).toEqual(['Root', 'Plans']);
     expect((root.navigationContainer.ref.getCurrentOptions() as { title?: string }).title).toBe(t('navigation.plans'));
-    expect(screen.getByTestId('plans-v2')).toBeTruthy();
+    expect(screen.getByTestId('screen-SharedPlansContainerV2')).toBeTruthy();
   });
 
   it.each([
@@ -306,13 +306,13 @@ describe('the tabs', () => {
       ['Withdrawal', 'SharedWithdrawalContainer'],
       ['Earnings', 'SharedEarningsContainer'],
       ['Menu', 'MenuContainer'],
-      ['Plans', 'plans-v2'],
+      ['Plans', 'SharedPlansContainerV2'],
       ['Dashboard', 'DashboardContainer'],
     ]) {
       press(`tab-${tab}`);
       await settle();
       expect(focusedTab(root)).toBe(tab);
-      expect(screen.getByTestId(/Container$/.test(container) ? `screen-${container}` : container)).toBeTruthy();
+      expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
     }
 
     await open(root, 'Root', { screen: 'Plans', params: { initialPage: 1, initialInterval: 2 } });

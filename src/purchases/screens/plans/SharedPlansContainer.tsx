@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
@@ -50,7 +51,7 @@ export async function refreshAfterPurchase(root: Pick<PlansRoot, 'walletState' |
   await root.miningSessionManager.continueSession(false, true).run();
 }
 
-export const SharedPlansContainer = observer(function SharedPlansContainer({
+const PlansContent = observer(function PlansContent({
   goToSendFeedback,
   goToDashboard,
   goToSuccessfulPurchase,
@@ -123,3 +124,13 @@ export const SharedPlansContainer = observer(function SharedPlansContainer({
     />
   );
 });
+
+export const SharedPlansContainer = observer(function SharedPlansContainer(props: PlansProps) {
+  return (
+    <View testID="screen-SharedPlansContainer" style={styles.root}>
+      <PlansContent {...props} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -230,7 +230,7 @@ const PlansV2Content = observer(function PlansV2Content({ goToSendFeedback, goTo
 /** The Apple app's plans tab. */
 export const SharedPlansContainerV2 = observer(function SharedPlansContainerV2(props: PlansV2Props) {
   return (
-    <View testID="plans-v2" style={styles.root}>
+    <View testID="screen-SharedPlansContainerV2" style={styles.root}>
       <PlansV2Content {...props} />
     </View>
   );
