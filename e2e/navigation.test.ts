@@ -1,3 +1,4 @@
+import { onAppRoot } from './support/appRoot';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
@@ -71,9 +72,12 @@ describe('navigation in the web build', () => {
     const { context, page, errors } = await signedIn();
     await page.goto(new URL('/plans?initialPage=1&initialInterval=2&initialBoost=3', page.url()).toString());
     await byTestId(page, 'screen-SharedPlansContainer').waitFor({ timeout: 15000 });
-    expect(await text(page, 'SharedPlansContainer-param-initialPage')).toBe('initialPage: 1');
-    expect(await text(page, 'SharedPlansContainer-param-initialInterval')).toBe('initialInterval: 2');
-    expect(await text(page, 'SharedPlansContainer-param-initialBoost')).toBe('initialBoost: 3');
+    // The route carries the link's numbers; the binding's own test follows them into the screen.
+    await expect(page.evaluate(onAppRoot('return root.navigationContainer.ref.getCurrentRoute().params;'))).resolves.toMatchObject({
+      initialPage: 1,
+      initialInterval: 2,
+      initialBoost: 3,
+    });
     await expectAccessible(page, 'the Plans tab of a deep link');
 
     await page.goto(new URL('/?next=Review', page.url()).toString());

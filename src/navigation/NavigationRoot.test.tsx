@@ -141,7 +141,6 @@ describe('every route', () => {
     ['HistoryTransactionDetails', 'SharedHistoryTransactionDetailsContainer', { transactionId: 'tx1' }, { transactionId: 'tx1' }],
     ['PaymentHasBeenSent', 'SharedPaymentHasBeenSentContainer', { transaction: 'sig' }, { transaction: 'sig', transactionUrl: 'undefined' }],
     ['StartToEarnYourKiv', 'SharedStartToEarnYourKivContainer', undefined, {}],
-    ['SuccessfulPurchase', 'SharedSuccessfulPurchaseContainer', undefined, {}],
     ['MiningOptions', 'SharedMiningOptionsContainer', undefined, {}],
   ])('sheet "%s" renders %s over the tabs with its params (%j)', async (route, container, params, expected) => {
     const root = await signedIn();
@@ -176,6 +175,16 @@ describe('every route', () => {
       for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
     },
   );
+});
+
+describe('the successful-purchase sheet', () => {
+  it('opens over the tabs, the dashboard staying beneath', async () => {
+    const root = await signedIn();
+    await open(root, 'SuccessfulPurchase');
+    expect(stackNames(root)).toEqual(['Root', 'SuccessfulPurchase']);
+    expect(screen.getByTestId('successful-purchase')).toBeTruthy();
+    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 describe('the invite sheets', () => {
@@ -264,8 +273,7 @@ describe('composite callbacks', () => {
     // The sheet's action closes it and leaves its route before the card opens.
     expect(stackNames(root)).toEqual(['Root', 'Plans']);
     expect((root.navigationContainer.ref.getCurrentOptions() as { title?: string }).title).toBe(t('navigation.plans'));
-    expect(screen.queryByTestId('SharedPlansContainerV2-param-initialPage')).toBeNull();
-    expect(param('SharedPlansContainerV2', 'bottomHeight')).toBe('bottomHeight: 90');
+    expect(screen.getByTestId('screen-SharedPlansContainerV2')).toBeTruthy();
   });
 
   it.each([
@@ -320,7 +328,8 @@ describe('callbacks of target tables', () => {
     ['the Dashboard tab', ['DashboardContainer-goToWithdrawal'], [], ['Root'], 'Withdrawal'],
     ['the Dashboard tab', ['DashboardContainer-goToStaking'], [], ['Root', 'Staking'], 'Dashboard'],
     ['a card', ['SharedConfirmMnemonicContainer-goToMenu'], [['MenuKeys'], ['ConfirmMnemonic']], ['Root'], 'Menu'],
-    ['a sheet', ['SharedSuccessfulPurchaseContainer-goToDashboard'], [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
+    ['a sheet', ['successful-purchase-ok'], [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
+    ['a sheet', ['successful-purchase-more'], [onMenu, ['SuccessfulPurchase']], ['Root', 'Plans'], 'Menu'],
   ] as [string, string[], [string, object?][], string[], string][])(
     'from %s, %j opens its route on top, or its tab in the existing "Root"',
     async (_from, buttons, opens, stack, tab) => {
@@ -357,8 +366,7 @@ describe('the tabs', () => {
     await settle();
     press('tab-Plans');
     await settle();
-    expect(param('SharedPlansContainerV2', 'initialPage')).toBe('initialPage: 1');
-    expect(param('SharedPlansContainerV2', 'initialInterval')).toBe('initialInterval: 2');
+    expect((root.navigationContainer.ref.getCurrentRoute()?.params as object | undefined) ?? {}).toMatchObject({ initialPage: 1, initialInterval: 2 });
 
     expect(screen.queryByTestId('tab-Debug')).toBeNull();
     await act(() => root.debug.enableDebug());

@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { batchDisposers, type Disposer } from '../framework/disposers';
 import { AnalyticsImpl } from '../framework/services';
 import { ForegroundLocationImpl, LocatorParserImpl, SpecialLocationImpl, type PrefixProvider } from '../framework/location';
@@ -160,7 +161,8 @@ export class BaseRootService extends SharedRootService {
   inAppPurchaseProvider = new InAppPurchaseProviderService();
   offersState = new OffersStateService(this);
   iapPurchaseManager = new IAPPurchaseManagerFactory(this).create();
-  cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this);
+  // Test exports may open the service stand-in's own plain-http pay page.
+  cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this, { devBuild: () => settings.developmentBuild || settings.testControls });
   inAppPurchaseConsumerService = new InAppPurchaseConsumerService(this);
   iapLogBridge = new IAPLogBridgeService(this);
   captchaState = new CaptchaStateImpl();

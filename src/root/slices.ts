@@ -45,6 +45,7 @@ import type { SolanaSectionRoot } from '../community/screens/debug/sections/Sola
 import type { LogsSectionRoot } from '../community/screens/debug/sections/LogsSection';
 import type { AlertSectionRoot } from '../community/screens/debug/sections/AlertSection';
 import type { MiningActionRoot } from '../earning/session/useMiningAction';
+import type { PlansRoot } from '../purchases/screens/plans/SharedPlansContainer';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -99,6 +100,7 @@ export type RootSlices = ClipboardHooksRoot &
   SolanaSectionRoot &
   LogsSectionRoot &
   AlertSectionRoot &
-  MiningActionRoot;
+  MiningActionRoot &
+  PlansRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

@@ -3,9 +3,9 @@ import { createSystemStorePurchases } from './systemStorePurchases';
 
 let current: StorePurchases | undefined;
 
-/** The platform's store, made when first asked for. */
-export function storePurchases(): StorePurchases {
-  current ??= createSystemStorePurchases();
+/** The platform's store, made when first asked for; a test build's may be scripted by the page. */
+export function storePurchases(testHooks = false): StorePurchases {
+  current ??= createSystemStorePurchases(testHooks);
   return current;
 }
 

@@ -4,6 +4,6 @@ import { ExpoStorePurchases } from './expoStorePurchases';
 import type { StorePurchases } from './StorePurchases';
 
 /** Google Play or the App Store through expo-iap; the web build takes `systemStorePurchases.web.ts`. */
-export function createSystemStorePurchases(): StorePurchases {
+export function createSystemStorePurchases(_testHooks = false): StorePurchases {
   return new ExpoStorePurchases(ExpoIap, os.name === 'ios' ? 'ios' : 'android');
 }

@@ -1,4 +1,5 @@
 import { os, type OsName } from '../../platform/os';
+import { settings } from '../../settings';
 import { AndroidInAppPurchaseManagerImpl } from './AndroidInAppPurchaseManagerImpl';
 import type { NativePurchaseManagerRoot } from './BaseNativeInAppPurchaseManager';
 import { IosInAppPurchaseManagerImpl } from './IosInAppPurchaseManagerImpl';
@@ -10,11 +11,14 @@ export class IAPPurchaseManagerFactory {
   constructor(
     private readonly root: NativePurchaseManagerRoot,
     private readonly platform: OsName = os.name,
+    private readonly testStore: boolean = settings.testHooks,
   ) {}
 
   create(): PurchaseManager {
     if (this.platform === 'android') return new AndroidInAppPurchaseManagerImpl(this.root);
     if (this.platform === 'ios') return new IosInAppPurchaseManagerImpl(this.root);
+    // A test export's stand-in store takes App Store purchases, as the web build lists the App Store's Boosts.
+    if (this.testStore) return new IosInAppPurchaseManagerImpl(this.root);
     return new StubInAppPurchaseManagerImpl();
   }
 }

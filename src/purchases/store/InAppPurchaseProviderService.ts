@@ -1,3 +1,4 @@
+import { settings } from '../../settings';
 import { RouterImpl } from '../../framework/bus';
 import type { Disposer } from '../../framework/disposers';
 import {
@@ -24,7 +25,7 @@ export class InAppPurchaseProviderService {
   constructor(private readonly explicitStore?: StorePurchases) {}
 
   private get store(): StorePurchases {
-    return this.explicitStore ?? storePurchases();
+    return this.explicitStore ?? storePurchases(settings.testHooks);
   }
 
   subscribe(): Disposer {

@@ -1,0 +1,136 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRoot } from '../../../framework/rootContext';
+import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
+import { useTemplates } from '../../../base/translation/hooks';
+import { SharedErrorScreen } from '../../../ui/errorScreen';
+import { useShowSuccessMessage } from '../../../ui/flash';
+import { SharedLoadingScreen } from '../../../ui/loaders';
+import { BasePlansContainerStateImpl } from '../../plans/BasePlansContainerStateImpl';
+import type { PlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
+import { useHandlePurchaseError } from '../../plans/purchaseErrors';
+import type { OffersByProvider } from '../../offers/Offer';
+import { SharedPlansScreen } from './SharedPlansScreen';
+
+interface PlansCallbacks {
+  goToSendFeedback(): void;
+  goToDashboard(): void;
+  goToSuccessfulPurchase(): void;
+  getIsFocused: () => boolean;
+}
+
+export interface PlansProps extends PlansCallbacks {
+  initialPage?: number;
+  initialInterval?: number;
+  initialBoost?: number;
+  props?: object;
+}
+
+/** What the plans containers read of the root; the account, wallet and earning services are reached through it. */
+export interface PlansRoot {
+  readonly plansContainerState: BasePlansContainerStateImpl | PlansContainerV2StateImpl;
+  readonly offersState: { readonly offersByProvider: PromiseState<OffersByProvider> | undefined; touch(provider: string): Promise<void>; fetch(provider: string): Promise<void> };
+  readonly accountState: { readonly state: PromiseState<{ currentSpeed: number }> | undefined; refresh(): Promise<void> };
+  readonly appLoader: { start(): void; stop(): void };
+  readonly walletState: { refresh(): Promise<unknown> };
+  readonly miningState: { refresh(): Promise<unknown> };
+  readonly miningSessionManager: { continueSession(checkQueue: boolean, silent?: boolean): { run(): Promise<void> } };
+}
+
+export const currentSpeed = (state: PromiseState<{ currentSpeed: number }> | undefined): number =>
+  state?.status === PromiseStatus.FULFILLED ? state.result.currentSpeed : 0;
+
+/** A purchase counts as done only when the service reports a new, non-zero speed. */
+export const isRaisedSpeed = (before: number, after: number): boolean => after !== 0 && after !== before;
+
+/** After a purchase: wallet, mining and the earning session at the new speed. Failures here are not the buyer's business. */
+export async function refreshAfterPurchase(root: Pick<PlansRoot, 'walletState' | 'miningState' | 'miningSessionManager'>): Promise<void> {
+  await Promise.all([root.walletState.refresh(), root.miningState.refresh()]);
+  await root.miningSessionManager.continueSession(false, true).run();
+}
+
+const PlansContent = observer(function PlansContent({
+  goToSendFeedback,
+  goToDashboard,
+  goToSuccessfulPurchase,
+  getIsFocused,
+  initialPage,
+  initialInterval,
+  initialBoost,
+}: PlansProps) {
+  const root = useRoot<PlansRoot>();
+  const { plansContainerState: state, offersState, accountState, appLoader } = root;
+  if (!(state instanceof BasePlansContainerStateImpl)) throw new Error('Unexpected state');
+  const templates = useTemplates();
+  const showSuccess = useShowSuccessMessage();
+  const handlePurchaseError = useHandlePurchaseError();
+
+  const reload = useCallback(async () => {
+    if (state.initialized) await state.touch();
+    else await state.init({ initialTab: initialPage, initialPeriod: initialInterval, initialBoost });
+  }, [state, initialPage, initialInterval, initialBoost]);
+
+  useEffect(
+    () =>
+      reaction(
+        () => [accountState.state, accountState.state?.status === PromiseStatus.FULFILLED, getIsFocused()] as const,
+        ([, signedIn, focused]) => {
+          if (signedIn && focused) void reload().catch(() => undefined);
+        },
+        { fireImmediately: true },
+      ),
+    [accountState, getIsFocused, reload],
+  );
+
+  const refresh = useCallback(async () => {
+    await refreshAfterPurchase(root).catch(() => undefined);
+    await reload().catch(() => undefined);
+  }, [root, reload]);
+
+  const onPurchasePress = useCallback(async () => {
+    appLoader.start();
+    // Read before the purchase: a receipt that never reached the service leaves the speed as it was.
+    const before = currentSpeed(accountState.state);
+    try {
+      await state.purchase();
+      await accountState.refresh();
+      const after = currentSpeed(accountState.state);
+      if (isRaisedSpeed(before, after)) {
+        showSuccess(templates['success.successPurchased']({ speed: String(after) }));
+        goToDashboard();
+        goToSuccessfulPurchase();
+        void refresh();
+      }
+    } catch (error) {
+      handlePurchaseError(error);
+    } finally {
+      appLoader.stop();
+    }
+  }, [appLoader, state, accountState, showSuccess, templates, goToDashboard, goToSuccessfulPurchase, refresh, handlePurchaseError]);
+
+  if (!state.initialized || !state.tabs) return <SharedLoadingScreen />;
+  if (offersState.offersByProvider?.status === PromiseStatus.REJECTED) {
+    return <SharedErrorScreen onSendFeedbackPress={goToSendFeedback} onRefreshPress={() => void refresh()} />;
+  }
+  return (
+    <SharedPlansScreen
+      testID="plans-screen"
+      onTabChange={(tab) => state.selectTab(tab)}
+      getSelectedTab={() => state.selectedTab}
+      getTabByPage={() => state.tabs}
+      onPurchasePress={() => void onPurchasePress()}
+    />
+  );
+});
+
+export const SharedPlansContainer = observer(function SharedPlansContainer(props: PlansProps) {
+  return (
+    <View testID="screen-SharedPlansContainer" style={styles.root}>
+      <PlansContent {...props} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,270 @@
+import { observable, runInAction } from 'mobx';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootContext } from '../../../framework/rootContext';
+import { fulfilled, rejected, type PromiseState } from '../../../framework/promiseState';
+import { StorePurchaseError, E_USER_CANCELLED } from '../../../platform/storePurchases';
+import { uiRoot } from '../../../testing/accountFakes';
+import { fillTemplate } from '../../../base/translation/fillTemplate';
+import { en } from '../../../strings';
+import { PurchaseType } from '../../offers/constants';
+import { makeOffer, type Offer, type OffersByProvider } from '../../offers/Offer';
+import { PlansContainerStateImpl, type OfferPurchaser } from '../../plans/BasePlansContainerStateImpl';
+import { Tab } from '../../plans/tabs';
+import { ProductsTabStateImpl } from '../../plans/TabState';
+import { SegmentGesture } from './SegmentGesture';
+import { flingTarget, nearestSelectable, tapTarget, type SegmentItem } from './segmentMath';
+import { getOriginalPrice, Total } from './Total';
+import { PeriodControl } from './tabs';
+import { SharedPlansContainer } from './SharedPlansContainer';
+
+const offer = (interval: number, boost: number, perUnit = 1, purchaseType = PurchaseType.Product): Offer =>
+  makeOffer({
+    platform: 'android',
+    sku: `s-${interval}-${boost}`,
+    title: '',
+    description: '',
+    interval,
+    boostCoefficient: boost,
+    purchaseType,
+    priceMicros: Math.round(perUnit * interval * boost * 1e6),
+    currency: 'USD',
+    priority: 0,
+  });
+
+const items = (...flags: ('on' | 'off' | 'dim')[]): SegmentItem[] =>
+  flags.map((flag, value) => ({ value, label: String(value), disabled: flag !== 'on', interactable: flag === 'dim' }));
+
+describe('segment control selection', () => {
+  it.each<[string, SegmentItem[], number, 'left' | 'right' | undefined, number | undefined]>([
+    ['a selectable item itself', items('on', 'on', 'on'), 1, undefined, 1],
+    ['a dimmed but interactable item itself', items('on', 'dim', 'on'), 1, undefined, 1],
+    ['the left neighbour of a locked item first', items('on', 'off', 'on'), 1, undefined, 0],
+    ['the right neighbour when flung right', items('on', 'off', 'on'), 1, 'right', 2],
+    ['the first item for an index missing from the list', items('on', 'on'), -1, undefined, 0],
+    ['nothing when no item is selectable', items('off', 'off'), 0, undefined, undefined],
+  ])('picks %s', (_case, data, wanted, direction, expected) => {
+    expect(nearestSelectable(data, wanted, direction)).toBe(expected);
+  });
+
+  it.each([
+    ['a fling past the end settles on the last item', -80, -4000, 5, 4],
+    ['a fling past the start settles on the first item', -160, 4000, 5, 0],
+    ['a slow release settles where it lies', -170, 0, 5, 2],
+  ])('%s', (_case, offset, velocity, count, index) => {
+    expect(flingTarget(offset, velocity, count).index).toBe(index);
+  });
+
+  it.each([
+    ['right of the middle by one item', 1, 280, 400, 2],
+    ['left of the middle by two items', 2, 40, 400, 0],
+    ['in the middle', 1, 200, 400, 1],
+  ])('a tap %s', (_case, selected, x, width, target) => {
+    expect(tapTarget(selected, x, width)).toBe(target);
+  });
+
+  function gesture(data: SegmentItem[], selected = 0) {
+    const host = { data, callerIndex: selected, changes: [] as number[], ticks: 0, onChange: (v: number) => void host.changes.push(v), moveTo: () => undefined, tick: () => void host.ticks++ };
+    return { host, gesture: new SegmentGesture<number>(host, selected) };
+  }
+
+  it('reports each item passing under the window while dragging and ticks once per new item', () => {
+    const { host, gesture: g } = gesture(items('on', 'on', 'on', 'on'));
+    g.start();
+    [-10, -45, -60, -130, -170].forEach((dx) => g.move(dx));
+    expect(host.changes).toEqual([1, 1, 2, 2]);
+    expect(host.ticks).toBe(3);
+    g.end(0);
+    expect(g.selected).toBe(2);
+    expect(host.ticks).toBe(3);
+  });
+
+  it.each([
+    ['beyond the last item', 380, 0],
+    ['on a locked item', 180, 0],
+  ])('a tap %s does nothing', (_case, x) => {
+    const { host, gesture: g } = gesture(items('on', 'off', 'on'));
+    g.tap(x, 200);
+    expect([g.selected, host.changes]).toEqual([0, []]);
+  });
+
+  it('a tap on a dimmed interactable item selects it with a tick', () => {
+    const { host, gesture: g } = gesture(items('on', 'dim', 'on'));
+    g.tap(180, 200);
+    expect([g.selected, host.changes, host.ticks]).toEqual([1, [1], 1]);
+  });
+
+  it('follows the caller only while no finger holds the strip, and replaces a missing value by the first', () => {
+    const { host, gesture: g } = gesture(items('on', 'on', 'on'), 1);
+    host.callerIndex = 2;
+    g.start();
+    g.follow();
+    expect(g.selected).toBe(1);
+    g.end(0);
+    host.callerIndex = -1;
+    g.follow();
+    expect(host.changes.at(-1)).toBe(0);
+  });
+});
+
+function withRoot(children: React.ReactNode, extra: object = {}) {
+  const templates = new Proxy({}, { get: (_t, key: string) => (values: Record<string, string>) => fillTemplate(en[key as keyof typeof en], values) });
+  const root = { ...uiRoot(), translation: { strings: en, templates }, ...extra };
+  render(
+    <SafeAreaProvider>
+      <RootContext.Provider value={root as never}>{children}</RootContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return root;
+}
+
+function source(byProvider: OffersByProvider) {
+  const box = observable.box<PromiseState<OffersByProvider> | undefined>(fulfilled(byProvider), { deep: false });
+  return {
+    get offersByProvider() {
+      return box.get();
+    },
+    set: (state: PromiseState<OffersByProvider>) => runInAction(() => box.set(state)),
+    fetch: jest.fn(async () => undefined),
+    touch: jest.fn(async () => undefined),
+  };
+}
+
+const products = (...offers: Offer[]) => ({ productsOffers: offers, subscriptionOffers: [] as Offer[] });
+
+describe('period badges', () => {
+  it('rounds each discount and hangs a badge only where it is above 0', () => {
+    withRoot(
+      <PeriodControl
+        periods={[1, 3, 6, 12].map((period) => ({ period, disabled: false }))}
+        discounts={new Map([[1, 0], [3, 12.4], [6, 24.6], [12, 49.5]])}
+        predicate={() => false}
+        onChange={() => undefined}
+      />,
+    );
+    expect(screen.getAllByText(/^-\d+%$/).map((n) => n.props.children)).toEqual(['-12%', '-25%', '-50%']);
+  });
+});
+
+describe('the total panel', () => {
+  it.each([
+    [12, 25, 16],
+    [10, 33, 14.93],
+  ])('%d at %d%% was %d', (price, percent, original) => {
+    expect(getOriginalPrice(price, percent)).toBe(original);
+  });
+
+  // One unit costs 1.00 at 1 month and 0.754 at 3: a discount of 24.6 %.
+  it.each<[string, Offer[], number | null, string | null]>([
+    ['a discount of 24.6 % as 25, with the crossed-out price', [offer(1, 2), offer(1, 5), offer(3, 2, 0.754), offer(3, 5, 0.754)], 223, `${getOriginalPrice(offer(3, 5, 0.754).price, 25)} USD`],
+    ['a discount of 0.4 % as none', [offer(1, 2), offer(1, 5), offer(3, 2, 0.996), offer(3, 5, 0.996)], 201, null],
+    ['no panel for a tab without offers', [], null, null],
+  ])('shows %s', (_case, offers, height, crossed) => {
+    const tab = new ProductsTabStateImpl(source({ '1': products(...offers) }), ['1'], { onSelectProvider: async () => undefined });
+    tab.selectBoost(5);
+    tab.selectPeriod(3);
+    withRoot(<Total getSelectedTab={() => Tab.Products} getTabByPage={() => ({ [Tab.Products]: tab })} onButtonPress={() => undefined} />);
+    if (height === null) return expect(screen.queryByTestId('plans-total')).toBeNull();
+    expect(screen.getByTestId('plans-total')).toHaveStyle({ height });
+    if (crossed) expect(screen.getByTestId('total-original-price')).toHaveTextContent(crossed);
+    else expect(screen.queryByTestId('total-original-price')).toBeNull();
+    expect(screen.getByTestId('total-price')).toHaveTextContent(`${tab.selectedOffer!.fixedPrice} USD`);
+    expect(screen.getByText('Pay')).toBeTruthy();
+  });
+});
+
+describe('the plans container', () => {
+  async function mount({ purchase, speeds }: { purchase?: (offer: Offer) => Promise<void>; speeds: number[] }) {
+    const offers = source({ '1': products(offer(1, 2), offer(1, 5), offer(3, 5, 0.8)), '3': products(offer(1, 5)) });
+    const bought: string[] = [];
+    const manager: OfferPurchaser = {
+      requestProduct: async ({ product }) => {
+        bought.push(product.sku);
+        await purchase?.(product);
+      },
+      requestSubscription: async () => undefined,
+    };
+    const account = observable.box<PromiseState<{ currentSpeed: number }>>(fulfilled({ currentSpeed: speeds[0] }), { deep: false });
+    let read = 0;
+    const state = new PlansContainerStateImpl(
+      {
+        sessionsSettingsStore: { get: async () => fulfilled({ payproviders: [{ id: 1 }, { id: 3 }] }) },
+        offersState: offers,
+        iapPurchaseManager: manager,
+        cryptoPurchaseManager: manager,
+        configuration: { values: { isDev: false } },
+      },
+      true,
+    );
+    const calls: string[] = [];
+    const root = {
+      plansContainerState: state,
+      offersState: offers,
+      accountState: {
+        get state() {
+          return account.get();
+        },
+        refresh: async () => runInAction(() => account.set(fulfilled({ currentSpeed: speeds[Math.min(++read, speeds.length - 1)] }))),
+      },
+      appLoader: { start: () => void calls.push('loader:start'), stop: () => void calls.push('loader:stop') },
+      walletState: { refresh: async () => void calls.push('wallet') },
+      miningState: { refresh: async () => void calls.push('mining') },
+      miningSessionManager: { continueSession: () => ({ run: async () => void calls.push('session') }) },
+    };
+    const props = {
+      goToSendFeedback: () => void calls.push('feedback'),
+      goToDashboard: () => void calls.push('dashboard'),
+      goToSuccessfulPurchase: () => void calls.push('success-sheet'),
+      getIsFocused: () => true,
+      initialBoost: 5,
+      initialInterval: 3,
+    };
+    const shown = withRoot(<SharedPlansContainer {...props} />, root);
+    await act(async () => undefined);
+    return { calls, bought, offers, flash: shown.flashMessage };
+  }
+
+  const buy = async () => {
+    fireEvent.press(screen.getByTestId('plans-buy-button'));
+    await act(async () => undefined);
+  };
+
+  it('buys the selected offer and opens the dashboard and the success sheet once the speed rose', async () => {
+    const { calls, bought, flash } = await mount({ speeds: [2, 5] });
+    await buy();
+    expect(bought).toEqual(['s-3-5']);
+    expect(flash.messages.map((m) => m.title)).toEqual(['Success. New speed: 5X']);
+    // The follow-up runs on its own; it need not end before the loader goes.
+    expect(calls.slice(0, 3)).toEqual(['loader:start', 'dashboard', 'success-sheet']);
+    expect([...calls].sort()).toEqual(['dashboard', 'loader:start', 'loader:stop', 'mining', 'session', 'success-sheet', 'wallet']);
+  });
+
+  it.each([
+    ['the speed stayed as it was', [2, 2]],
+    ['the account reports no speed', [2, 0]],
+  ])('reports no success when %s', async (_case, speeds) => {
+    const { calls, flash } = await mount({ speeds });
+    await buy();
+    expect(flash.messages).toEqual([]);
+    expect(calls).toEqual(['loader:start', 'loader:stop']);
+  });
+
+  it.each([
+    ['a failed purchase shows its error', new StorePurchaseError('E_SERVICE_ERROR', 'The store is down'), 1],
+    ['a cancelled purchase says nothing', new StorePurchaseError(E_USER_CANCELLED, 'Cancelled'), 0],
+  ])('%s and no success', async (_case, error, messages) => {
+    const { calls, flash } = await mount({ speeds: [2, 5], purchase: async () => Promise.reject(error) });
+    await buy();
+    expect(flash.messages).toHaveLength(messages);
+    expect(flash.messages.some((m) => m.title.startsWith('Success'))).toBe(false);
+    expect(calls).toEqual(['loader:start', 'loader:stop']);
+  });
+
+  it('turns into the error screen while the offers fail, and its refresh reloads them', async () => {
+    const { offers } = await mount({ speeds: [1] });
+    act(() => offers.set(rejected(new Error('offline'))));
+    fireEvent.press(screen.getByText('Refresh'));
+    await act(async () => undefined);
+    expect(offers.touch).toHaveBeenCalledWith('1');
+  });
+});
