@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { NavigationState } from '@react-navigation/native';
 import { en } from '../strings';
-import { PromiseStatus } from '../framework/promiseState';
+import { PromiseStatus, fulfilled } from '../framework/promiseState';
+import { MiningMode } from '../earning/MiningInfo';
 import { UNAUTHORIZED } from '../accounts';
 import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from '../testing/renderApp';
 import { DEFAULT_TITLE } from './stackOptions';
@@ -11,6 +12,15 @@ import { CARD_ROUTES, MODAL_ROUTES } from './routes';
 jest.useFakeTimers();
 
 type Navigate = (name: string, params?: object) => void;
+
+/** A signed-in Google user in the queue, with a waiting time and no recent use of the family's apps. */
+function inQueue(root: TestRoot): void {
+  root.ecoDataRestClient.get = async () => ({ queueTimeout: 30, data: [] });
+  Object.defineProperty(root.accountState, 'state', { get: () => fulfilled({ id: 1, oauthPassed: true }) });
+}
+
+/** What a route needs of the root before it opens. */
+const PREPARE: Partial<Record<string, (root: TestRoot) => void>> = { MiningQueue: inQueue };
 
 async function signedIn(): Promise<TestRoot> {
   const root = await makeRoot();
@@ -66,7 +76,7 @@ describe('the main container', () => {
     act(() => signIn(root));
     await settle();
     expect(screen.queryByTestId('auth-overlay')).toBeNull();
-    expect(screen.getByTestId('screen-DashboardContainer')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 });
 
@@ -90,19 +100,20 @@ describe('every route', () => {
     ['UnknownError', 'error', t('navigation.unknownError')],
     ['CheckPinBeforeChange', 'SharedCheckPinBeforeChangeContainer', t('navigation.checkPin')],
     ['ChangePin', 'SharedChangePinContainer', t('navigation.changePin')],
-    ['GetEarnings', 'SharedGetEarningsContainer', t('navigation.getEarnings')],
+    ['GetEarnings', 'get-earnings', t('navigation.getEarnings')],
     ['Referrals', 'SharedReferralsContainer', t('navigation.referrals')],
     ['WithdrawalToQuorlWallet', 'WithdrawalToQuorlWalletContainer', t('navigation.sendToQuorlWallet')],
     ['ActionIdentity', 'SharedActionIdentityContainer', t('navigation.actionIdentity')],
-    ['MiningQueue', 'SharedMiningQueueContainer', t('navigation.miningQueue')],
+    ['MiningQueue', 'mining-queue', t('navigation.miningQueue')],
     ['LeaderBoard', 'SharedLeaderBoardContainer', t('navigation.leaderBoard')],
     ['Payouts', 'SharedPayoutsContainer', t('navigation.payouts')],
     ['Products', 'SharedProductsContainer', t('navigation.products')],
     ['Log', 'LogContainer', DEFAULT_TITLE],
     ['EnvironmentForm', 'EnvironmentFormContainer', ''],
     ['EnvironmentList', 'EnvironmentListContainer', DEFAULT_TITLE],
-  ])('card "%s" renders %s titled "%s"', async (route, container, title) => {
+  ] as [string, string, string][])('card "%s" renders %s titled "%s"', async (route, container, title) => {
     const root = await signedIn();
+    PREPARE[route]?.(root);
     await open(root, route);
     expect(stackNames(root)).toEqual(['Root', route]);
     const testId = container === 'error' ? 'error-screen' : /Container$/.test(container) ? `screen-${container}` : container;
@@ -115,8 +126,6 @@ describe('every route', () => {
     ['ThemeSwitcher', 'SharedThemeSwitcherContainer', undefined, {}],
     ['SocialSignIn', 'SocialSignInContainer', undefined, {}],
     ['SaveKeysProposal', 'SharedSaveKeysProposalContainer', undefined, {}],
-    ['StartMining', 'SharedStartMiningContainer', undefined, { mode: 'default', session: 'undefined', amount: 'undefined' }],
-    ['StartMining', 'SharedStartMiningContainer', { mode: 'earnMore', session: 3 }, { mode: 'earnMore', session: '3' }],
     ['GetKeysFromServer', 'SharedGetKeysFromServerContainer', undefined, {}],
     ['RemoveServerKeys', 'SharedRemoveServerKeysContainer', undefined, {}],
     ['HistoryTransactionDetails', 'SharedHistoryTransactionDetailsContainer', { transactionId: '', value: '+1' }, { transactionId: 'undefined', value: '+1' }],
@@ -136,9 +145,23 @@ describe('every route', () => {
     expect(stackNames(root)).toEqual(['Root', route]);
     expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
     // The screen beneath stays mounted under the sheet.
-    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId(`${container}-goBack`)).toBeTruthy();
     for (const [name, value] of Object.entries(expected)) expect(param(container, name)).toBe(`${name}: ${value}`);
+  });
+});
+
+describe('the start-earning sheet', () => {
+  it.each([
+    ['no params', undefined, 'regular-section'],
+    ['"earnMore" with sessions to go', { mode: 'earnMore', session: 3 }, 'keep-earning-section'],
+  ])('opens over the tabs with %s and shows its section', async (_case, params, section) => {
+    const root = await signedIn();
+    runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining })));
+    await open(root, 'StartMining', params);
+    expect(stackNames(root)).toEqual(['Root', 'StartMining']);
+    expect(screen.getByTestId(section)).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -152,7 +175,7 @@ describe('the invite sheets', () => {
     expect(stackNames(root)).toEqual(['Root', route]);
     expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
     expect(screen.getByTestId(button)).toBeTruthy();
-    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"Later" closes the forget-captcha sheet and removes its route once', async () => {
@@ -206,10 +229,11 @@ describe('composite callbacks', () => {
     ['CreatePassword', 'SharedCreatePasswordContainer-onUnknownError', ['Root', 'MenuKeys', 'CreatePassword', 'UnknownError']],
     ['ImportPrivateKey', 'SharedImportPrivateKeyContainer-goToMenuKeys', ['Root', 'MenuKeys']],
     ['Deposit', 'SharedDepositContainer-goToComplete', ['Root', 'MenuKeys']],
-    ['MiningQueue', 'SharedMiningQueueContainer-replaceToProducts', ['Root', 'MenuKeys', 'MiningQueue', 'Products']],
-    ['MiningQueue', 'SharedMiningQueueContainer-goToPlans', ['Root', 'MenuKeys', 'MiningQueue', 'Plans']],
-  ])('from "MenuKeys", "%s" then %s leaves %j', async (route, button, expected) => {
+    ['MiningQueue', 'queue-skip', ['Root', 'MenuKeys', 'MiningQueue', 'Products']],
+    ['MiningQueue', 'queue-priority', ['Root', 'MenuKeys', 'MiningQueue', 'Plans']],
+  ] as [string, string, string[]][])('from "MenuKeys", "%s" then %s leaves %j', async (route, button, expected) => {
     const root = await signedIn();
+    PREPARE[route]?.(root);
     await open(root, 'MenuKeys');
     await open(root, route);
     press(button);
@@ -249,7 +273,7 @@ describe('composite callbacks', () => {
     await open(root, 'PromoPush', { id: '7' });
     expect(stackNames(root)).toEqual(['Root', 'PromoPush']);
     expect(screen.getByText('Seven')).toBeTruthy();
-    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"Review" hands its rating to the feedback sheet; the start-earning sheet opens the Plans tab', async () => {
@@ -261,7 +285,7 @@ describe('composite callbacks', () => {
     expect(param('SharedSendFeedbackContainer', 'rateAppPossible')).toBe('rateAppPossible: false');
 
     await open(root, 'StartMining');
-    press('SharedStartMiningContainer-goToPlans');
+    press('start-mining-speed-up');
     await settle();
     expect(stackNames(root)).toEqual(['Root']);
     expect(focusedTab(root)).toBe('Plans');
@@ -273,8 +297,8 @@ describe('callbacks of target tables', () => {
   it.each([
     ['the Menu tab', 'MenuContainer-goToMenuKeys', [onMenu], ['Root', 'MenuKeys'], 'Menu'],
     ['the Menu tab', 'MenuContainer-goToDashboard', [onMenu], ['Root'], 'Dashboard'],
-    ['the Dashboard tab', 'DashboardContainer-goToWithdrawal', [], ['Root'], 'Withdrawal'],
-    ['the Dashboard tab', 'DashboardContainer-goToStaking', [], ['Root', 'Staking'], 'Dashboard'],
+    ['the Dashboard tab', 'balance-send', [], ['Root'], 'Withdrawal'],
+    ['the Dashboard tab', 'balance-stake', [], ['Root', 'Staking'], 'Dashboard'],
     ['a card', 'SharedConfirmMnemonicContainer-goToMenu', [['MenuKeys'], ['ConfirmMnemonic']], ['Root'], 'Menu'],
     ['a sheet', 'SharedSuccessfulPurchaseContainer-goToDashboard', [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
   ] as [string, string, [string, object?][], string[], string][])(
@@ -298,12 +322,12 @@ describe('the tabs', () => {
       ['Earnings', 'SharedEarningsContainer'],
       ['Menu', 'MenuContainer'],
       ['Plans', 'SharedPlansContainerV2'],
-      ['Dashboard', 'DashboardContainer'],
+      ['Dashboard', 'dashboard'],
     ]) {
       press(`tab-${tab}`);
       await settle();
       expect(focusedTab(root)).toBe(tab);
-      expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
+      expect(screen.getByTestId(container === 'dashboard' ? container : `screen-${container}`)).toBeTruthy();
     }
 
     await open(root, 'Root', { screen: 'Plans', params: { initialPage: 1, initialInterval: 2 } });

@@ -33,6 +33,10 @@ import type { SolanaSectionRoot } from '../community/screens/debug/sections/Sola
 import type { LogsSectionRoot } from '../community/screens/debug/sections/LogsSection';
 import type { AlertSectionRoot } from '../community/screens/debug/sections/AlertSection';
 import type { MiningActionRoot } from '../earning/session/useMiningAction';
+import type { StartMiningRoot } from '../earning/screens/startMining/StartMiningContainer';
+import type { MiningQueueRoot } from '../earning/screens/queue/MiningQueueContainer';
+import type { GetEarningsRoot } from '../earning/screens/getEarnings/GetEarningsContainer';
+import type { DashboardRoot } from '../earning/screens/dashboard/DashboardContainer';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -75,6 +79,10 @@ export type RootSlices = ClipboardHooksRoot &
   SolanaSectionRoot &
   LogsSectionRoot &
   AlertSectionRoot &
-  MiningActionRoot;
+  MiningActionRoot &
+  DashboardRoot &
+  StartMiningRoot &
+  MiningQueueRoot &
+  GetEarningsRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;
