@@ -141,7 +141,7 @@ export const DashboardScreen = observer(function DashboardScreen(props: Dashboar
       refreshControl={<RefreshControl refreshing={props.getIsRefreshing()} onRefresh={props.onRefresh} />}
     >
       <BalanceManagerCard getBalance={props.getBalance} onStakingPress={props.onStakingPress} onDepositPress={props.onDepositPress} onWithdrawPress={props.onWithdrawPress} />
-      <View onLayout={mining.onLayout}>
+      <View testID="dashboard-mining" onLayout={mining.onLayout}>
         <MiningSolver {...props} />
       </View>
       <InvitePeopleCard onPress={props.onQuestionMarkPress} onInvitePress={props.onInvitePress} />

@@ -242,7 +242,7 @@ export const InvitePeopleCard = observer(function InvitePeopleCard({ onPress, on
   return (
     <View style={[styles.card, { backgroundColor: colors.background[1] }]}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={strings['dashboardScreen.invitePeopleCard.title']} hitSlop={10} onPress={onPress} style={styles.question}>
+        <Pressable testID="invite-question" accessibilityRole="button" accessibilityLabel={strings['dashboardScreen.invitePeopleCard.title']} hitSlop={10} onPress={onPress} style={styles.question}>
           <Text style={{ color: colors.accent, fontWeight: '700' }}>!</Text>
         </Pressable>
         <Text style={[styles.title, { flex: 1, color: colors.typography[0] }]}>{strings['dashboardScreen.invitePeopleCard.title']}</Text>
