@@ -14,11 +14,11 @@ afterAll(async () => {
 });
 
 const TABS = [
-  ['Dashboard', 'DashboardContainer'],
-  ['Withdrawal', 'SharedWithdrawalContainer'],
-  ['Earnings', 'SharedEarningsContainer'],
-  ['Menu', 'MenuContainer'],
-  ['Plans', 'SharedPlansContainer'],
+  ['Dashboard', 'dashboard'],
+  ['Withdrawal', 'screen-SharedWithdrawalContainer'],
+  ['Earnings', 'screen-SharedEarningsContainer'],
+  ['Menu', 'screen-MenuContainer'],
+  ['Plans', 'screen-SharedPlansContainer'],
 ] as const;
 
 async function signedOut(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -96,7 +96,7 @@ describe('axe on every screen', () => {
     const { context, page, errors } = await signedIn();
     for (const [tab, container] of TABS) {
       await byTestId(page, `tab-${tab}`).click();
-      await byTestId(page, `screen-${container}`).waitFor();
+      await byTestId(page, container).waitFor();
       expect(await byTestId(page, `tab-${tab}`).getAttribute('aria-selected')).toBe('true');
       await expectAccessible(page, `the ${tab} tab`);
     }
@@ -104,7 +104,7 @@ describe('axe on every screen', () => {
     expect(await page.getByRole('main').count()).toBe(1);
 
     await byTestId(page, 'tab-Dashboard').click();
-    await byTestId(page, 'DashboardContainer-goToInvitePeople').click();
+    await byTestId(page, 'invite-question').click();
     await byTestId(page, 'screen-SharedInvitePeopleContainer').waitFor();
     await page.waitForTimeout(800);
     await title(page, 'Invite people to get more KIV!');
@@ -127,7 +127,7 @@ describe('the keyboard', () => {
     await startSignedIn(page);
     for (const [tab, container] of TABS) {
       await byTestId(page, `tab-${tab}`).click();
-      await byTestId(page, `screen-${container}`).waitFor();
+      await byTestId(page, container).waitFor();
     }
     await byTestId(page, 'tab-Menu').click();
     await title(page, 'Menu');
@@ -136,7 +136,7 @@ describe('the keyboard', () => {
     expect(stops.filter((stop) => stop.id !== 'body' && (stop.covered || stop.in.length === 0))).toEqual([]);
     const ids = new Set(stops.map((stop) => stop.id));
     for (const [tab] of TABS) expect(ids).toContain(`tab-${tab}`);
-    expect(ids).not.toContain('DashboardContainer-goToStaking');
+    expect(ids).not.toContain('balance-stake');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -166,7 +166,7 @@ describe('the keyboard', () => {
 
   it('a sheet is a modal dialog: it takes focus, keeps it with one backdrop stop, closes on Escape and gives focus back', async () => {
     const { context, page, errors } = await signedIn();
-    const opener = byTestId(page, 'DashboardContainer-goToInvitePeople');
+    const opener = byTestId(page, 'invite-question');
     await opener.focus();
     await page.keyboard.press('Enter');
     await byTestId(page, 'screen-SharedInvitePeopleContainer').waitFor();
@@ -183,7 +183,7 @@ describe('the keyboard', () => {
     await page.keyboard.press('Escape');
     await byTestId(page, 'screen-SharedInvitePeopleContainer').waitFor({ state: 'detached', timeout: 3000 });
     await title(page, 'Dashboard');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'DashboardContainer-goToInvitePeople');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'invite-question');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { autorun, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
+import { PromiseStatus } from '../../../framework/promiseState';
 import { useShareInvite, type ShareInviteRoot } from '../../../ui/share';
 import { isMiningActive, type MiningState } from '../../BaseMiningStateService';
 import type { MiningOption } from '../../MiningInfo';
@@ -58,6 +59,8 @@ export const DashboardContainer = observer(function DashboardContainer(props: Da
   useEffect(
     () =>
       autorun(() => {
+        // Under the sign-in overlay the dashboard is mounted but not seen: no sheet over the welcome screen.
+        if (root.accountState.state?.status !== PromiseStatus.FULFILLED) return;
         if (root.saveProposalFlag.shouldBeShown) goToSaveKeysProposal();
         else if (root.appUpdate.isOptionalUpdate) goToUpdateAvailable();
       }),

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { fulfilled, pending, rejected, type PromiseState } from '../../../framework/promiseState';
 import { SharedLocale } from '../../../base/translation';
-import { renderScreen } from '../../../testing/screens';
+import { renderScreen, setAccountState } from '../../../testing/screens';
+import type { TestRoot } from '../../../testing/renderApp';
 import { MiningMode, MiningOption, type MiningInfo } from '../../MiningInfo';
 import type { MiningState } from '../../BaseMiningStateService';
 import { MiningSolver, type MiningSolverProps } from './DashboardScreen';
@@ -177,7 +178,8 @@ const dashboardTargets = (calls: string[]): DashboardProps =>
   Object.fromEntries(TARGET_NAMES.map((name) => [name, () => void calls.push(name.replace(/^goTo/, ''))])) as unknown as DashboardProps;
 
 /** Puts settable flags in place of the proposal flag and the update check. */
-function flags(root: object, proposal: boolean, update: boolean) {
+function flags(root: TestRoot, proposal: boolean, update: boolean, signedIn = true) {
+  setAccountState(root, signedIn ? fulfilled({ id: 1 }) : undefined);
   const shown = { proposal: observable({ shouldBeShown: proposal }), update: observable({ isOptionalUpdate: update }) };
   Object.assign(root, { saveProposalFlag: shown.proposal, appUpdate: shown.update });
   return shown;
@@ -188,7 +190,7 @@ describe('the dashboard rule for sheets', () => {
     ['a due proposal and an update', true, true, ['SaveKeysProposal']],
     ['only an update', false, true, ['UpdateAvailable']],
     ['neither', false, false, []],
-  ])('with %s (proposal %s, update %s) opens %j', async (_case, proposal, update, opened) => {
+  ] as [string, boolean, boolean, string[]][])('with %s (proposal %s, update %s) opens %j', async (_case, proposal, update, opened) => {
     const calls: string[] = [];
     const targets = dashboardTargets(calls);
     await renderScreen(
@@ -196,6 +198,17 @@ describe('the dashboard rule for sheets', () => {
         <DashboardContainer {...targets} />
       </InteractiveTutorial>, (root) => flags(root, proposal, update));
     expect(calls).toEqual(opened);
+  });
+
+  it('opens nothing while the sign-in overlay covers the dashboard', async () => {
+    const calls: string[] = [];
+    await renderScreen(
+      <InteractiveTutorial>
+        <DashboardContainer {...dashboardTargets(calls)} />
+      </InteractiveTutorial>,
+      (root) => flags(root, true, true, false),
+    );
+    expect(calls).toEqual([]);
   });
 
   it('opens the update sheet once the proposal is no longer due', async () => {
