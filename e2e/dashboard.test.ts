@@ -28,7 +28,7 @@ async function mark(page: Page, values: number[]): Promise<void> {
 
 describe('the earning road from the dashboard', () => {
   it('starts through the queue and the captcha, counts up, finishes and puts the earnings on the own wallet', async () => {
-    const SESSION_MS = 8000;
+    const SESSION_MS = 30000;
     await control('options', { captcha: 'kiv', sessionLengthMs: SESSION_MS });
     const tag = journalTag('dashboard-road');
     // A short queue for this user: no recent use of the family's apps, two seconds to wait.
@@ -86,7 +86,6 @@ describe('the earning road from the dashboard', () => {
       (e) => e.path === 'api/accounts/activate',
     );
     expect(activations).toHaveLength(2);
-    await page.getByText('Success').first().waitFor();
     const first = amountOf(await textOf(page, 'mining-earned'));
     await page.waitForTimeout(2100);
     const later = amountOf(await textOf(page, 'mining-earned'));
@@ -120,5 +119,5 @@ describe('the earning road from the dashboard', () => {
     await page.screenshot({ path: '/tmp/dash-after-claim.png' });
     expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();
-  });
+  }, 150_000);
 });

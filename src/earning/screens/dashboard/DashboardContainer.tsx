@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { autorun, observable, runInAction } from 'mobx';
+import { autorun, comparer, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { PromiseStatus } from '../../../framework/promiseState';
@@ -58,12 +58,16 @@ export const DashboardContainer = observer(function DashboardContainer(props: Da
 
   useEffect(
     () =>
-      autorun(() => {
+      reaction(
         // Under the sign-in overlay the dashboard is mounted but not seen: no sheet over the welcome screen.
-        if (root.accountState.state?.status !== PromiseStatus.FULFILLED) return;
-        if (root.saveProposalFlag.shouldBeShown) goToSaveKeysProposal();
-        else if (root.appUpdate.isOptionalUpdate) goToUpdateAvailable();
-      }),
+        () => [root.accountState.state?.status === PromiseStatus.FULFILLED, root.saveProposalFlag.shouldBeShown, root.appUpdate.isOptionalUpdate] as const,
+        ([signedIn, proposal, update]) => {
+          if (!signedIn) return;
+          if (proposal) goToSaveKeysProposal();
+          else if (update) goToUpdateAvailable();
+        },
+        { fireImmediately: true, equals: comparer.structural },
+      ),
     [root, goToSaveKeysProposal, goToUpdateAvailable],
   );
 

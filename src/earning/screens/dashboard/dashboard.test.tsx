@@ -211,6 +211,22 @@ describe('the dashboard rule for sheets', () => {
     expect(calls).toEqual([]);
   });
 
+  it('does not open the proposal again when the account record is read again', async () => {
+    const calls: string[] = [];
+    let account: { state: unknown } | undefined;
+    await renderScreen(
+      <InteractiveTutorial>
+        <DashboardContainer {...dashboardTargets(calls)} />
+      </InteractiveTutorial>,
+      (root) => {
+        flags(root, true, false);
+        account = setAccountState(root, fulfilled({ id: 1 }));
+      },
+    );
+    act(() => runInAction(() => (account!.state = fulfilled({ id: 1, currentEarned: '2' }))));
+    expect(calls).toEqual(['SaveKeysProposal']);
+  });
+
   it('opens the update sheet once the proposal is no longer due', async () => {
     const calls: string[] = [];
     const targets = dashboardTargets(calls);
