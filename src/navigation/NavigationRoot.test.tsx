@@ -135,10 +135,8 @@ describe('every route', () => {
     ['Review', 'SharedReviewContainer', undefined, {}],
     ['ThanksForReview', 'SharedThanksForReviewContainer', undefined, {}],
     ['SendFeedback', 'SharedSendFeedbackContainer', undefined, { rating: 'undefined', rateAppPossible: 'false' }],
-    ['StartToEarnYourKiv', 'SharedStartToEarnYourKivContainer', undefined, {}],
     ['SuccessfulPurchase', 'SharedSuccessfulPurchaseContainer', undefined, {}],
     ['UpdateAvailable', 'SharedUpdateAvailableContainer', undefined, {}],
-    ['MiningOptions', 'SharedMiningOptionsContainer', undefined, {}],
   ])('sheet "%s" renders %s over the tabs with its params (%j)', async (route, container, params, expected) => {
     const root = await signedIn();
     await open(root, route, params);
@@ -155,13 +153,36 @@ describe('the start-earning sheet', () => {
   it.each([
     ['no params', undefined, 'regular-section'],
     ['"earnMore" with sessions to go', { mode: 'earnMore', session: 3 }, 'keep-earning-section'],
-  ])('opens over the tabs with %s and shows its section', async (_case, params, section) => {
+  ] as [string, object | undefined, string][])('opens over the tabs with %s and shows its section', async (_case, params, section) => {
     const root = await signedIn();
     runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining })));
     await open(root, 'StartMining', params);
     expect(stackNames(root)).toEqual(['Root', 'StartMining']);
     expect(screen.getByTestId(section)).toBeTruthy();
     expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the session sheets', () => {
+  it.each([
+    ['StartToEarnYourKiv', 'start-to-earn-start'],
+    ['MiningOptions', 'options-speed-up'],
+  ])('"%s" opens over the tabs with %s', async (route, button) => {
+    const root = await signedIn();
+    await open(root, route);
+    expect(stackNames(root)).toEqual(['Root', route]);
+    expect(screen.getByTestId(button)).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('"Start now" of the start-to-earn sheet leaves it and opens the start sheet in its default mode', async () => {
+    const root = await signedIn();
+    runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining })));
+    await open(root, 'StartToEarnYourKiv');
+    press('start-to-earn-start');
+    await settle(2000);
+    expect(stackNames(root)).toEqual(['Root', 'StartMining']);
+    expect(screen.getByTestId('regular-section')).toBeTruthy();
   });
 });
 
@@ -244,7 +265,7 @@ describe('composite callbacks', () => {
   it('the sheets\' "Plans" is the card, with its own title and no initial page', async () => {
     const root = await signedIn();
     await open(root, 'MiningOptions');
-    press('SharedMiningOptionsContainer-goToPlans');
+    press('options-speed-up');
     await settle();
     // The sheet's action closes it and leaves its route before the card opens.
     expect(stackNames(root)).toEqual(['Root', 'Plans']);

@@ -36,6 +36,7 @@ import type { MiningActionRoot } from '../earning/session/useMiningAction';
 import type { StartMiningRoot } from '../earning/screens/startMining/StartMiningContainer';
 import type { MiningQueueRoot } from '../earning/screens/queue/MiningQueueContainer';
 import type { GetEarningsRoot } from '../earning/screens/getEarnings/GetEarningsContainer';
+import type { MiningOptionsRoot } from '../earning/screens/sheets/sheets';
 import type { DashboardRoot } from '../earning/screens/dashboard/DashboardContainer';
 import type { RootService } from './RootServiceFactory';
 
@@ -83,6 +84,7 @@ export type RootSlices = ClipboardHooksRoot &
   DashboardRoot &
   StartMiningRoot &
   MiningQueueRoot &
-  GetEarningsRoot;
+  GetEarningsRoot &
+  MiningOptionsRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

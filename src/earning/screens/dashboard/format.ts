@@ -6,7 +6,7 @@ export const earnedText = (earned: number): string => `${truncateDecimals(earned
 /** A number in the locale's own writing ("1,5" in German, "1,000" in English). */
 export function formatNumber(value: number, locale: string): string {
   try {
-    return new Intl.NumberFormat(locale, { maximumFractionDigits: 8 }).format(value);
+    return new Intl.NumberFormat(locale).format(value);
   } catch {
     return String(value);
   }
