@@ -15,7 +15,7 @@ afterAll(async () => {
 
 // Each tab and the test id of its screen.
 const TABS = [
-  ['Dashboard', 'screen-DashboardContainer'],
+  ['Dashboard', 'dashboard'],
   ['Withdrawal', 'withdrawal-screen'],
   ['Earnings', 'screen-SharedEarningsContainer'],
   ['Menu', 'screen-MenuContainer'],
@@ -109,7 +109,7 @@ describe('axe on every screen', () => {
     expect(await page.getByRole('main').count()).toBe(1);
 
     await byTestId(page, 'tab-Dashboard').click();
-    await byTestId(page, 'DashboardContainer-goToInvitePeople').click();
+    await byTestId(page, 'invite-question').click();
     await byTestId(page, 'screen-SharedInvitePeopleContainer').waitFor();
     await page.waitForTimeout(800);
     await title(page, 'Invite people to get more KIV!');
@@ -141,7 +141,7 @@ describe('the keyboard', () => {
     expect(stops.filter((stop) => stop.id !== 'body' && (stop.covered || stop.in.length === 0))).toEqual([]);
     const ids = new Set(stops.map((stop) => stop.id));
     for (const [tab] of TABS) expect(ids).toContain(`tab-${tab}`);
-    expect(ids).not.toContain('DashboardContainer-goToStaking');
+    expect(ids).not.toContain('balance-stake');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -171,7 +171,7 @@ describe('the keyboard', () => {
 
   it('a sheet is a modal dialog: it takes focus, keeps it with one backdrop stop, closes on Escape and gives focus back', async () => {
     const { context, page, errors } = await signedIn();
-    const opener = byTestId(page, 'DashboardContainer-goToInvitePeople');
+    const opener = byTestId(page, 'invite-question');
     await opener.focus();
     await page.keyboard.press('Enter');
     await byTestId(page, 'screen-SharedInvitePeopleContainer').waitFor();
@@ -188,7 +188,7 @@ describe('the keyboard', () => {
     await page.keyboard.press('Escape');
     await byTestId(page, 'screen-SharedInvitePeopleContainer').waitFor({ state: 'detached', timeout: 3000 });
     await title(page, 'Dashboard');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'DashboardContainer-goToInvitePeople');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'invite-question');
     expect(errors).toEqual([]);
     await context.close();
   });

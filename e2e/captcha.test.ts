@@ -14,36 +14,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/*
- * The dashboard's start button is not built yet, so the page starts the session through the
- * app's root: the mining state's activation under the captcha guard's steps (show the kind
- * the service named, wait until the overlay hides, repeat once with the token).
- */
-const GUARDED_START = onAppRoot(`
-  const call = (recaptcha) => root.miningState.activeMining(recaptcha === undefined ? {} : { recaptcha });
-  const run = async () => {
-    try {
-      await call();
-      return 'NoRequired';
-    } catch (error) {
-      if (!error || error.name !== 'CaptchaRequiredError') throw error;
-      root.captchaState.show(error.data && error.data.type);
-    }
-    await new Promise((resolve) => {
-      const timer = setInterval(() => {
-        if (root.captchaState.visibility.isVisible) return;
-        clearInterval(timer);
-        resolve();
-      }, 20);
-    });
-    const token = root.captchaState.state.token;
-    if (!token) return 'Closed';
-    await call(token);
-    return 'Passed';
-  };
-  window.__guarded = run().catch((error) => 'failed: ' + (error && error.name));`);
+/** Starts a session as a user does: "Start now", then the sheet's start, with no queue for this user. */
+async function startFromDashboard(page: Page, tag: string): Promise<void> {
+  await control('script', { path: 'api/accounts/getecodata', tag, times: 2, body: { queueTimeout: 30, data: [{ name: 'KOLVA', last: new Date().toISOString() }] } });
+  await byTestId(page, 'start-now').click();
+  await byTestId(page, 'start-mining').click();
+}
 
-const outcome = (page: Page) => page.evaluate('window.__guarded') as Promise<string>;
 const miningMode = (page: Page) => page.evaluate(onAppRoot('return root.miningState.state && root.miningState.state.result && root.miningState.state.result.mode;')) as Promise<number | undefined>;
 
 interface Challenge {
@@ -61,9 +38,9 @@ async function signedIn(name: string): Promise<{ context: BrowserContext; page: 
 }
 
 /** Starts the guarded activation and waits for the image captcha's first challenge. */
-async function startWithImageCaptcha(page: Page): Promise<Challenge> {
+async function startWithImageCaptcha(page: Page, tag: string): Promise<Challenge> {
   const served = page.waitForResponse((r) => r.url().includes('/captcha/api/get'));
-  await page.evaluate(GUARDED_START);
+  await startFromDashboard(page, tag);
   const challenge = (await (await served).json()) as Challenge;
   await byTestId(page, 'captcha-image-8').waitFor();
   return challenge;
@@ -82,7 +59,7 @@ describe('the image captcha of a guarded start', () => {
 
   it('covers every screen, and the right cells start the session with one repeat', async () => {
     const { context, page, tag, errors } = await signedIn('captcha-pass');
-    const challenge = await startWithImageCaptcha(page);
+    const challenge = await startWithImageCaptcha(page, tag);
     // The layer takes the whole window: a tap on the tab bar lands on the captcha.
     const covering = await page.evaluate(() => {
       const bar = document.querySelector('[data-testid="tab-bar"]') as HTMLElement;
@@ -100,8 +77,7 @@ describe('the image captcha of a guarded start', () => {
     await page.screenshot({ path: '/tmp/captcha-marked.png' });
     await page.getByText('Verify').click();
     await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
-    await page.waitForFunction('window.__guarded !== undefined');
-    await expect(outcome(page)).resolves.toBe('Passed');
+    await byTestId(page, 'mining-active-card').waitFor({ timeout: 15000 });
 
     const calls = await waitForJournal(tag, (all) => all.filter((e) => e.path === 'api/accounts/activate').length === 2);
     const [first, repeat] = calls.filter((e) => e.path === 'api/accounts/activate');
@@ -116,7 +92,7 @@ describe('the image captcha of a guarded start', () => {
 
   it('flashes a wrong answer and offers a fresh challenge with nothing marked', async () => {
     const { context, page, tag } = await signedIn('captcha-wrong');
-    const challenge = await startWithImageCaptcha(page);
+    const challenge = await startWithImageCaptcha(page, tag);
     const solution = await solutionOf(challenge);
     const fresh = page.waitForResponse((r) => r.url().includes('/captcha/api/get'));
     await mark(page, solution.map((v) => 1 - v));
@@ -143,11 +119,10 @@ describe('the image captcha of a guarded start', () => {
 
   it('starts no session when the captcha is closed', async () => {
     const { context, page, tag } = await signedIn('captcha-closed');
-    await startWithImageCaptcha(page);
+    await startWithImageCaptcha(page, tag);
     await page.getByRole('button', { name: 'Close' }).click();
     await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
-    await page.waitForFunction('window.__guarded !== undefined');
-    await expect(outcome(page)).resolves.toBe('Closed');
+    await byTestId(page, 'mining-start-card').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     expect(await activations(tag)).toHaveLength(1);
     await expect(miningMode(page)).resolves.toBe(0);
@@ -160,12 +135,11 @@ describe('the reCAPTCHA of a guarded start', () => {
 
   it('answers with the stand-in widget and starts the session', async () => {
     const { context, page, tag } = await signedIn('recaptcha-pass');
-    await page.evaluate(GUARDED_START);
+    await startFromDashboard(page, tag);
     await byTestId(page, 'recaptcha-stand-in').waitFor();
     await expectAccessible(page, 'reCAPTCHA');
     await page.getByRole('checkbox', { name: "I'm not a robot" }).click();
-    await page.waitForFunction('window.__guarded !== undefined');
-    await expect(outcome(page)).resolves.toBe('Passed');
+    await byTestId(page, 'mining-active-card').waitFor({ timeout: 15000 });
     const repeat = (await activations(tag))[1];
     expect(String(repeat.body.recaptcha)).toMatch(/^ggl:stand-in\./);
     await context.close();

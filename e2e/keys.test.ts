@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
-import { closeTutorial } from './support/session';
+import { closeFirstRunOverlays } from './support/session';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
 
@@ -55,7 +55,7 @@ describe('the key backup in the web build', () => {
     const first = await freshProfile();
     await first.page.evaluate(signInAs(subject));
     await byTestId(first.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
-    await closeTutorial(first.page);
+    await closeFirstRunOverlays(first.page);
 
     await openKeysMenu(first.page);
     await expectAccessible(first.page, 'Keys menu');
@@ -97,7 +97,7 @@ describe('the key backup in the web build', () => {
     await byTestId(second.page, 'password-first').fill(PASSWORD);
     await byTestId(second.page, 'password-continue').click();
     await byTestId(second.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
-    await closeTutorial(second.page);
+    await closeFirstRunOverlays(second.page);
     await openKeysMenu(second.page);
     // The typed password restored the keys; it is not the device's key password.
     await second.page.getByText('Manage key password').waitFor();

@@ -44,7 +44,7 @@ describe('navigation in the web build', () => {
     const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
     expect(seen[0]).toBe('boot-splash');
     expect(seen).toContain('tab-bar');
-    expect(await text(page, 'screen-DashboardContainer')).toContain('DashboardContainer');
+    expect(await text(page, 'dashboard')).toContain('Balance');
     await expectAccessible(page, 'Dashboard');
     expect(errors).toEqual([]);
     await context.close();
@@ -57,7 +57,7 @@ describe('navigation in the web build', () => {
       ['Earnings', 'screen-SharedEarningsContainer', 'Earnings'],
       ['Menu', 'screen-MenuContainer', 'Menu'],
       ['Plans', 'screen-SharedPlansContainer', 'Plans'],
-      ['Dashboard', 'screen-DashboardContainer', 'Dashboard'],
+      ['Dashboard', 'dashboard', 'Dashboard'],
     ]) {
       await byTestId(page, `tab-${tab}`).click();
       await byTestId(page, screenId).waitFor();
@@ -82,12 +82,12 @@ describe('navigation in the web build', () => {
 
     await page.goto(new URL('/?next=Review', page.url()).toString());
     await byTestId(page, 'screen-SharedReviewContainer').waitFor({ timeout: 15000 });
-    expect(await byTestId(page, 'screen-DashboardContainer').count()).toBe(1);
+    expect(await byTestId(page, 'dashboard').count()).toBe(1);
     await expectAccessible(page, 'the Review sheet of a deep link');
 
     // A route without a path stays closed to links.
     await page.goto(new URL('/?next=ChangePin', page.url()).toString());
-    await byTestId(page, 'screen-DashboardContainer').waitFor({ timeout: 15000 });
+    await byTestId(page, 'dashboard').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     expect(await byTestId(page, 'screen-SharedChangePinContainer').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -113,7 +113,7 @@ describe('navigation in the web build', () => {
 
   it('walks back through the stack with the browser\'s back button', async () => {
     const { context, page, errors } = await signedIn();
-    await byTestId(page, 'DashboardContainer-goToStaking').click();
+    await byTestId(page, 'balance-stake').click();
     await byTestId(page, 'screen-SharedStakingContainer').waitFor();
     await byTestId(page, 'SharedStakingContainer-goToCreatePin').click();
     await byTestId(page, 'screen-SharedChangePinContainer').waitFor();

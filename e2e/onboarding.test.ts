@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { expectAccessible } from './support/axe';
-import { closeTutorial } from './support/session';
+import { closeFirstRunOverlays } from './support/session';
 
 // Screens beneath the current one (the other tabs) are hidden from assistive technology but
 // not yet inert, which the kit's layers take care of; reported here, not failed.
@@ -76,8 +76,8 @@ describe('a new user in the web build', () => {
     await byTestId(page, 'sign-in-just-start').click();
     await waitForEntry(tag, (e) => e.path === 'api/accounts/register');
     await overlayGone(page);
-    await byTestId(page, 'screen-DashboardContainer').waitFor();
-    await closeTutorial(page);
+    await byTestId(page, 'dashboard').waitFor();
+    await closeFirstRunOverlays(page);
 
     // A PIN: typed twice, the header asks for the repetition.
     await byTestId(page, 'tab-Menu').click();
@@ -160,8 +160,8 @@ describe('a new user in the web build', () => {
     expect(signIn.body).toMatchObject({ provider: 'google', token: 'stand-in:google-e2e:google-e2e@example.com' });
     expect(signIn.bearer).toBeUndefined();
     await overlayGone(page);
-    await byTestId(page, 'screen-DashboardContainer').waitFor();
-    await closeTutorial(page);
+    await byTestId(page, 'dashboard').waitFor();
+    await closeFirstRunOverlays(page);
 
     // The menu shows that account, which needs no further sign-in.
     await byTestId(page, 'tab-Menu').click();
@@ -181,7 +181,7 @@ describe('a new user in the web build', () => {
     await throughOnboarding(page);
     await byTestId(page, 'sign-in-just-start').click();
     await overlayGone(page);
-    await closeTutorial(page);
+    await closeFirstRunOverlays(page);
     await byTestId(page, 'tab-Menu').click();
     await byTestId(page, 'menu-rate-us').click();
     await byTestId(page, 'screen-SharedReviewContainer').waitFor();

@@ -74,7 +74,7 @@ describe('the plans tab', () => {
     await expect(page.getByText(`Success. New speed: ${after}X`).first().isVisible()).resolves.toBe(true);
     await byTestId(page, 'successful-purchase-ok').click();
     await byTestId(page, 'successful-purchase').waitFor({ state: 'detached' });
-    await byTestId(page, 'screen-DashboardContainer').waitFor();
+    await byTestId(page, 'dashboard').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -8,7 +8,26 @@ export async function startSignedIn(page: Page): Promise<void> {
   await page.evaluate(ONE_TAP_START);
   await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await byTestId(page, 'tab-bar').waitFor();
+  await closeFirstRunOverlays(page);
+}
+
+/** What a new user meets over the dashboard, the save-keys offer and the tutorial, closed as a user would. */
+export async function closeFirstRunOverlays(page: Page): Promise<void> {
+  await closeFirstSheet(page);
   await closeTutorial(page);
+}
+
+/** A new device is offered to save its keys over the dashboard; close that sheet as a user would, if it comes. */
+export async function closeFirstSheet(page: Page, timeout = 3000): Promise<void> {
+  const sheet = byTestId(page, 'sheet-dialog');
+  const shown = await sheet.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** A new user is shown the tutorial over the dashboard; close it as a user would, if it comes. */

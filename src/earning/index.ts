@@ -1,6 +1,5 @@
 /* Earning sessions and captcha: the mining state, the session manager and the captcha services of the root. */
 import type { SessionsSettings } from '../api';
-import { PendingService } from '../framework/placeholder';
 import { NotImplementedError } from '../base/errors';
 import { rejected, type PromiseState } from '../framework/promiseState';
 
@@ -47,6 +46,6 @@ export { MiningSessionManagerImpl, type MiningSessionManagerImplRoot } from './s
 export { isQueuelessPossible, QUEUELESS_ACTIVITY_DAYS } from './session/isQueuelessPossible';
 export { useMiningAction, type MiningActionRoot, type MiningActionTargets, type MiningActions } from './session/useMiningAction';
 
-export class MiningConsumerService extends PendingService {}
+export { MiningConsumerService, type MiningConsumerRoot } from './MiningConsumerService';
 
 export const notBuilt = <T>(): PromiseState<T> => rejected(new NotImplementedError());

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { NavigationState } from '@react-navigation/native';
 import { en } from '../strings';
-import { PromiseStatus } from '../framework/promiseState';
+import { PromiseStatus, fulfilled } from '../framework/promiseState';
+import { MiningMode } from '../earning/MiningInfo';
 import { UNAUTHORIZED } from '../accounts';
 import { WalletType } from '../wallet';
 import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from '../testing/renderApp';
@@ -12,6 +13,15 @@ import { CARD_ROUTES, MODAL_ROUTES } from './routes';
 jest.useFakeTimers();
 
 type Navigate = (name: string, params?: object) => void;
+
+/** A signed-in Google user in the queue, with a waiting time and no recent use of the family's apps. */
+function inQueue(root: TestRoot): void {
+  root.ecoDataRestClient.get = async () => ({ queueTimeout: 30, data: [] });
+  Object.defineProperty(root.accountState, 'state', { get: () => fulfilled({ id: 1, oauthPassed: true }) });
+}
+
+/** What a route needs of the root before it opens. */
+const PREPARE: Partial<Record<string, (root: TestRoot) => void>> = { MiningQueue: inQueue };
 
 async function signedIn(): Promise<TestRoot> {
   const root = await makeRoot();
@@ -85,7 +95,7 @@ describe('the main container', () => {
     act(() => signIn(root));
     await settle();
     expect(screen.queryByTestId('auth-overlay')).toBeNull();
-    expect(screen.getByTestId('screen-DashboardContainer')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 });
 
@@ -109,19 +119,20 @@ describe('every route', () => {
     ['UnknownError', 'error', t('navigation.unknownError')],
     ['CheckPinBeforeChange', 'SharedCheckPinBeforeChangeContainer', t('navigation.checkPin')],
     ['ChangePin', 'SharedChangePinContainer', t('navigation.changePin')],
-    ['GetEarnings', 'SharedGetEarningsContainer', t('navigation.getEarnings')],
+    ['GetEarnings', 'get-earnings', t('navigation.getEarnings')],
     ['Referrals', 'SharedReferralsContainer', t('navigation.referrals')],
     ['WithdrawalToQuorlWallet', 'WithdrawalToQuorlWalletContainer', t('navigation.sendToQuorlWallet')],
     ['ActionIdentity', 'SharedActionIdentityContainer', t('navigation.actionIdentity')],
-    ['MiningQueue', 'SharedMiningQueueContainer', t('navigation.miningQueue')],
+    ['MiningQueue', 'mining-queue', t('navigation.miningQueue')],
     ['LeaderBoard', 'SharedLeaderBoardContainer', t('navigation.leaderBoard')],
     ['Payouts', 'SharedPayoutsContainer', t('navigation.payouts')],
     ['Products', 'SharedProductsContainer', t('navigation.products')],
     ['Log', 'LogContainer', DEFAULT_TITLE],
     ['EnvironmentForm', 'EnvironmentFormContainer', ''],
     ['EnvironmentList', 'EnvironmentListContainer', DEFAULT_TITLE],
-  ])('card "%s" renders %s titled "%s"', async (route, container, title) => {
+  ] as [string, string, string][])('card "%s" renders %s titled "%s"', async (route, container, title) => {
     const root = await signedIn();
+    PREPARE[route]?.(root);
     await open(root, route);
     expect(stackNames(root)).toEqual(['Root', route]);
     const testId = container === 'error' ? 'error-screen' : /Container$/.test(container) ? `screen-${container}` : container;
@@ -132,23 +143,19 @@ describe('every route', () => {
 
   it.each([
     ['SaveKeysProposal', 'SharedSaveKeysProposalContainer', undefined, {}],
-    ['StartMining', 'SharedStartMiningContainer', undefined, { mode: 'default', session: 'undefined', amount: 'undefined' }],
-    ['StartMining', 'SharedStartMiningContainer', { mode: 'earnMore', session: 3 }, { mode: 'earnMore', session: '3' }],
     ['GetKeysFromServer', 'SharedGetKeysFromServerContainer', undefined, {}],
     ['RemoveServerKeys', 'SharedRemoveServerKeysContainer', undefined, {}],
     ['HistoryTransactionDetails', 'SharedHistoryTransactionDetailsContainer', { transactionId: '', value: '+1' }, { transactionId: 'undefined', value: '+1' }],
     ['HistoryTransactionDetails', 'SharedHistoryTransactionDetailsContainer', { transactionId: null }, { transactionId: 'undefined' }],
     ['HistoryTransactionDetails', 'SharedHistoryTransactionDetailsContainer', { transactionId: 'tx1' }, { transactionId: 'tx1' }],
     ['PaymentHasBeenSent', 'SharedPaymentHasBeenSentContainer', { transaction: 'sig' }, { transaction: 'sig', transactionUrl: 'undefined' }],
-    ['StartToEarnYourKiv', 'SharedStartToEarnYourKivContainer', undefined, {}],
-    ['MiningOptions', 'SharedMiningOptionsContainer', undefined, {}],
   ])('sheet "%s" renders %s over the tabs with its params (%j)', async (route, container, params, expected) => {
     const root = await signedIn();
     await open(root, route, params);
     expect(stackNames(root)).toEqual(['Root', route]);
     expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
     // The screen beneath stays mounted under the sheet.
-    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
     expect(hasCallback(container, 'goBack')).toBe(true);
     for (const [name, value] of Object.entries(expected)) expect(param(container, name)).toBe(`${name}: ${value}`);
   });
@@ -170,7 +177,7 @@ describe('every route', () => {
       await open(root, route, params);
       expect(stackNames(root)).toEqual(['Root', route]);
       expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
-      expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
       for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
       for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
     },
@@ -183,7 +190,44 @@ describe('the successful-purchase sheet', () => {
     await open(root, 'SuccessfulPurchase');
     expect(stackNames(root)).toEqual(['Root', 'SuccessfulPurchase']);
     expect(screen.getByTestId('successful-purchase')).toBeTruthy();
-    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the start-earning sheet', () => {
+  it.each([
+    ['no params', undefined, 'regular-section'],
+    ['"earnMore" with sessions to go', { mode: 'earnMore', session: 3 }, 'keep-earning-section'],
+  ] as [string, object | undefined, string][])('opens over the tabs with %s and shows its section', async (_case, params, section) => {
+    const root = await signedIn();
+    runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining })));
+    await open(root, 'StartMining', params);
+    expect(stackNames(root)).toEqual(['Root', 'StartMining']);
+    expect(screen.getByTestId(section)).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the session sheets', () => {
+  it.each([
+    ['StartToEarnYourKiv', 'start-to-earn-start'],
+    ['MiningOptions', 'options-speed-up'],
+  ])('"%s" opens over the tabs with %s', async (route, button) => {
+    const root = await signedIn();
+    await open(root, route);
+    expect(stackNames(root)).toEqual(['Root', route]);
+    expect(screen.getByTestId(button)).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('"Start now" of the start-to-earn sheet leaves it and opens the start sheet in its default mode', async () => {
+    const root = await signedIn();
+    runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining })));
+    await open(root, 'StartToEarnYourKiv');
+    press('start-to-earn-start');
+    await settle(2000);
+    expect(stackNames(root)).toEqual(['Root', 'StartMining']);
+    expect(screen.getByTestId('regular-section')).toBeTruthy();
   });
 });
 
@@ -197,7 +241,7 @@ describe('the invite sheets', () => {
     expect(stackNames(root)).toEqual(['Root', route]);
     expect(screen.getByTestId(`screen-${container}`)).toBeTruthy();
     expect(screen.getByTestId(button)).toBeTruthy();
-    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"Later" closes the forget-captcha sheet and removes its route once', async () => {
@@ -254,10 +298,11 @@ describe('composite callbacks', () => {
     ['CreatePassword', 'SharedCreatePasswordContainer-onUnknownError', ['Root', 'MenuKeys', 'CreatePassword', 'UnknownError']],
     ['ImportPrivateKey', 'SharedImportPrivateKeyContainer-goToMenuKeys', ['Root', 'MenuKeys']],
     ['Deposit', 'SharedDepositContainer-goToComplete', ['Root', 'MenuKeys']],
-    ['MiningQueue', 'SharedMiningQueueContainer-replaceToProducts', ['Root', 'MenuKeys', 'MiningQueue', 'Products']],
-    ['MiningQueue', 'SharedMiningQueueContainer-goToPlans', ['Root', 'MenuKeys', 'MiningQueue', 'Plans']],
-  ])('from "MenuKeys", "%s" then %s leaves %j', async (route, button, expected) => {
+    ['MiningQueue', 'queue-skip', ['Root', 'MenuKeys', 'MiningQueue', 'Products']],
+    ['MiningQueue', 'queue-priority', ['Root', 'MenuKeys', 'MiningQueue', 'Plans']],
+  ] as [string, string, string[]][])('from "MenuKeys", "%s" then %s leaves %j', async (route, button, expected) => {
     const root = await signedIn();
+    PREPARE[route]?.(root);
     await open(root, 'MenuKeys');
     await open(root, route);
     press(button);
@@ -268,7 +313,7 @@ describe('composite callbacks', () => {
   it('the sheets\' "Plans" is the card, with its own title and no initial page', async () => {
     const root = await signedIn();
     await open(root, 'MiningOptions');
-    press('SharedMiningOptionsContainer-goToPlans');
+    press('options-speed-up');
     await settle();
     // The sheet's action closes it and leaves its route before the card opens.
     expect(stackNames(root)).toEqual(['Root', 'Plans']);
@@ -296,7 +341,7 @@ describe('composite callbacks', () => {
     await open(root, 'PromoPush', { id: '7' });
     expect(stackNames(root)).toEqual(['Root', 'PromoPush']);
     expect(screen.getByText('Seven')).toBeTruthy();
-    expect(screen.getByTestId('screen-DashboardContainer', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dashboard', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('"Review" hands its rating to the feedback sheet; the start-earning sheet opens the Plans tab', async () => {
@@ -312,7 +357,7 @@ describe('composite callbacks', () => {
     await settle();
 
     await open(root, 'StartMining');
-    press('SharedStartMiningContainer-goToPlans');
+    press('start-mining-speed-up');
     await settle();
     expect(stackNames(root)).toEqual(['Root']);
     expect(focusedTab(root)).toBe('Plans');
@@ -325,8 +370,8 @@ describe('callbacks of target tables', () => {
     ['the Menu tab', ['menu-keys'], [onMenu], ['Root', 'MenuKeys'], 'Menu'],
     // Signing out goes to the dashboard once confirmed.
     ['the Menu tab', ['menu-logout', 'menu-alert-logout'], [onMenu], ['Root'], 'Dashboard'],
-    ['the Dashboard tab', ['DashboardContainer-goToWithdrawal'], [], ['Root'], 'Withdrawal'],
-    ['the Dashboard tab', ['DashboardContainer-goToStaking'], [], ['Root', 'Staking'], 'Dashboard'],
+    ['the Dashboard tab', ['balance-send'], [], ['Root'], 'Withdrawal'],
+    ['the Dashboard tab', ['balance-stake'], [], ['Root', 'Staking'], 'Dashboard'],
     ['a card', ['SharedConfirmMnemonicContainer-goToMenu'], [['MenuKeys'], ['ConfirmMnemonic']], ['Root'], 'Menu'],
     ['a sheet', ['successful-purchase-ok'], [onMenu, ['SuccessfulPurchase']], ['Root'], 'Dashboard'],
     ['a sheet', ['successful-purchase-more'], [onMenu, ['SuccessfulPurchase']], ['Root', 'Plans'], 'Menu'],
@@ -353,7 +398,7 @@ describe('the tabs', () => {
       ['Earnings', 'screen-SharedEarningsContainer'],
       ['Menu', 'screen-MenuContainer'],
       ['Plans', 'screen-SharedPlansContainerV2'],
-      ['Dashboard', 'screen-DashboardContainer'],
+      ['Dashboard', 'dashboard'],
     ]) {
       press(`tab-${tab}`);
       await settle();

@@ -59,7 +59,7 @@ describe('the auth overlay', () => {
     act(() => set(root, signedIn, undefined));
     await settle();
     expect(screen.queryByTestId('auth-overlay')).toBeNull();
-    expect(screen.getByTestId('screen-DashboardContainer')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it.each([

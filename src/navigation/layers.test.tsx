@@ -28,12 +28,12 @@ describe('covered layers', () => {
     act(() => signIn(root, UNAUTHORIZED));
     await settle();
     expect(reachable('screen-WelcomeContainer')).toBe(true);
-    expect(covered('screen-DashboardContainer')).toBe(true);
+    expect(covered('dashboard')).toBe(true);
     expect(covered('tab-bar')).toBe(true);
 
     act(() => signIn(root));
     await settle();
-    expect(reachable('screen-DashboardContainer')).toBe(true);
+    expect(reachable('dashboard')).toBe(true);
     expect(reachable('tab-bar')).toBe(true);
   });
 

@@ -46,6 +46,11 @@ import type { LogsSectionRoot } from '../community/screens/debug/sections/LogsSe
 import type { AlertSectionRoot } from '../community/screens/debug/sections/AlertSection';
 import type { MiningActionRoot } from '../earning/session/useMiningAction';
 import type { PlansRoot } from '../purchases/screens/plans/SharedPlansContainer';
+import type { StartMiningRoot } from '../earning/screens/startMining/StartMiningContainer';
+import type { MiningQueueRoot } from '../earning/screens/queue/MiningQueueContainer';
+import type { GetEarningsRoot } from '../earning/screens/getEarnings/GetEarningsContainer';
+import type { MiningOptionsRoot } from '../earning/screens/sheets/sheets';
+import type { DashboardRoot } from '../earning/screens/dashboard/DashboardContainer';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -101,6 +106,11 @@ export type RootSlices = ClipboardHooksRoot &
   LogsSectionRoot &
   AlertSectionRoot &
   MiningActionRoot &
-  PlansRoot;
+  PlansRoot &
+  DashboardRoot &
+  StartMiningRoot &
+  MiningQueueRoot &
+  GetEarningsRoot &
+  MiningOptionsRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

@@ -5,7 +5,7 @@ import { useStrings } from '../../base/translation';
 import { useAlert, type AlertProps } from '../../ui/alerts';
 import { ButtonVariant } from '../../ui/button';
 import type { Strings } from '../../strings';
-import type { StartMiningParams } from '../screens/containers';
+import type { StartMiningParams } from '../screens/types';
 
 /** What the dashboard's mining actions read of the root. */
 export interface MiningActionRoot {

@@ -1,0 +1,84 @@
+import { observable, runInAction } from 'mobx';
+import { BusImpl } from '../framework/bus';
+import type { AppLocation } from '../framework/location';
+import { PromiseStatus } from '../framework/promiseState';
+import { MiningConsumerService } from './MiningConsumerService';
+
+jest.useFakeTimers();
+
+function setUp(initial?: string, status?: PromiseStatus) {
+  const updates = new BusImpl<AppLocation>();
+  const mining = observable({ state: status === undefined ? undefined : { status } }, { state: observable.ref });
+  const runs: [boolean, boolean | undefined][] = [];
+  const root = {
+    locationSource: { getInitial: async () => (initial === undefined ? undefined : { url: initial }), updates },
+    miningState: mining,
+    miningSessionManager: {
+      continueSession: (checkQueue: boolean, silent?: boolean) => {
+        runs.push([checkQueue, silent]);
+        return { events: new BusImpl(), run: async () => undefined };
+      },
+    },
+  };
+  const service = new MiningConsumerService(root as never);
+  const dispose = service.subscribe();
+  const setStatus = (next: PromiseStatus | undefined) => runInAction(() => (mining.state = next === undefined ? undefined : { status: next }));
+  const flush = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  };
+  return { updates, runs, setStatus, flush, dispose };
+}
+
+const LINK = 'https://app.tarvo.example/successful-purchase?autostartMining=';
+
+describe('the autostart of a link', () => {
+  it.each([
+    ['true', `${LINK}true`, 1],
+    ['false', `${LINK}false`, 0],
+    ['TRUE', `${LINK}TRUE`, 0],
+    ['empty', LINK, 0],
+    ['repeated', `${LINK}true&autostartMining=true`, 0],
+    ['absent', 'https://app.tarvo.example/successful-purchase', 0],
+  ])('opening the app with the value %s starts %p sessions once the state is loaded', async (_case, url, starts) => {
+    const { runs, setStatus, flush } = setUp(url);
+    await flush();
+    setStatus(PromiseStatus.PENDING);
+    setStatus(PromiseStatus.FULFILLED);
+    await flush();
+    setStatus(PromiseStatus.PENDING);
+    setStatus(PromiseStatus.FULFILLED);
+    await flush();
+    expect(runs).toEqual(Array(starts).fill([true, true]));
+  });
+
+  it('starts at once, after a zero delay, for a link that comes while the state is loaded', async () => {
+    const { runs, updates, setStatus, flush } = setUp(undefined);
+    setStatus(PromiseStatus.FULFILLED);
+    await flush();
+    updates.send({ url: `${LINK}true` });
+    expect(runs).toEqual([]);
+    await flush();
+    expect(runs).toEqual([[true, true]]);
+  });
+
+  it('a later link without the key clears a waiting start', async () => {
+    const { runs, updates, setStatus, flush } = setUp(`${LINK}true`);
+    await flush();
+    updates.send({ url: 'https://app.tarvo.example/plans' });
+    setStatus(PromiseStatus.FULFILLED);
+    await flush();
+    expect(runs).toEqual([]);
+  });
+
+  it('waits for the next change to loaded when the state was already loaded at the initial link', async () => {
+    const { runs, setStatus, flush } = setUp(`${LINK}true`, PromiseStatus.FULFILLED);
+    await flush();
+    expect(runs).toEqual([]);
+    setStatus(PromiseStatus.PENDING);
+    setStatus(PromiseStatus.FULFILLED);
+    await flush();
+    expect(runs).toEqual([[true, true]]);
+  });
+});

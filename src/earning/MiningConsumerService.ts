@@ -1,0 +1,72 @@
+import { reaction } from 'mobx';
+import { locationQuery, type AppLocation } from '../framework/location';
+import type { Disposer } from '../framework/disposers';
+import { PromiseStatus } from '../framework/promiseState';
+import type { ProcessObject } from './processes';
+
+/**
+ * What the autostart reads of the root. The session services live in a higher root layer
+ * than this service; they are read only once the whole root runs.
+ */
+export interface MiningConsumerRoot {
+  readonly locationSource: { getInitial(): Promise<AppLocation | undefined>; readonly updates: { listen(handler: (location: AppLocation) => void): Disposer } };
+  readonly miningState?: { readonly state: { readonly status: PromiseStatus } | undefined };
+  readonly miningSessionManager?: { continueSession(checkQueue: boolean, silent?: boolean): ProcessObject };
+}
+
+/** Starts a session when a link asks for it ("autostartMining=true"), once the session state is known. */
+export class MiningConsumerService {
+  static readonly AUTOSTART_PARAM = 'autostartMining';
+  static readonly AUTOSTART_PARAM_VALUE = 'true';
+  private wanted = false;
+
+  constructor(private readonly root: MiningConsumerRoot) {}
+
+  /** Whether the link asks for a start: the key given once, with exactly "true". */
+  static asksForStart(location: AppLocation | undefined): boolean {
+    const values = locationQuery(location).getAll(MiningConsumerService.AUTOSTART_PARAM);
+    return values.length === 1 && values[0] === MiningConsumerService.AUTOSTART_PARAM_VALUE;
+  }
+
+  private get fulfilled(): boolean {
+    return this.root.miningState?.state?.status === PromiseStatus.FULFILLED;
+  }
+
+  private start(): void {
+    setTimeout(() => {
+      const process = this.root.miningSessionManager?.continueSession(true, true);
+      void process?.run();
+    }, 0);
+  }
+
+  subscribe(): Disposer {
+    let disposed = false;
+    this.root.locationSource.getInitial().then(
+      (location) => {
+        if (!disposed && location) this.wanted = MiningConsumerService.asksForStart(location);
+      },
+      () => undefined,
+    );
+    const offLinks = this.root.locationSource.updates.listen((location) => {
+      this.wanted = MiningConsumerService.asksForStart(location);
+      if (this.wanted && this.fulfilled) {
+        this.wanted = false;
+        this.start();
+      }
+    });
+    const offFirst = reaction(
+      () => this.fulfilled,
+      (fulfilled) => {
+        if (!fulfilled || !this.wanted) return;
+        this.start();
+        this.wanted = false;
+        offFirst();
+      },
+    );
+    return () => {
+      disposed = true;
+      offLinks();
+      offFirst();
+    };
+  }
+}
