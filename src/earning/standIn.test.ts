@@ -21,6 +21,7 @@ import { CaptchaStateImpl } from './CaptchaStateImpl';
 import { captchaGuard, GuardStatus } from './captchaGuard';
 import { Recaptcha2Impl } from './Recaptcha2Impl';
 import { imageCaptchaToken } from './captchaTokens';
+import { standInControl } from '../testing/standIn';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -28,10 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const control = async (action: string, body?: object) => {
-  const response = await fetch(`${service.url}__control/${action}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) });
-  return response.json();
-};
+const control = (action: string, body?: object) => standInControl(service.url, action, body);
 
 /** The services of the earning start over the real gate and clients, signed in to a new account. */
 async function signedInRoot() {

@@ -26,6 +26,7 @@ import { CaptchaStateImpl } from '../CaptchaStateImpl';
 import { ERROR, INVALID_EMAIL, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessEvent, type ProcessObject } from '../processes';
 import { MiningSessionManagerImpl } from './MiningSessionManagerImpl';
 import { FORGET_CAPTCHA_FLAG_KEY, QUORLWALLET_TRANSACTION_WAS_MADE_KEY } from './BaseMiningSessionManager';
+import { standInControl } from '../../testing/standIn';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -33,10 +34,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const control = async (action: string, body?: object) => {
-  const response = await fetch(`${service.url}__control/${action}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) });
-  return response.json();
-};
+const control = (action: string, body?: object) => standInControl(service.url, action, body);
 
 interface Entry {
   seq: number;

@@ -33,6 +33,7 @@ import { MiningMode } from '../MiningInfo';
 import { CaptchaStateImpl } from '../CaptchaStateImpl';
 import { STARTED, SUCCESS, type ProcessEvent } from '../processes';
 import { MiningSessionManagerImpl } from './MiningSessionManagerImpl';
+import { standInControl } from '../../testing/standIn';
 
 let solana: RunningSolana;
 let service: RunningService;
@@ -45,8 +46,7 @@ afterAll(async () => {
   await solana.close();
 });
 
-const control = async (base: string, action: string, body?: object) =>
-  (await fetch(`${base}__control/${action}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) })).json();
+const control = standInControl;
 
 const until = async (done: () => boolean) => {
   for (let i = 0; i < 500 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));

@@ -6,6 +6,7 @@ import { HttpImpl } from '../../framework/http';
 import { QuorlWalletRestClientImpl, TarvoRestGateImpl } from '../../api';
 import { FindResultKind, QuorlWalletAddressHelperImpl } from './QuorlWalletAddressHelperImpl';
 import { isValidEmail } from './isValidEmail';
+import { standInControl } from '../../testing/standIn';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -13,8 +14,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const control = async (action: string, body?: object) =>
-  (await fetch(`${service.url}__control/${action}`, { method: body ? 'POST' : 'GET', body: body && JSON.stringify(body) })).json();
+const control = (action: string, body?: object) => standInControl(service.url, action, body);
 
 const PARTNER = { account_id: 700001, email: 'partner@example.com', address: '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE1' };
 
