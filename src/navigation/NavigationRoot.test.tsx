@@ -255,6 +255,27 @@ describe('the invite sheets', () => {
   });
 });
 
+describe('the session manager', () => {
+  it('returns to the tabs beneath rather than stacking a second dashboard, and its forget-captcha sheet leaves one dashboard', async () => {
+    const root = await signedIn();
+    inQueue(root);
+    await open(root, 'MiningQueue');
+    act(() => root.miningSessionManager.goToDashboard());
+    await settle();
+    expect(stackNames(root)).toEqual(['Root']);
+    expect(focusedTab(root)).toBe('Dashboard');
+
+    act(() => root.miningSessionManager.goToForgettingCaptcha());
+    await settle();
+    expect(stackNames(root)).toEqual(['Root', 'ForgettingCaptcha']);
+    press('forgetting-captcha-later');
+    await settle(2000);
+    expect(stackNames(root)).toEqual(['Root']);
+    expect(screen.getAllByTestId('dashboard', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
+  });
+});
+
 describe('composite callbacks', () => {
   it('"Staking" sends the payment sheet over the dashboard tab, and its sign-in removes the staking screen first', async () => {
     const root = await signedIn();
