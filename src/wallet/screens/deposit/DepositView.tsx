@@ -26,11 +26,11 @@ export const SharedDepositScreen = observer(function SharedDepositScreen({ publi
   const insets = useSafeAreaInsets();
   const cardColor = styles.card.backgroundColor as string;
   return (
-    <ScrollView contentContainerStyle={[layout.content, { paddingBottom: insets.bottom + 16 }]} testID="deposit-screen">
+    <ScrollView contentContainerStyle={[layout.content, { paddingBottom: insets.bottom + 16 }]} testID="screen-SharedDepositContainer">
       <View style={layout.section}>
         {publicKey !== undefined && (
           <>
-            <View style={[layout.card, styles.card]}>
+            <View style={[layout.card, styles.card]} testID="deposit-qr-card">
               <QrCode
                 testID="deposit-qr"
                 value={publicKey}

@@ -3,31 +3,54 @@ import { runInAction } from 'mobx';
 import { Keypair } from '@solana/web3.js';
 import jsQR from 'jsqr';
 import { memoryClipboard, renderScreen } from '../../../testing/screens';
-import { qrModules, type QrModules } from './qrModules';
+import { qrModules, roundedCorners, type QrModules } from './qrModules';
 import { SharedDepositContainer } from './DepositContainer';
 
 jest.useFakeTimers();
 
-/** The symbol as a grey-scale picture with a quiet zone, as a camera would see it. */
-function raster({ size, isDark }: QrModules, scale = 4, quiet = 4) {
-  const side = (size + 2 * quiet) * scale;
-  const data = new Uint8ClampedArray(side * side * 4).fill(255);
+/**
+ * The symbol as drawn, rounded corners included, as a grey picture with the card's margin
+ * around it: what a camera or a screenshot sees.
+ */
+function raster(modules: QrModules, scale: number, margin: number, radius = 0.4) {
+  const { size, isDark } = modules;
+  const side = Math.round(size * scale) + 2 * margin;
+  const data = new Uint8ClampedArray(side * side * 4).fill(247);
   for (let y = 0; y < side; y++) {
     for (let x = 0; x < side; x++) {
-      const row = Math.floor(y / scale) - quiet;
-      const column = Math.floor(x / scale) - quiet;
-      if (row >= 0 && column >= 0 && row < size && column < size && isDark(row, column)) data.fill(0, (y * side + x) * 4, (y * side + x) * 4 + 3);
+      const fx = (x + 0.5 - margin) / scale;
+      const fy = (y + 0.5 - margin) / scale;
+      const row = Math.floor(fy);
+      const column = Math.floor(fx);
+      if (row < 0 || column < 0 || row >= size || column >= size || !isDark(row, column)) continue;
+      const lx = fx - column;
+      const ly = fy - row;
+      const corner = (ly < 0.5 ? (lx < 0.5 ? 0 : 1) : lx < 0.5 ? 3 : 2) as 0 | 1 | 2 | 3;
+      if (roundedCorners(modules, row, column)[corner]) {
+        const dx = Math.max(radius - lx, 0, lx - (1 - radius));
+        const dy = Math.max(radius - ly, 0, ly - (1 - radius));
+        if (dx * dx + dy * dy > radius * radius) continue;
+      }
+      data.fill(16, (y * side + x) * 4, (y * side + x) * 4 + 3);
     }
   }
   return { data, side };
 }
 
 describe('the deposit QR code', () => {
-  it.each([1, 2, 3])('decodes to exactly the public key with the centre left free (key %p)', () => {
-    const key = Keypair.generate().publicKey.toBase58();
-    const modules = qrModules(key, 6);
-    const { data, side } = raster(modules);
-    expect(jsQR(data, side, side)?.data).toBe(key);
+  // The frame is 200 points; one and two pixels per point, margins of the card and wider.
+  it.each([
+    [200, 16],
+    [200, 24],
+    [400, 32],
+    [400, 48],
+  ])('decodes to exactly the public key with its centre left free, drawn %p wide in a margin of %p', (width, margin) => {
+    for (let i = 0; i < 3; i++) {
+      const key = Keypair.generate().publicKey.toBase58();
+      const modules = qrModules(key, 6);
+      const { data, side } = raster(modules, width / modules.size, margin);
+      expect(jsQR(data, side, side)?.data).toBe(key);
+    }
   });
 
   it('widens the free square to stay centred in the odd-sized symbol', () => {

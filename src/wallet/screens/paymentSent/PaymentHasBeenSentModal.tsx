@@ -32,7 +32,7 @@ export const SharedPaymentHasBeenSentModal = observer(function SharedPaymentHasB
   const { styles } = useStyles(sheet);
   return (
     <AutoHeightModal ref={sheetRef} onModalClosed={onModalClosed} rootStyle={layout.root}>
-      <View style={layout.body} testID="payment-sent-sheet">
+      <View style={layout.body} testID="screen-SharedPaymentHasBeenSentContainer">
         <View style={layout.picture}>
           <CoinsPicture />
         </View>

@@ -63,13 +63,14 @@ export const WithdrawalToQuorlWalletScreen = observer(function WithdrawalToQuorl
   };
 
   const wallet = props.getWallet();
-  if (!wallet) return null;
+  // The payment does not use the wallet, but the screen waits for it like the other wallet screens.
+  if (!wallet) return <View testID="screen-WithdrawalToQuorlWalletContainer" />;
   const placeholder = strings['withdrawalToQuorlWalletScreen.enterInputTemplate.placeholder'];
   return (
     <KeyboardAwareScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[layout.content, { paddingBottom: insets.bottom + 16 }]}
-      testID="quorl-withdrawal-screen"
+      testID="screen-WithdrawalToQuorlWalletContainer"
     >
       <View style={layout.picture}>
         <QuorlWalletWidePicture width={250} />

@@ -138,7 +138,8 @@ describe('the partner withdrawal screen', () => {
 
   it('is empty while there is no wallet record', async () => {
     await setup({ noWallet: true });
-    expect(screen.queryByTestId('quorl-withdrawal-screen')).toBeNull();
+    expect(screen.getByTestId('screen-WithdrawalToQuorlWalletContainer').props.children).toBeUndefined();
+    expect(screen.queryByText('Earnings')).toBeNull();
   });
 
   it('marks a text that is no e-mail and pays nothing', async () => {

@@ -140,7 +140,7 @@ export const SharedStakingScreen = observer(function SharedStakingScreen(props: 
   };
 
   return (
-    <KeyboardAwareScrollView contentContainerStyle={[layout.content, { paddingBottom: insets.bottom + 16 }]} testID="staking-screen">
+    <KeyboardAwareScrollView contentContainerStyle={[layout.content, { paddingBottom: insets.bottom + 16 }]} testID="screen-SharedStakingContainer">
       <StakingBanner onPress={props.onQuorlWalletPress} onLinkPress={props.onLinkPress} />
       {body()}
     </KeyboardAwareScrollView>
