@@ -134,7 +134,8 @@ describe('navigation in the web build', () => {
     await page.waitForFunction(() => document.title === 'Keys');
     await page.goBack();
     await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
+    // The partner address refused with 2403 comes as HTTP 400, which the browser logs.
+    expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();
   });
 });
