@@ -155,6 +155,15 @@ describe('the staking screen', () => {
     expect(staking.sends).toEqual([]);
   });
 
+  it('opens the identity check when one is due and stakes only once the screen has focus again', async () => {
+    const staking = await setup();
+    Object.assign(staking.root.actionIdentity, { isCheckDue: async () => true });
+    fireEvent.changeText(screen.getByTestId('staking-amount'), '1');
+    await staking.press('staking-submit');
+    expect(staking.props.goToActionIdentity).toHaveBeenCalledTimes(1);
+    expect(staking.sends).toEqual([]);
+  });
+
   it('disables the submit button while the stake runs', async () => {
     let finish!: (signature: string) => void;
     const staking = await setup({ send: () => new Promise((resolve) => (finish = resolve)) });
