@@ -81,7 +81,7 @@ async function benchEstimateTick(median: (xs: number[]) => number): Promise<void
   const { getInitialMining } = require('../src/earning/miningComputations') as typeof import('../src/earning/miningComputations');
   const { fulfilled } = require('../src/framework/promiseState') as typeof import('../src/framework/promiseState');
   type Ticker = import('../src/earning/BaseMiningStateService').Ticker;
-  type Info = import('../src/earning/MiningInfo').MiningInfo;
+  type Info = import('../src/base/mining/MiningInfo').MiningInfo;
 
   const now = Date.now();
   const account = {

@@ -3,7 +3,7 @@ import { batchDisposers, type Disposer } from '../framework/disposers';
 import { PromiseStatus, fulfilled, pending, rejected, type PromiseState } from '../framework/promiseState';
 import type { LogContent, LogEntry } from '../base/log';
 import type { AccountInfo } from '../api';
-import { MiningMode, type DateTime, type MiningInfo, type MiningOption } from './MiningInfo';
+import { MiningMode, type DateTime, type MiningInfo, type MiningOption } from '../base/mining/MiningInfo';
 import { getInitialMining, getOptimisticMining, type EarnedForPeriod, type Energy, type Rates } from './miningComputations';
 import { MiningStateLogContent } from './MiningStateLogContent';
 

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { locationQuery, type AppLocation } from '../framework/location';
 import type { Disposer } from '../framework/disposers';
 import { PromiseStatus } from '../framework/promiseState';
-import type { ProcessObject } from './processes';
+import type { ProcessObject } from '../base/processes/processes';
 
 /**
  * What the autostart reads of the root. The session services live in a higher root layer

@@ -1,5 +1,5 @@
 import { LogContent } from '../base/log/LogContent';
-import type { MiningInfo } from './MiningInfo';
+import type { MiningInfo } from '../base/mining/MiningInfo';
 
 /** One mining record in the debug log; the JSON is built only when the log is read. */
 export class MiningStateLogContent extends LogContent {

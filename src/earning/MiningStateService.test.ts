@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { BusImpl } from '../framework/bus';
 import { fulfilled, pending, PromiseStatus, rejected, type PromiseState } from '../framework/promiseState';
 import { CaptchaRequiredError, RestError, type AccountInfo } from '../api';
-import { MiningMode, MiningOption, type MiningInfo } from './MiningInfo';
+import { MiningMode, MiningOption, type MiningInfo } from '../base/mining/MiningInfo';
 import { getEarnedKivForPeriod, getEarnedUsdForKiv, type Rates } from './miningComputations';
 import { MiningStateService } from './MiningStateService';
 import { MINING_ALREADY_STARTED, isFinishedMining, isMiningActive, type MiningState } from './BaseMiningStateService';

@@ -1,6 +1,6 @@
 import { SharedRestError } from '../base/errors';
 import { BaseMiningStateService, type MiningState } from './BaseMiningStateService';
-import { MiningOption, type DateTime } from './MiningInfo';
+import { MiningOption, type DateTime } from '../base/mining/MiningInfo';
 import { getEarnedKivForPeriod } from './miningComputations';
 
 const CAPTCHA_REQUIRED_CODE = 1029;

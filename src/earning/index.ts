@@ -5,7 +5,7 @@ import { rejected, type PromiseState } from '../framework/promiseState';
 
 export type { SessionsSettings };
 export { SessionsSettingsStoreImpl } from './SessionsSettingsStoreImpl';
-export { MiningMode, MiningOption, type MiningInfo, type SessionMiningInfo, type NoMiningInfo, type DateTime } from './MiningInfo';
+export { MiningMode, MiningOption, type MiningInfo, type SessionMiningInfo, type NoMiningInfo, type DateTime } from '../base/mining/MiningInfo';
 export {
   getEarnedKivForPeriod,
   getEarnedUsdForKiv,
@@ -25,7 +25,7 @@ export {
 } from './BaseMiningStateService';
 export { MiningStateService } from './MiningStateService';
 export { MiningStateLogContent } from './MiningStateLogContent';
-export * from './processes';
+export * from '../base/processes/processes';
 export { CaptchaStateImpl, type CaptchaTokenState, type CaptchaVisibility } from './CaptchaStateImpl';
 export { captchaGuard, GuardStatus, type GuardedCaptchaState } from './captchaGuard';
 export { Recaptcha2Impl, type Recaptcha2Root, type CaptchaAnswer, type CaptchaChallenge } from './Recaptcha2Impl';

@@ -1,5 +1,5 @@
 import type { AccountInfo } from '../api';
-import { MiningMode, type DateTime, type MiningInfo, type SessionMiningInfo } from './MiningInfo';
+import { MiningMode, type DateTime, type MiningInfo, type SessionMiningInfo } from '../base/mining/MiningInfo';
 
 /** Currency name to its price in US dollars per whole token. */
 export type Rates = Record<string, { rate: number } | undefined>;

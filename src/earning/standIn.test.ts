@@ -16,7 +16,7 @@ import {
 } from '../api';
 import { SessionsSettingsStoreImpl } from './SessionsSettingsStoreImpl';
 import { MiningStateService } from './MiningStateService';
-import { MiningMode } from './MiningInfo';
+import { MiningMode } from '../base/mining/MiningInfo';
 import { CaptchaStateImpl } from './CaptchaStateImpl';
 import { captchaGuard, GuardStatus } from './captchaGuard';
 import { Recaptcha2Impl } from './Recaptcha2Impl';

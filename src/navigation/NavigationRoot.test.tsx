@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import type { NavigationState } from '@react-navigation/native';
 import { en } from '../strings';
 import { PromiseStatus, fulfilled } from '../framework/promiseState';
-import { MiningMode } from '../earning/MiningInfo';
+import { MiningMode } from '../base/mining/MiningInfo';
 import { UNAUTHORIZED } from '../accounts';
 import { WalletType } from '../wallet';
 import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from '../testing/renderApp';

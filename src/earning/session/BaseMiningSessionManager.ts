@@ -3,11 +3,12 @@ import { ServerTimeoutError } from '../../framework/errors';
 import { PromiseStatus } from '../../framework/promiseState';
 import { isFinishedMining, type ActiveMiningParams, type MiningState } from '../BaseMiningStateService';
 import { captchaGuard, GuardStatus, type GuardedCaptchaState } from '../captchaGuard';
-import { BaseTransactionProcessImpl, ERROR, INVALID_EMAIL, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessObject } from '../processes';
+import { BaseTransactionProcessImpl, ERROR, INVALID_EMAIL, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessObject } from '../../base/processes/processes';
+import { QUORLWALLET_TRANSACTION_WAS_MADE_KEY } from '../../base/stores/quorlwalletPaymentFlag';
 import { isQueuelessPossible } from './isQueuelessPossible';
 
 export const FORGET_CAPTCHA_FLAG_KEY = 'invitePeopleAndForgetCaptchaFlag';
-export const QUORLWALLET_TRANSACTION_WAS_MADE_KEY = 'quorlwalletTransactionWasMade';
+export { QUORLWALLET_TRANSACTION_WAS_MADE_KEY };
 
 /** After a solved captcha the forget-captcha sheet is offered again once this many whole hours have passed. */
 const FORGET_CAPTCHA_QUIET_HOURS = 72;

@@ -21,9 +21,9 @@ import {
 import { QuorlWalletAddressHelperImpl } from '../../wallet/quorlwallet';
 import { SessionsSettingsStoreImpl } from '../SessionsSettingsStoreImpl';
 import { MiningStateService } from '../MiningStateService';
-import { MiningMode } from '../MiningInfo';
+import { MiningMode } from '../../base/mining/MiningInfo';
 import { CaptchaStateImpl } from '../CaptchaStateImpl';
-import { ERROR, INVALID_EMAIL, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessEvent, type ProcessObject } from '../processes';
+import { ERROR, INVALID_EMAIL, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessEvent, type ProcessObject } from '../../base/processes/processes';
 import { MiningSessionManagerImpl } from './MiningSessionManagerImpl';
 import { FORGET_CAPTCHA_FLAG_KEY, QUORLWALLET_TRANSACTION_WAS_MADE_KEY } from './BaseMiningSessionManager';
 import { standInControl } from '../../testing/standIn';

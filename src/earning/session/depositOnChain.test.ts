@@ -29,9 +29,9 @@ import {
 } from '../../wallet';
 import { SessionsSettingsStoreImpl } from '../SessionsSettingsStoreImpl';
 import { MiningStateService } from '../MiningStateService';
-import { MiningMode } from '../MiningInfo';
+import { MiningMode } from '../../base/mining/MiningInfo';
 import { CaptchaStateImpl } from '../CaptchaStateImpl';
-import { STARTED, SUCCESS, type ProcessEvent } from '../processes';
+import { STARTED, SUCCESS, type ProcessEvent } from '../../base/processes/processes';
 import { MiningSessionManagerImpl } from './MiningSessionManagerImpl';
 import { standInControl } from '../../testing/standIn';
 

@@ -6,12 +6,8 @@ import { useStrings } from '../../base/translation/hooks';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../ui/flash';
 import { useAskAboutPin } from '../../accounts/identity/hooks';
 import { useShowWithdrawError } from '../withdrawError';
+import { ERROR, INVALID_EMAIL, SUCCESS, WILL_BE_RELEASED_SOON } from '../../base/processes/processes';
 
-// Process kinds are known by their descriptions, so the session manager's kinds match these.
-const ERROR = Symbol.for('Error');
-const SUCCESS = Symbol.for('Success');
-const INVALID_EMAIL = Symbol.for('Invalid email');
-const WILL_BE_RELEASED_SOON = Symbol.for('Will be released soon');
 
 export const RELEASED_SOON_TIMEOUT_MS = 15000;
 

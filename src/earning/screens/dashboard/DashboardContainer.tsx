@@ -5,7 +5,7 @@ import { useRoot } from '../../../framework/rootContext';
 import { PromiseStatus } from '../../../framework/promiseState';
 import { useShareInvite, type ShareInviteRoot } from '../../../ui/share';
 import { isMiningActive, type MiningState } from '../../BaseMiningStateService';
-import type { MiningOption } from '../../MiningInfo';
+import type { MiningOption } from '../../../base/mining/MiningInfo';
 import { useMiningAction, type MiningActionRoot } from '../../session/useMiningAction';
 import type { DashboardProps } from '../types';
 import { DashboardScreen, type DashboardBalance } from './DashboardScreen';

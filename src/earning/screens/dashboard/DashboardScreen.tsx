@@ -7,7 +7,7 @@ import { DetailedBalanceCard } from '../../../ui/balance';
 import { Button, ButtonVariant } from '../../../ui/button';
 import { TARGETS, addBorderRadius, addSize, type TargetLayout } from '../../../ui/tutorial/layout';
 import { useUiElement } from '../../../ui/tutorial/useUiElement';
-import { MiningMode, type MiningOption } from '../../MiningInfo';
+import { MiningMode, type MiningOption } from '../../../base/mining/MiningInfo';
 import type { MiningState } from '../../BaseMiningStateService';
 import {
   CARD_HEIGHT,

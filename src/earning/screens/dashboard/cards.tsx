@@ -9,7 +9,7 @@ import { LinearGradient } from '../../../ui/gradient/LinearGradient';
 import { TarvoLoader } from '../../../ui/loaders';
 import { Message, MessageVariant } from '../../../ui/message';
 import { useTheme } from '../../../ui/theme';
-import { MiningOption, type DateTime } from '../../MiningInfo';
+import { MiningOption, type DateTime } from '../../../base/mining/MiningInfo';
 import { CoinPicture, LoudspeakerPicture, QuarterWavePicture } from '../pictures';
 import { earnedText, formatDayTime, formatNumber, formatTimer } from './format';
 

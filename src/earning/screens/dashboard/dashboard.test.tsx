@@ -4,7 +4,7 @@ import { fulfilled, pending, rejected, type PromiseState } from '../../../framew
 import { SharedLocale } from '../../../base/translation';
 import { renderScreen, setAccountState } from '../../../testing/screens';
 import type { TestRoot } from '../../../testing/renderApp';
-import { MiningMode, MiningOption, type MiningInfo } from '../../MiningInfo';
+import { MiningMode, MiningOption, type MiningInfo } from '../../../base/mining/MiningInfo';
 import type { MiningState } from '../../BaseMiningStateService';
 import { MiningSolver, type MiningSolverProps } from './DashboardScreen';
 import { chipOption } from './cards';

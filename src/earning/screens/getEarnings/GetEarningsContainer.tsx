@@ -13,7 +13,7 @@ import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
 import { PromoSection, PromoSectionVariant } from '../../../ui/promo';
 import { useTheme } from '../../../ui/theme';
 import { BagWithKivPicture } from '../pictures';
-import { ERROR, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessObject } from '../../processes';
+import { ERROR, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessObject } from '../../../base/processes/processes';
 import { useRunWithFlashes } from '../startMining/StartMiningContainer';
 import type { GetEarningsProps } from '../types';
 

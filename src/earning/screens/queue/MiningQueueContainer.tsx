@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { PromiseStateProviderImpl, PromiseStatus, type PromiseState } from '../../../framework/promiseState';
 import type { EcoDataResponse } from '../../../api/shared/clients/sessions';
-import type { ProcessObject } from '../../processes';
+import type { ProcessObject } from '../../../base/processes/processes';
 import { isQueuelessPossible } from '../../session/isQueuelessPossible';
 import { useRunWithFlashes } from '../startMining/StartMiningContainer';
 import type { MiningQueueProps } from '../types';

@@ -10,7 +10,7 @@ import { AutoHeightModal, DescriptionText, TitleText, type ModalizeHandle } from
 import { useTheme } from '../../../ui/theme';
 import { FlashesPicture } from '../pictures';
 import { isFinishedMining, type MiningState } from '../../BaseMiningStateService';
-import { MiningMode, MiningOption } from '../../MiningInfo';
+import { MiningMode, MiningOption } from '../../../base/mining/MiningInfo';
 import type { MiningOptionsProps, StartToEarnYourKivProps } from '../types';
 import { formatNumber, formatTimer } from '../dashboard/format';
 

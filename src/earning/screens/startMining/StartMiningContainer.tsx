@@ -7,8 +7,8 @@ import { describeError } from '../../../base/errors/describeError';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
 import type { ModalizeHandle } from '../../../ui/modal';
 import type { MiningState } from '../../BaseMiningStateService';
-import { MiningMode } from '../../MiningInfo';
-import { ERROR, SUCCESS, type ProcessObject } from '../../processes';
+import { MiningMode } from '../../../base/mining/MiningInfo';
+import { ERROR, SUCCESS, type ProcessObject } from '../../../base/processes/processes';
 import type { StartMiningProps } from '../types';
 import { SharedStartMiningModal, type StartMiningDisplayMode } from './StartMiningModal';
 

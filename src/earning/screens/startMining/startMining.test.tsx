@@ -4,9 +4,9 @@ import { fulfilled, pending, rejected } from '../../../framework/promiseState';
 import { renderScreen, setAccountState, flashes } from '../../../testing/screens';
 import { activeMiningInfo } from '../../../testing/miningFakes';
 import { BusImpl } from '../../../framework/bus';
-import { MiningMode } from '../../MiningInfo';
+import { MiningMode } from '../../../base/mining/MiningInfo';
 import type { MiningState } from '../../BaseMiningStateService';
-import { ERROR, SUCCESS, type ProcessEvent, type ProcessObject } from '../../processes';
+import { ERROR, SUCCESS, type ProcessEvent, type ProcessObject } from '../../../base/processes/processes';
 import type { StartMiningProps } from '../types';
 import { SharedStartMiningContainer, displayMode } from './StartMiningContainer';
 

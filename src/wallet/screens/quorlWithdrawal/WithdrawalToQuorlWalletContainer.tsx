@@ -7,6 +7,7 @@ import { isFulfilled, type PromiseState } from '../../../framework/promiseState'
 import type { WalletInfo } from '../../types';
 import { isWebLink } from '../../explorer';
 import { useSharedQuorlWalletPayment, type QuorlWalletPaymentRoot } from '../../quorlwallet/useSharedQuorlWalletPayment';
+import { QUORLWALLET_TRANSACTION_WAS_MADE_KEY } from '../../../base/stores/quorlwalletPaymentFlag';
 import { useFormRef } from '../form';
 import { WithdrawalToQuorlWalletScreen, type EarnedRecord, type QuorlWithdrawalValues } from './WithdrawalToQuorlWalletView';
 
@@ -15,8 +16,7 @@ export interface WithdrawalToQuorlWalletProps {
   goToCreatePin(): void;
 }
 
-/** Set by the session manager once a partner payment has gone through on this device. */
-export const QUORLWALLET_TRANSACTION_WAS_MADE_KEY = 'quorlwalletTransactionWasMade';
+export { QUORLWALLET_TRANSACTION_WAS_MADE_KEY };
 
 /** What the partner withdrawal reads of the root. */
 export interface WithdrawalToQuorlWalletRoot extends QuorlWalletPaymentRoot {

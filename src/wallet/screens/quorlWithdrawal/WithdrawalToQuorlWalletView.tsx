@@ -15,6 +15,7 @@ import { isValidEmail } from '../../quorlwallet/isValidEmail';
 import { AddressInput } from '../AddressInput';
 import { useForm, type FormRef } from '../form';
 import { BalanceCard } from '../withdrawal/WithdrawalView';
+import { MiningMode } from '../../../base/mining/MiningInfo';
 import { QuorlWalletWidePicture } from './QuorlWalletPicture';
 
 export interface QuorlWithdrawalValues extends Record<string, string> {
@@ -26,9 +27,6 @@ export interface EarnedRecord {
   mode: number;
   earned?: number;
 }
-
-// The mining mode of a finished session, whose earnings are due.
-const FINISHED = 2;
 
 export interface WithdrawalToQuorlWalletScreenProps {
   isLoading: boolean;
@@ -43,7 +41,7 @@ export interface WithdrawalToQuorlWalletScreenProps {
 
 /** The finished session's earnings as KIV text, "0" when there is no finished session. */
 export function earnedText(mining: PromiseState<EarnedRecord> | undefined): string {
-  if (!isFulfilled(mining) || mining.result.mode !== FINISHED) return '0';
+  if (!isFulfilled(mining) || mining.result.mode !== MiningMode.Finished) return '0';
   return truncateDecimals(mining.result.earned ?? 0, 8);
 }
 

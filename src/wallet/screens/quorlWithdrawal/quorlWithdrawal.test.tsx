@@ -13,7 +13,7 @@ import { WalletType, type WalletInfo } from '../../types';
 import { WithdrawalToQuorlWalletContainer, QUORLWALLET_TRANSACTION_WAS_MADE_KEY } from './WithdrawalToQuorlWalletContainer';
 import type { EarnedRecord } from './WithdrawalToQuorlWalletView';
 // The session manager's own kinds, which the payment hook must recognise.
-import { ERROR, INVALID_EMAIL, STARTED, SUCCESS, WILL_BE_RELEASED_SOON as RELEASED } from '../../../earning/processes';
+import { ERROR, INVALID_EMAIL, STARTED, SUCCESS, WILL_BE_RELEASED_SOON as RELEASED } from '../../../base/processes/processes';
 
 jest.useFakeTimers();
 

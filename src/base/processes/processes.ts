@@ -1,4 +1,4 @@
-import { BusImpl } from '../framework/bus';
+import { BusImpl } from '../../framework/bus';
 
 // The kinds are known by their descriptions: two kinds described alike are one kind.
 export const STARTED: unique symbol = Symbol.for('Started');
