@@ -57,16 +57,7 @@ export interface DepositProps {
 }
 export const SharedDepositContainer = placeholderContainer<DepositProps>('SharedDepositContainer');
 
-export interface ScanQrProps {
-  getIsTransitioning: Getter;
-  getIsFocused: Getter;
-  goBack(): void;
-  setNavigationOptions(options: object): void;
-  onBarcodeScanned(text: string): void;
-}
-export const SharedScanQrContainer = placeholderContainer<ScanQrProps>('SharedScanQrContainer', {
-  samples: { onBarcodeScanned: ['scanned-address'], setNavigationOptions: [{}] },
-});
+export { SharedScanQrContainer, type ScanQrProps } from './scanQr/ScanQrContainer';
 
 export interface WithdrawalToQuorlWalletProps {
   getIsFocused: Getter;
