@@ -19,6 +19,7 @@ import type { MenuRoot } from '../onboarding/screens/menu/MenuContainer';
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
 import type { PaymentRoot } from '../wallet/payment';
 import type { WithdrawalRoot } from '../wallet/screens/withdrawal/WithdrawalContainer';
+import type { ScanQrRoot } from '../wallet/screens/scanQr/ScanQrContainer';
 import type { KeyScreensRoot } from '../wallet/screens/keys/root';
 import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
@@ -80,6 +81,7 @@ export type RootSlices = ClipboardHooksRoot &
   WithdrawErrorRoot &
   PaymentRoot &
   WithdrawalRoot &
+  ScanQrRoot &
   NavigationTreeRoot &
   CaptchaBalancerRoot &
   Captcha2Root &
