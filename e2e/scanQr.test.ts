@@ -60,7 +60,13 @@ async function showQr(page: Page, text: string): Promise<void> {
 
 async function setCamera(context: BrowserContext, page: Page, setting: 'granted' | 'denied'): Promise<void> {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Browser.setPermission', { permission: { name: 'videoCapture' }, setting, origin: new URL(webUrl()).origin });
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting,
+    origin: new URL(webUrl()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
 }
 
 const OWNER = onAppRoot(`return root.keysStorage.keys.publicKey;`);

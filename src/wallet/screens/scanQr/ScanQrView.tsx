@@ -64,6 +64,7 @@ export function TorchButton({ isTorchEnable, onPress }: TorchButtonProps) {
       accessibilityRole="switch"
       accessibilityLabel={strings['accessibility.torch']}
       accessibilityState={{ checked: isTorchEnable }}
+      aria-checked={isTorchEnable}
       hitSlop={8}
       onPress={onPress}
     >
