@@ -43,10 +43,13 @@ export const SharedScanQrContainer = observer(function SharedScanQrContainer(pro
   const request = useCallback(() => camera.requestPermission().then(hold, () => undefined), [camera, hold]);
   const read = useCallback(() => camera.getPermission().then(hold), [camera, hold]);
 
+  // The focus watch lives as long as the screen, whatever getter the binding hands it last.
+  const focus = useRef(getIsFocused);
+  focus.current = getIsFocused;
   useEffect(
     () =>
       reaction(
-        () => getIsFocused(),
+        () => focus.current(),
         (focused) => {
           if (!focused) return;
           read().then(
@@ -56,7 +59,7 @@ export const SharedScanQrContainer = observer(function SharedScanQrContainer(pro
         },
         { fireImmediately: true },
       ),
-    [getIsFocused, read, request],
+    [read, request],
   );
 
   // A permission given in the system settings counts on return.
