@@ -6,6 +6,8 @@ import { PromiseStatus, fulfilled } from '../framework/promiseState';
 import { MiningMode } from '../base/mining/MiningInfo';
 import { UNAUTHORIZED } from '../accounts';
 import { WalletType } from '../wallet';
+import { GRANTED, MemoryCamera, setPlatformCamera } from '../platform/camera';
+import { Keypair } from '@solana/web3.js';
 import { makeRoot, renderNavigation, settle, signIn, type TestRoot } from '../testing/renderApp';
 import { DEFAULT_TITLE } from './stackOptions';
 import { CARD_ROUTES, MODAL_ROUTES } from './routes';
@@ -119,7 +121,7 @@ describe('every route', () => {
     ['EnterMnemonic', 'SharedEnterMnemonicContainer', t('navigation.enterMnemonic')],
     ['Language', 'LanguageContainer', t('navigation.language')],
     ['Deposit', 'SharedDepositContainer', t('navigation.deposit')],
-    ['ScanQrForWithdrawal', 'SharedScanQrContainer', t('navigation.scanQr')],
+    ['ScanQrForWithdrawal', 'scan-qr-warning', t('navigation.scanQr')],
     ['UnknownError', 'error', t('navigation.unknownError')],
     ['CheckPinBeforeChange', 'SharedCheckPinBeforeChangeContainer', t('navigation.checkPin')],
     ['ChangePin', 'SharedChangePinContainer', t('navigation.changePin')],
@@ -465,6 +467,10 @@ describe('the tabs', () => {
   });
 
   it('the scanner puts its text into the address field once, and nothing after a plain back', async () => {
+    const camera = new MemoryCamera();
+    camera.current = GRANTED;
+    setPlatformCamera(camera);
+    const scanned = Keypair.generate().publicKey.toBase58();
     const root = await signedIn();
     runInAction(() => {
       root.walletState.wallet = { type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0n, decimals: 8 } };
@@ -474,11 +480,11 @@ describe('the tabs', () => {
     press('withdrawal-address-right-accessory');
     await settle();
     expect(stackNames(root)).toEqual(['Root', 'ScanQrForWithdrawal']);
-    press('SharedScanQrContainer-onBarcodeScanned');
+    act(() => camera.scan(scanned));
     await settle();
     expect(stackNames(root)).toEqual(['Root']);
     expect(focusedTab(root)).toBe('Withdrawal');
-    expect(screen.getByTestId('withdrawal-address').props.value).toBe('scanned-address');
+    expect(screen.getByTestId('withdrawal-address').props.value).toBe(scanned);
 
     // The cross empties the field, which brings the scan button back.
     press('withdrawal-address-right-accessory');

@@ -24,6 +24,7 @@ import type { DepositRoot } from '../wallet/screens/deposit/DepositContainer';
 import type { WithdrawalToQuorlWalletRoot } from '../wallet/screens/quorlWithdrawal/WithdrawalToQuorlWalletContainer';
 import type { PaymentHasBeenSentRoot } from '../wallet/screens/paymentSent/PaymentHasBeenSentContainer';
 import type { QuorlWalletPaymentRoot } from '../wallet/quorlwallet/useSharedQuorlWalletPayment';
+import type { ScanQrRoot } from '../wallet/screens/scanQr/ScanQrContainer';
 import type { KeyScreensRoot } from '../wallet/screens/keys/root';
 import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
@@ -90,6 +91,7 @@ export type RootSlices = ClipboardHooksRoot &
   WithdrawalToQuorlWalletRoot &
   PaymentHasBeenSentRoot &
   QuorlWalletPaymentRoot &
+  ScanQrRoot &
   NavigationTreeRoot &
   CaptchaBalancerRoot &
   Captcha2Root &

@@ -33,7 +33,8 @@ jest.mock('expo-application', () => ({
   getInstallReferrerAsync: async () => 'utm_source=test',
 }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
-// Push messaging and the notification library are the device's: tests get their stand-ins.
+// Push messaging, the notification library and the camera are the device's: tests get their stand-ins.
 /* eslint-disable @typescript-eslint/no-var-requires */
 require('../platform/push').setPushMessaging(new (require('../platform/push').MemoryPushMessaging)());
 require('../platform/notificationDisplay').setNotificationDisplay(new (require('../platform/notificationDisplay').MemoryNotificationDisplay)());
+require('../platform/camera').setPlatformCamera(new (require('../platform/camera').MemoryCamera)());

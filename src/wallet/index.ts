@@ -57,7 +57,14 @@ export {
 export { KeysConsumerService, CAN_BE_RESTORED } from './backup/KeysConsumerService';
 export { WalletExporterHelperImpl } from './backup/WalletExporterHelperImpl';
 
-export class TransfersRepositoryImpl extends PendingService {}
-export class TransfersContainerStateImpl extends PendingService {}
+export {
+  TransfersRepositoryImpl,
+  TransfersContainerStateImpl,
+  TransactionStatus,
+  TRANSFERS_HISTORY_CACHE_KEY,
+  useListDataCallback,
+  type Transfer,
+  type TransferRow,
+} from './transfers';
 export class EarningsContainerStateImpl extends PendingService {}
 

@@ -15,6 +15,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'QR-Code scannen',
   'accessibility.showPassword': 'Passwort anzeigen',
   'accessibility.tabBar': 'Bereiche der App',
+  'accessibility.torch': 'Taschenlampe',
   'accountIsLinkedAlert.button': 'Anmelden',
   'accountIsLinkedAlert.description': 'Melde dich mit {email} an, um deine Käufe zu verwalten.',
   'accountIsLinkedAlert.title': 'Achtung!',

@@ -11,6 +11,7 @@ export const base = {
   'accessibility.scanQr': 'Scan QR code',
   'accessibility.showPassword': 'Show password',
   'accessibility.tabBar': 'App sections',
+  'accessibility.torch': 'Torch',
   'accountIsLinkedAlert.button': 'Sign in',
   'accountIsLinkedAlert.description': 'Sign in with {email} to manage your purchases.',
   'accountIsLinkedAlert.title': 'Attention!',

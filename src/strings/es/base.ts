@@ -12,6 +12,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'Escanear código QR',
   'accessibility.showPassword': 'Mostrar contraseña',
   'accessibility.tabBar': 'Secciones de la app',
+  'accessibility.torch': 'Linterna',
   'accountIsLinkedAlert.button': 'Iniciar sesión',
   'accountIsLinkedAlert.description': 'Inicia sesión con {email} para gestionar tus compras.',
   'accountIsLinkedAlert.title': '¡Atención!',

@@ -16,6 +16,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'Scanner un code QR',
   'accessibility.showPassword': 'Afficher le mot de passe',
   'accessibility.tabBar': 'Sections de l’application',
+  'accessibility.torch': 'Lampe torche',
   'accountIsLinkedAlert.button': 'Se connecter',
   'accountIsLinkedAlert.description': 'Connectez-vous avec {email} pour gérer vos achats.',
   'accountIsLinkedAlert.title': 'Attention!',

@@ -12,6 +12,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'Pindai kode QR',
   'accessibility.showPassword': 'Tampilkan kata sandi',
   'accessibility.tabBar': 'Bagian aplikasi',
+  'accessibility.torch': 'Senter',
   'accountIsLinkedAlert.button': 'Masuk',
   'accountIsLinkedAlert.description': 'Masuk dengan {email} untuk mengelola pembelian Anda.',
   'accountIsLinkedAlert.title': 'Perhatian!',

@@ -12,6 +12,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'Ler código QR',
   'accessibility.showPassword': 'Mostrar senha',
   'accessibility.tabBar': 'Seções do app',
+  'accessibility.torch': 'Lanterna',
   'accountIsLinkedAlert.button': 'Entrar',
   'accountIsLinkedAlert.description': 'Entre com {email} para gerenciar suas compras.',
   'accountIsLinkedAlert.title': 'Atenção!',

@@ -12,6 +12,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'Сканировать QR-код',
   'accessibility.showPassword': 'Показать пароль',
   'accessibility.tabBar': 'Разделы приложения',
+  'accessibility.torch': 'Фонарик',
   'accountIsLinkedAlert.button': 'Войти',
   'accountIsLinkedAlert.description': 'Войдите в аккаунт {email}, чтобы управлять своими покупками.',
   'accountIsLinkedAlert.title': 'Внимание!',

@@ -12,6 +12,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'QR kodu tara',
   'accessibility.showPassword': 'Şifreyi göster',
   'accessibility.tabBar': 'Uygulama bölümleri',
+  'accessibility.torch': 'Fener',
   'accountIsLinkedAlert.button': 'Giriş yap',
   'accountIsLinkedAlert.description': 'Satın alımlarınızı yönetmek için {email} ile giriş yapın.',
   'accountIsLinkedAlert.title': 'Dikkat!',

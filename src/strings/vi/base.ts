@@ -12,6 +12,7 @@ export const base: BaseStrings = {
   'accessibility.scanQr': 'Quét mã QR',
   'accessibility.showPassword': 'Hiện mật khẩu',
   'accessibility.tabBar': 'Các mục của ứng dụng',
+  'accessibility.torch': 'Đèn pin',
   'accountIsLinkedAlert.button': 'Đăng nhập',
   'accountIsLinkedAlert.description': 'Đăng nhập bằng {email} để quản lý các giao dịch mua của bạn.',
   'accountIsLinkedAlert.title': 'Chú ý!',

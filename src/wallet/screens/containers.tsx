@@ -43,16 +43,7 @@ export { SharedMenuKeysContainer, type MenuKeysProps } from './keys/menu';
 
 export { SharedDepositContainer, type DepositProps, type DepositRoot } from './deposit/DepositContainer';
 
-export interface ScanQrProps {
-  getIsTransitioning: Getter;
-  getIsFocused: Getter;
-  goBack(): void;
-  setNavigationOptions(options: object): void;
-  onBarcodeScanned(text: string): void;
-}
-export const SharedScanQrContainer = placeholderContainer<ScanQrProps>('SharedScanQrContainer', {
-  samples: { onBarcodeScanned: ['scanned-address'], setNavigationOptions: [{}] },
-});
+export { SharedScanQrContainer, type ScanQrProps } from './scanQr/ScanQrContainer';
 
 export {
   WithdrawalToQuorlWalletContainer,

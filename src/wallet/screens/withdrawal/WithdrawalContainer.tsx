@@ -5,6 +5,7 @@ import { useActionIdentityGuard, type ActionIdentityCheck } from '../../../accou
 import { useSolanaPayment, type PaymentRoot } from '../../payment';
 import { useFormRef } from '../form';
 import { WithdrawalView, type WithdrawalValues } from './WithdrawalView';
+import { addressFromScan } from './scannedAddress';
 
 export interface WithdrawalProps {
   quorlwalletUrlFromWithdrawal: string;
@@ -23,7 +24,7 @@ export interface WithdrawalRoot extends PaymentRoot {
 }
 
 export const SharedWithdrawalContainer = observer(function SharedWithdrawalContainer(props: WithdrawalProps) {
-  const { walletState, quorlwalletRestClient, actionIdentity, location } = useRoot<WithdrawalRoot>();
+  const { walletState, quorlwalletRestClient, actionIdentity, location, solanaTransactionHelper } = useRoot<WithdrawalRoot>();
   const { pickQrValue, goToPaymentHasBeenSent, goToCreatePin, goToActionIdentity, addFocusListener, quorlwalletUrlFromWithdrawal } = props;
   const formRef = useFormRef<WithdrawalValues>();
   const [pay, sending] = useSolanaPayment({
@@ -44,8 +45,11 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
   );
   const onScanQrPress = useCallback(async () => {
     const text = await pickQrValue();
-    if (text) formRef.current?.setValue('address', text);
-  }, [pickQrValue, formRef]);
+    if (!text) return;
+    const address = addressFromScan(text, (candidate) => solanaTransactionHelper.isOnCurve(candidate));
+    if (address) formRef.current?.setValue('address', address);
+    else formRef.current?.setError('address', {});
+  }, [pickQrValue, formRef, solanaTransactionHelper]);
   const onEnterMaximumPress = useCallback(() => {
     const wallet = walletState.wallet;
     if (wallet) formRef.current?.setValue('amount', wallet.cryptoAmount.uiBalance);

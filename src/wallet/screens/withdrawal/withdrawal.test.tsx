@@ -146,4 +146,36 @@ describe('the Withdrawal tab form', () => {
     await form.press('withdrawal-quorlwallet');
     expect(open).toHaveBeenCalledWith('https://partner.example/withdrawal');
   });
+
+  // The token account of a wallet is off the curve: it is no address to send to.
+  const offCurve = PublicKey.findProgramAddressSync([Buffer.from('scan')], Keypair.generate().publicKey)[0].toBase58();
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a wallet address', friend, friend],
+    ['an address with blanks round it', ` ${friend}\n`, friend],
+    ['a pay link', `solana:${friend}?amount=1.5&label=Shop`, friend],
+    ['a pay link with an upper-case scheme', `SOLANA:${friend}`, friend],
+    ['a pay link to an off-curve account', `solana:${offCurve}?amount=1`, undefined],
+    ['a pay link to junk', 'solana:not-an-address?amount=1', undefined],
+    ['a transaction-request link', 'solana:https%3A%2F%2Fshop.example%2Fpay', undefined],
+    ['a web link', 'https://example.com/?to=' + friend, undefined],
+    ['an address with one letter too many', `${friend}x`, undefined],
+    ['junk', 'hello world', undefined],
+  ])('scanning %s fills the address field only with a valid recipient', async (_name, scanned, filled) => {
+    const form = await setup();
+    form.type('withdrawal-address', '');
+    (form.props.pickQrValue as jest.Mock).mockResolvedValue(scanned);
+    await form.press('withdrawal-address-right-accessory');
+    expect(screen.getByTestId('withdrawal-address').props.value).toBe(filled ?? '');
+    expect(form.marked('withdrawal-address')).toBe(filled === undefined);
+  });
+
+  it('leaves the field as it was after a scanner closed without a code', async () => {
+    const form = await setup();
+    (form.props.pickQrValue as jest.Mock).mockResolvedValue(undefined);
+    await form.press('withdrawal-address-right-accessory');
+    expect(form.props.pickQrValue).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('withdrawal-address').props.value).toBe('');
+    expect(form.marked('withdrawal-address')).toBe(false);
+  });
 });

@@ -1,0 +1,152 @@
+import { Keypair } from '@solana/web3.js';
+import QRCode from 'qrcode';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { byTestId, launchBrowser, openApp, webUrl } from './support/browser';
+import { startSignedIn } from './support/session';
+import { onAppRoot } from './support/appRoot';
+import { expectAccessible } from './support/axe';
+
+let browser: Browser;
+beforeAll(async () => {
+  // A camera device exists, so the page's camera request can succeed once it is allowed.
+  browser = await launchBrowser(['--use-fake-device-for-media-stream']);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const solanaUrl = (path: string) => new URL(`__control/${path}`, process.env.E2E_SOLANA_URL ?? 'http://127.0.0.1:4320/').toString();
+async function control(method: string, path: string, body?: unknown): Promise<Record<string, string>> {
+  const answer = await fetch(solanaUrl(path), { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await answer.json()) as Record<string, string>;
+}
+
+/*
+ * The camera the page gets: the browser's own request runs (so its permission counts), then
+ * the page sees a canvas instead, blank until the test puts a QR code on it.
+ */
+const FAKE_CAMERA = `(() => {
+  const devices = navigator.mediaDevices;
+  const original = devices.getUserMedia.bind(devices);
+  window.__qrModules = null;
+  devices.getUserMedia = async (constraints) => {
+    const real = await original(constraints);
+    real.getTracks().forEach((track) => track.stop());
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 480;
+    const context = canvas.getContext('2d');
+    const draw = () => {
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, 480, 480);
+      const modules = window.__qrModules;
+      if (!modules) return;
+      const cell = Math.floor(480 / (modules.size + 8));
+      context.fillStyle = '#000000';
+      for (let y = 0; y < modules.size; y++)
+        for (let x = 0; x < modules.size; x++)
+          if (modules.data[y * modules.size + x]) context.fillRect((x + 4) * cell, (y + 4) * cell, cell, cell);
+    };
+    draw();
+    setInterval(draw, 100);
+    return canvas.captureStream(10);
+  };
+})()`;
+
+async function showQr(page: Page, text: string): Promise<void> {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  await page.evaluate(({ size, data }) => Object.assign(window, { __qrModules: { size, data } }), { size: modules.size, data: Array.from(modules.data) });
+}
+
+async function setCamera(context: BrowserContext, page: Page, setting: 'granted' | 'denied'): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting,
+    origin: new URL(webUrl()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}
+
+const OWNER = onAppRoot(`return root.keysStorage.keys.publicKey;`);
+const REFRESH = onAppRoot(`await root.walletState.refresh(); return root.walletState.wallet && root.walletState.wallet.cryptoAmount.uiBalance;`);
+// No screen lists the on-chain history: read it from the app's own list state.
+const CHAIN_HISTORY = onAppRoot(`
+  await root.transfersContainerState.fetch();
+  const state = root.transfersContainerState.state;
+  return state && state.result;
+`);
+
+describe('the QR scanner of the Withdrawal tab', () => {
+  it('asks for the camera, reads a pay link into the address field, and the payment shows in the on-chain history', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(FAKE_CAMERA);
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+
+    const owner = (await page.evaluate(OWNER)) as string;
+    await control('POST', 'mint', { owner, amount: '100000000' });
+    await control('POST', 'airdrop', { address: owner, lamports: '100000000' });
+    const recipient = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'mint', { owner: recipient, amount: '0' });
+    expect(await page.evaluate(REFRESH)).toBe('1');
+
+    await setCamera(context, page, 'denied');
+    await byTestId(page, 'tab-Withdrawal').click();
+    await page.getByLabel('Scan QR code').click();
+    await page.getByText('One more minute! You need to allow access to the camera.').waitFor();
+    await page.getByRole('button', { name: 'Open settings' }).waitFor();
+    await expectAccessible(page, 'scanner without camera access');
+
+    // Allowed in the browser's settings; the button asks again and the camera opens.
+    await setCamera(context, page, 'granted');
+    await page.getByRole('button', { name: 'Open settings' }).click();
+    await byTestId(page, 'camera-video').waitFor();
+    await byTestId(page, 'scan-qr-frame').waitFor();
+    const torch = page.getByRole('switch', { name: 'Torch' });
+    expect(await torch.getAttribute('aria-checked')).toBe('false');
+    await torch.click();
+    expect(await torch.getAttribute('aria-checked')).toBe('true');
+    await expectAccessible(page, 'scanner with the camera');
+
+    await showQr(page, `solana:${recipient}?amount=0.25&label=Friend`);
+    const address = page.getByLabel('Enter SOL address');
+    await address.waitFor({ timeout: 10000 });
+    await expect(address.inputValue()).resolves.toBe(recipient);
+    expect(await byTestId(page, 'camera-video').count()).toBe(0);
+    await expectAccessible(page, 'Withdrawal tab after a scan');
+
+    await page.getByLabel('Amount').fill('0.25');
+    await byTestId(page, 'withdrawal-send').click();
+    const sent = byTestId(page, 'SharedPaymentHasBeenSentContainer-param-transaction');
+    await sent.waitFor({ timeout: 30000 });
+    const signature = (await sent.textContent())?.replace(/^transaction: /, '');
+
+    const rows = (await page.evaluate(CHAIN_HISTORY)) as { direction: string; amount: string; status: string; transactionId: string }[];
+    expect(rows.map(({ direction, amount, status, transactionId }) => ({ direction, amount, status, transactionId }))).toEqual([
+      { direction: 'out', amount: '0.25', status: 'success', transactionId: signature },
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('marks the address field for a code that names no wallet', async () => {
+    const context = await browser.newContext();
+    await context.addInitScript(FAKE_CAMERA);
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    await setCamera(context, page, 'granted');
+    await byTestId(page, 'tab-Withdrawal').click();
+    const address = page.getByLabel('Enter SOL address');
+    const plainBorder = await address.evaluate((node) => getComputedStyle(node).borderColor);
+    await page.getByLabel('Scan QR code').click();
+    await byTestId(page, 'camera-video').waitFor();
+    await showQr(page, 'https://example.com/not-a-wallet');
+    await address.waitFor();
+    await expect(address.inputValue()).resolves.toBe('');
+    expect(await address.evaluate((node) => getComputedStyle(node).borderColor)).not.toBe(plainBorder);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
