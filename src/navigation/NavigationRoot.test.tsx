@@ -60,7 +60,11 @@ const press = (testID: string) => {
 };
 const hasCallback = (container: string, callback: string) =>
   screen.queryByTestId(`${container}-${callback}`) !== null || typeof byComponent(container)?.props[callback] === 'function';
-const param = (container: string, name: string) => screen.getByTestId(`${container}-param-${name}`).props.children.join('');
+/** A param as a stand-in shows it, or as its binding handed it to a built container. */
+const param = (container: string, name: string) => {
+  const shown = screen.queryByTestId(`${container}-param-${name}`);
+  return shown ? shown.props.children.join('') : `${name}: ${String(byComponent(container)?.props[name])}`;
+};
 
 describe('the main container', () => {
   it('holds no navigator and is not ready until the auth state has initialised', async () => {
@@ -428,15 +432,14 @@ describe('the tabs', () => {
     const root = await signedIn();
     press('tab-Earnings');
     await settle();
-    expect(screen.getByTestId('SharedEarningsContainer-getIsFocused').props.children.join('')).toBe('getIsFocused: true');
-    press('SharedEarningsContainer-goToTransactionDetails');
+    const earnings = () => byComponent('SharedEarningsContainer')!.props as { getIsFocused(): boolean; goToTransactionDetails(details: object): void };
+    expect(earnings().getIsFocused()).toBe(true);
+    act(() => earnings().goToTransactionDetails({ status: 'success', type: 'blockchain', value: '+ 1', transactionId: null, date: 0 }));
     await settle();
     expect(stackNames(root)).toEqual(['Root', 'HistoryTransactionDetails']);
     expect(param('SharedHistoryTransactionDetailsContainer', 'transactionId')).toBe('transactionId: undefined');
     expect(param('SharedHistoryTransactionDetailsContainer', 'status')).toBe('status: success');
-    expect(screen.getByTestId('SharedEarningsContainer-getIsFocused', { includeHiddenElements: true }).props.children.join('')).toBe(
-      'getIsFocused: false',
-    );
+    expect(earnings().getIsFocused()).toBe(false);
   });
 
   it('the scanner puts its text into the address field once, and nothing after a plain back', async () => {

@@ -59,5 +59,5 @@ export { WalletExporterHelperImpl } from './backup/WalletExporterHelperImpl';
 
 export class TransfersRepositoryImpl extends PendingService {}
 export class TransfersContainerStateImpl extends PendingService {}
-export class EarningsContainerStateImpl extends PendingService {}
+export { EarningsContainerStateImpl, translateHistoryStatusToStatus, type EarningsHistoryItem, type EarningsContainerStateRoot } from './earnings';
 

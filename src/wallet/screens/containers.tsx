@@ -4,23 +4,11 @@ import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';
 type Getter = () => boolean;
 type FocusListen = (listener: () => void) => () => void;
 
-export interface TransactionDetails {
-  status?: unknown;
-  type?: unknown;
-  value?: unknown;
-  transactionId?: string | null;
-  date?: unknown;
-}
+export type { TransactionDetails } from './historyDetails/HistoryTransactionDetailsContainer';
 
 export { SharedWithdrawalContainer, type WithdrawalProps, type WithdrawalRoot } from './withdrawal/WithdrawalContainer';
 
-export interface EarningsProps {
-  getIsFocused: Getter;
-  goToTransactionDetails(details: TransactionDetails): void;
-}
-export const SharedEarningsContainer = placeholderContainer<EarningsProps>('SharedEarningsContainer', {
-  samples: { goToTransactionDetails: [{ status: 'success', type: 'withdrawal', value: '+1 KIV', transactionId: '', date: '2024-01-01' }] },
-});
+export { SharedEarningsContainer, SharedTransactionListScreen, type EarningsProps, type EarningsRoot } from './earnings/EarningsContainer';
 
 export interface StakingProps {
   goToSocialLogin(): void;
@@ -82,14 +70,12 @@ export interface PaymentHasBeenSentProps {
 }
 export const SharedPaymentHasBeenSentContainer = placeholderContainer<PaymentHasBeenSentProps>('SharedPaymentHasBeenSentContainer', { sheet: true });
 
-export interface HistoryTransactionDetailsProps extends TransactionDetails {
-  goBack(): void;
-  [param: string]: unknown;
-}
-export const SharedHistoryTransactionDetailsContainer = placeholderContainer<HistoryTransactionDetailsProps>(
-  'SharedHistoryTransactionDetailsContainer',
-  { sheet: true },
-);
+export {
+  SharedHistoryTransactionDetailsContainer,
+  SharedHistoryTransactionDetailsModal,
+  type HistoryTransactionDetailsProps,
+  type HistoryTransactionDetailsRoot,
+} from './historyDetails/HistoryTransactionDetailsContainer';
 
 export {
   SharedRemoveServerKeysContainer,
@@ -100,5 +86,5 @@ export {
   type SaveKeysProposalProps,
 } from './keys/sheets';
 export { SharedRestoreKeysAfterAuthContainer } from './keys/password';
-export const SharedBalanceModalContainer = placeholderContainer<object>('SharedBalanceModalContainer', { sheet: true });
+export { SharedBalanceModalContainer, SharedBalanceModal, type BalanceModalProps, type BalanceModalRoot } from './balance/BalanceModalContainer';
 

@@ -1,0 +1,1 @@
+export { transactionLink, PARTNER_TRANSACTION_ID, SOLANA_SIGNATURE } from './transactionLink';
