@@ -154,7 +154,7 @@ describe('the Earnings tab', () => {
 
     // A row drawn before a refresh that leaves one entry.
     type ListInputs = { getData(): TransactionRow[]; onItemPress(row: TransactionRow): void };
-    const list = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onItemPress === 'function' && typeof node.props.getData === 'function')[0].props as ListInputs;
+    const list = () => screen.UNSAFE_root.findAll((node: { props: Record<string, unknown> }) => typeof node.props.onItemPress === 'function' && typeof node.props.getData === 'function')[0].props as ListInputs;
     const stale = list().getData()[1];
     fireEvent(screen.getByTestId('earnings-list'), 'refresh');
     expect(calls).toHaveLength(2);
