@@ -105,7 +105,6 @@ export const List = observer(function List({
       initialNumToRender={12}
       maxToRenderPerBatch={10}
       windowSize={7}
-      removeClippedSubviews
       refreshControl={<RefreshControl refreshing={getIsRefreshing()} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
       ListEmptyComponent={<ContentStatus testID="earnings-empty" status={loading ? 'loading' : 'no-transactions'} style={layout.empty} />}
       ListFooterComponent={moreLoading ? <ActivityIndicator testID="earnings-more-loading" style={layout.footer} /> : null}
