@@ -239,7 +239,11 @@ export const routes: Record<string, Route> = {
   'POST api/accounts/history': signedIn(({ account, body }) => {
     const till = body.till ? Date.parse(String(body.till)) : Date.now();
     const limit = Number(body.limit ?? 10);
-    return account.history.filter((h) => Date.parse(h.date) < till).slice(0, limit);
+    // Newest first, whatever order a seeded history came in.
+    return account.history
+      .filter((h) => Date.parse(h.date) < till)
+      .sort((a, b) => Date.parse(b.date) - Date.parse(a.date))
+      .slice(0, limit);
   }),
   'GET api/accounts/referrals': signedIn(({ account }) => account.referrals),
   'POST api/accounts/getfree': signedIn(async ({ state, body }) => {

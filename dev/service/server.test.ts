@@ -402,6 +402,42 @@ describe('community figures of a seeded account', () => {
   });
 });
 
+describe('a seeded payout history', () => {
+  const page = async (token: string, till: string) => (await call('POST', 'api/accounts/history', { limit: 10, till, filter: false }, token)).body as { date: string; tx: string; type: number; status: number }[];
+
+  it('serves the payouts newest first, ten at a time back from the till cursor, to the end', async () => {
+    const { access_token: token } = await register();
+    await control('POST', 'history', { bearer: token, payouts: 25 });
+    const seen: { date: string; tx: string; type: number; status: number }[] = [];
+    let till = new Date().toISOString();
+    for (const size of [10, 10, 5, 0]) {
+      const items = await page(token, till);
+      expect(items).toHaveLength(size);
+      seen.push(...items);
+      if (items.length) till = items[items.length - 1].date;
+    }
+    expect(new Set(seen.map((h) => h.date)).size).toBe(25);
+    expect(seen.map((h) => Date.parse(h.date))).toEqual([...seen.map((h) => Date.parse(h.date))].sort((a, b) => b - a));
+    expect(new Set(seen.map((h) => h.status))).toEqual(new Set([0, 1, 2, 3, -1]));
+    expect(new Set(seen.map((h) => h.type))).toEqual(new Set([0, 1]));
+    expect(seen.some((h) => h.tx === '')).toBe(true);
+    expect(seen.filter((h) => h.type === 0 && h.tx).every((h) => /^[1-9A-HJ-NP-Za-km-z]{88}$/.test(h.tx))).toBe(true);
+  });
+
+  it('seeds a new account with payouts, and sorts a history seeded out of order', async () => {
+    const seeded = await control('POST', 'accounts', { payouts: 3 });
+    expect(await page(seeded.access_token, new Date().toISOString())).toHaveLength(3);
+    const mixed = await control('POST', 'accounts', {
+      history: ['2024-03-07T10:00:00.000Z', '2024-03-07T12:00:00.000Z', '2024-03-07T11:00:00.000Z'].map((date) => ({ type: 0, date, status: 1, amount: 1, direction: 'out', tx: '' })),
+    });
+    expect((await page(mixed.access_token, new Date().toISOString())).map((h) => h.date)).toEqual([
+      '2024-03-07T12:00:00.000Z',
+      '2024-03-07T11:00:00.000Z',
+      '2024-03-07T10:00:00.000Z',
+    ]);
+  });
+});
+
 describe('payout amounts on the chain', () => {
   it.each([
     [1.7592, 175_920_000n],

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { payOrder, routes } from './api';
 import { CODES, ServiceFailure, type Ctx } from './protocol';
-import { State, defaultSettings, type Account, type Json, type StandInOptions } from './state';
+import { State, defaultSettings, seededPayouts, type Account, type Json, type StandInOptions } from './state';
 
 export interface ServiceOptions {
   host?: string;
@@ -203,6 +203,8 @@ class StandIn {
    *   purchase_tags, bckeys, history, referrals}: an account record, with its tokens;
    * - POST session {bearer | account_id, running | finished | none, current_earned, current_speed}: the account's
    *   session: running since a minute, finished a minute ago, or none;
+   * - POST history {bearer | account_id, payouts}: the account's history becomes that many payouts (`seededPayouts`);
+   *   `payouts` on POST accounts does the same for a new account;
    * - POST expire: every access token expires now;
    * - GET journal?tag=&since=: the requests received; GET captcha/<code>: a challenge's solution.
    */
@@ -231,6 +233,11 @@ class StandIn {
     }
     if (key === 'POST accounts') return this.seedAccount(body);
     if (key === 'POST session') return this.setSession(body);
+    if (key === 'POST history') {
+      const account = this.accountOf(body);
+      account.history = seededPayouts(Number(body.payouts ?? 0), Date.now());
+      return { history: account.history };
+    }
     if (key === 'POST expire') {
       for (const token of state.access.values()) token.expiresAt = 0;
       return {};
@@ -254,10 +261,16 @@ class StandIn {
     return {};
   }
 
-  private setSession(body: Json): Json {
+  /** The account a control names by a bearer token or an id. */
+  private accountOf(body: Json): Account {
     const byToken = typeof body.bearer === 'string' ? this.state.access.get(body.bearer)?.accountId : undefined;
     const account = this.state.accounts.get(byToken ?? Number(body.account_id));
     if (!account) throw new ServiceFailure(404, CODES.NOT_FOUND, 'No such account');
+    return account;
+  }
+
+  private setSession(body: Json): Json {
+    const account = this.accountOf(body);
     Object.assign(account, { sessionStart: null, sessionFinish: null }, this.sessionOf(body));
     if (body.current_earned !== undefined) account.currentEarned = String(body.current_earned);
     if (body.current_speed !== undefined) account.currentSpeed = Number(body.current_speed);
@@ -275,7 +288,7 @@ class StandIn {
       currentSpeed: pick<number>('current_speed') ?? 1,
       purchaseTags: pick<string[]>('purchase_tags') ?? [],
       bckeys: pick<Json>('bckeys') ?? null,
-      history: pick<Account['history']>('history') ?? [],
+      history: pick<Account['history']>('history') ?? seededPayouts(Number(body.payouts ?? 0), Date.now()),
       referrals: pick<Account['referrals']>('referrals') ?? { count: 0 },
       sessionStart: pick<string>('session_start') ?? null,
       sessionFinish: pick<string>('session_finish') ?? null,

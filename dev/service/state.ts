@@ -162,3 +162,36 @@ export class State {
     };
   }
 }
+
+const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
+
+/** A signature-like base58 text of 88 characters, the same for the same seed. */
+function fakeSignature(seed: number): string {
+  let out = '';
+  let x = seed * 7919 + 17;
+  for (let i = 0; i < 88; i++) {
+    x = (x * 1103515245 + 12345) % 2147483648;
+    out += BASE58[x % BASE58.length];
+  }
+  return out;
+}
+
+/**
+ * `count` payouts, one every six hours back from `now`, newest first: every status in turn,
+ * every third one to the partner wallet, every fifth one without a transaction id, every
+ * seventh one credited back ("in").
+ */
+export function seededPayouts(count: number, now: number): HistoryItem[] {
+  const statuses = [1, 2, 0, -1, 3, 1];
+  return Array.from({ length: count }, (_, i) => {
+    const partner = i % 3 === 2;
+    return {
+      type: partner ? 1 : 0,
+      date: new Date(now - 60_000 - i * 6 * 3600_000).toISOString(),
+      status: statuses[i % statuses.length],
+      amount: Math.round((1 + i * 0.25) * 100) / 100,
+      direction: i % 7 === 6 ? 'in' : 'out',
+      tx: i % 5 === 4 ? '' : partner ? `qw_${i}-${fakeSignature(i).slice(0, 20)}` : fakeSignature(i),
+    };
+  });
+}

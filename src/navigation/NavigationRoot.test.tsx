@@ -49,10 +49,7 @@ const byComponent = (name: string) =>
     const type = node.type as { displayName?: string; name?: string; type?: { name?: string } } | string;
     return typeof type !== 'string' && (type.displayName === name || type.name === name || type.type?.name === name);
   })[0];
-/**
- * Presses a stand-in's callback button; for a built container, whose buttons are its own,
- * calls the callback its binding handed it under that name.
- */
+/** Presses the element of that test id; "Container-callback" calls the callback the binding handed that container. */
 const press = (testID: string, ...args: unknown[]) => {
   if (screen.queryByTestId(testID)) return fireEvent.press(screen.getByTestId(testID));
   const [container, callback] = testID.split('-') as [string, string];
@@ -60,13 +57,9 @@ const press = (testID: string, ...args: unknown[]) => {
   if (!node || typeof node.props[callback] !== 'function') throw new Error(`No ${testID}`);
   act(() => void node.props[callback](...args));
 };
-const hasCallback = (container: string, callback: string) =>
-  screen.queryByTestId(`${container}-${callback}`) !== null || typeof byComponent(container)?.props[callback] === 'function';
-/** A param as a stand-in shows it; for a built container, the prop its binding handed it. */
-const param = (container: string, name: string) => {
-  const shown = screen.queryByTestId(`${container}-param-${name}`);
-  return shown ? shown.props.children.join('') : `${name}: ${String(byComponent(container)?.props[name])}`;
-};
+const hasCallback = (container: string, callback: string) => typeof byComponent(container)?.props[callback] === 'function';
+/** The prop of that name the binding handed a container, as "name: value". */
+const param = (container: string, name: string) => `${name}: ${String(byComponent(container)?.props[name])}`;
 
 describe('the main container', () => {
   it('holds no navigator and is not ready until the auth state has initialised', async () => {
@@ -455,15 +448,14 @@ describe('the tabs', () => {
     const root = await signedIn();
     press('tab-Earnings');
     await settle();
-    expect(screen.getByTestId('SharedEarningsContainer-getIsFocused').props.children.join('')).toBe('getIsFocused: true');
-    press('SharedEarningsContainer-goToTransactionDetails');
+    const earnings = () => byComponent('SharedEarningsContainer')!.props as { getIsFocused(): boolean; goToTransactionDetails(details: object): void };
+    expect(earnings().getIsFocused()).toBe(true);
+    act(() => earnings().goToTransactionDetails({ status: 'success', type: 'blockchain', value: '+ 1', transactionId: null, date: 0 }));
     await settle();
     expect(stackNames(root)).toEqual(['Root', 'HistoryTransactionDetails']);
     expect(param('SharedHistoryTransactionDetailsContainer', 'transactionId')).toBe('transactionId: undefined');
     expect(param('SharedHistoryTransactionDetailsContainer', 'status')).toBe('status: success');
-    expect(screen.getByTestId('SharedEarningsContainer-getIsFocused', { includeHiddenElements: true }).props.children.join('')).toBe(
-      'getIsFocused: false',
-    );
+    expect(earnings().getIsFocused()).toBe(false);
   });
 
   it('the scanner puts its text into the address field once, and nothing after a plain back', async () => {

@@ -57,6 +57,9 @@ import type { MiningQueueRoot } from '../earning/screens/queue/MiningQueueContai
 import type { GetEarningsRoot } from '../earning/screens/getEarnings/GetEarningsContainer';
 import type { MiningOptionsRoot } from '../earning/screens/sheets/sheets';
 import type { DashboardRoot } from '../earning/screens/dashboard/DashboardContainer';
+import type { EarningsRoot } from '../wallet/screens/earnings/EarningsContainer';
+import type { HistoryTransactionDetailsRoot } from '../wallet/screens/historyDetails/HistoryTransactionDetailsContainer';
+import type { BalanceModalRoot } from '../wallet/screens/balance/BalanceModalContainer';
 import type { RootService } from './RootServiceFactory';
 
 /**
@@ -123,6 +126,9 @@ export type RootSlices = ClipboardHooksRoot &
   StartMiningRoot &
   MiningQueueRoot &
   GetEarningsRoot &
-  MiningOptionsRoot;
+  MiningOptionsRoot &
+  EarningsRoot &
+  HistoryTransactionDetailsRoot &
+  BalanceModalRoot;
 
 export const asRootSlices = (root: RootService): RootSlices => root;

@@ -1,5 +1,4 @@
 /* Wallet, keys and transfers: the key store, wallet state and transfer services of the root. */
-import { PendingService } from '../framework/placeholder';
 
 export { WalletType, type WalletInfo, type KeypairInfo, type CryptoAmount } from './types';
 export {
@@ -66,5 +65,5 @@ export {
   type Transfer,
   type TransferRow,
 } from './transfers';
-export class EarningsContainerStateImpl extends PendingService {}
+export { EarningsContainerStateImpl, translateHistoryStatusToStatus, type EarningsHistoryItem, type EarningsContainerStateRoot } from './earnings';
 

@@ -1,5 +1,6 @@
 import { RestEarnMoreError, SharedRestError, type AccountInfo, type EcoDataResponse } from '../../api';
 import { ServerTimeoutError } from '../../framework/errors';
+import { transactionLink } from '../../base/links';
 import { PromiseStatus } from '../../framework/promiseState';
 import { isFinishedMining, type ActiveMiningParams, type MiningState } from '../BaseMiningStateService';
 import { captchaGuard, GuardStatus, type GuardedCaptchaState } from '../captchaGuard';
@@ -62,15 +63,7 @@ export interface MiningSessionManagerRoot {
   readonly time: { now(): number };
 }
 
-// Transaction ids of the partner wallet are URL-safe tokens; anything else gets no link.
-const TRANSACTION_ID = /^[A-Za-z0-9_-]{1,200}$/;
-
-/** The partner wallet's transaction page for `tx`, or nothing when the id or the template is not fit for a link. */
-export function transactionLink(template: string, tx: string | undefined): string | undefined {
-  if (tx === undefined || !TRANSACTION_ID.test(tx)) return undefined;
-  const link = template.replace('{transaction}', encodeURIComponent(tx));
-  return /^https?:\/\//i.test(link) ? link : undefined;
-}
+export { transactionLink };
 
 class ManagerProcess extends BaseTransactionProcessImpl {
   constructor(private readonly body: (process: ManagerProcess) => Promise<void>) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStrings } from '../../base/translation';
 import { createStyleSheet, Font, useStyles } from '../theme';
-import { Button } from '../button';
+import { Button, ButtonVariant } from '../button';
 import { CircleArrowRightSvg, sized } from '../icons';
 import { CopyableTag, CopyableTagVariant } from '../tag/CopyableTag';
 import { cutTheMiddle } from '../tag/helpers';
@@ -108,4 +108,55 @@ const layout = StyleSheet.create({
   cryptoSkeleton: { height: 27, width: 230, maxWidth: '100%', marginVertical: 5 },
   usdBox: { height: 25 },
   usdSkeleton: { height: 25, width: 150, maxWidth: '100%' },
+});
+
+export interface BalanceRecord {
+  cryptoAmount?: { uiBalance: string };
+  usdAmount?: { uiBalance: string };
+  address?: string;
+}
+
+export interface BalanceManagerCardProps {
+  getBalance(): BalanceRecord;
+  onWithdrawPress(): void;
+  onStakingPress(): void;
+  onDepositPress(): void;
+  /** Where the balance card is laid out (the tutorial rings it on the dashboard). */
+  onBalanceLayout?: ViewProps['onLayout'];
+  renderWithdrawButton?: (button: ReactNode) => ReactNode;
+}
+
+/** The balance card with its three ways on: send, earn interest, receive. */
+export const BalanceManagerCard = observer(function BalanceManagerCard({
+  getBalance,
+  onWithdrawPress,
+  onStakingPress,
+  onDepositPress,
+  onBalanceLayout,
+  renderWithdrawButton,
+}: BalanceManagerCardProps) {
+  const strings = useStrings();
+  const { cryptoAmount, usdAmount, address } = getBalance();
+  return (
+    <View style={managerLayout.stack}>
+      <DetailedBalanceCard
+        onLayout={onBalanceLayout}
+        cryptoAmount={cryptoAmount}
+        usdAmount={usdAmount}
+        address={address}
+        onWithdrawPress={onWithdrawPress}
+        renderWithdrawButton={renderWithdrawButton}
+      />
+      <View style={managerLayout.row}>
+        <Button testID="balance-stake" style={managerLayout.half} variant={ButtonVariant.Ghost} title={strings['dashboardScreen.balanceCard.stakeButton']} onPress={onStakingPress} />
+        <Button testID="balance-receive" style={managerLayout.half} variant={ButtonVariant.Ghost} title={strings['dashboardScreen.balanceCard.depositButton']} onPress={onDepositPress} />
+      </View>
+    </View>
+  );
+});
+
+const managerLayout = StyleSheet.create({
+  stack: { rowGap: 12 },
+  row: { flexDirection: 'row', columnGap: 12 },
+  half: { flex: 1 },
 });

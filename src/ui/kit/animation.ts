@@ -4,9 +4,13 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export { USE_NATIVE_DRIVER } from './nativeDriver';
 
-/** A linear run of `value` to `toValue`. */
+/**
+ * A linear run of `value` to `toValue`. Not an interaction: a loop of it would otherwise hold
+ * back, for as long as it runs, all work deferred until interactions end (a list's rendering
+ * of the rows scrolled to, among others).
+ */
 export function linear(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
-  return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER });
+  return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER, isInteraction: false });
 }
 
 /** A value animated by `run` again and again from mount to unmount. */

@@ -1,26 +1,9 @@
-/* Wallet screens in their plain form: each shows the callbacks and params its route hands it. */
-import { placeholderContainer } from '../../ui/placeholder/PlaceholderScreen';
-
-type Getter = () => boolean;
-type FocusListen = (listener: () => void) => () => void;
-
-export interface TransactionDetails {
-  status?: unknown;
-  type?: unknown;
-  value?: unknown;
-  transactionId?: string | null;
-  date?: unknown;
-}
+/* The wallet's screen containers, as the bindings mount them. */
+export type { TransactionDetails } from './historyDetails/HistoryTransactionDetailsContainer';
 
 export { SharedWithdrawalContainer, type WithdrawalProps, type WithdrawalRoot } from './withdrawal/WithdrawalContainer';
 
-export interface EarningsProps {
-  getIsFocused: Getter;
-  goToTransactionDetails(details: TransactionDetails): void;
-}
-export const SharedEarningsContainer = placeholderContainer<EarningsProps>('SharedEarningsContainer', {
-  samples: { goToTransactionDetails: [{ status: 'success', type: 'withdrawal', value: '+1 KIV', transactionId: '', date: '2024-01-01' }] },
-});
+export { SharedEarningsContainer, SharedTransactionListScreen, type EarningsProps, type EarningsRoot } from './earnings/EarningsContainer';
 
 export { SharedStakingContainer, type StakingProps, type StakingRoot } from './staking/StakingContainer';
 
@@ -57,14 +40,12 @@ export {
   type PaymentHasBeenSentRoot,
 } from './paymentSent/PaymentHasBeenSentContainer';
 
-export interface HistoryTransactionDetailsProps extends TransactionDetails {
-  goBack(): void;
-  [param: string]: unknown;
-}
-export const SharedHistoryTransactionDetailsContainer = placeholderContainer<HistoryTransactionDetailsProps>(
-  'SharedHistoryTransactionDetailsContainer',
-  { sheet: true },
-);
+export {
+  SharedHistoryTransactionDetailsContainer,
+  SharedHistoryTransactionDetailsModal,
+  type HistoryTransactionDetailsProps,
+  type HistoryTransactionDetailsRoot,
+} from './historyDetails/HistoryTransactionDetailsContainer';
 
 export {
   SharedRemoveServerKeysContainer,
@@ -75,5 +56,5 @@ export {
   type SaveKeysProposalProps,
 } from './keys/sheets';
 export { SharedRestoreKeysAfterAuthContainer } from './keys/password';
-export const SharedBalanceModalContainer = placeholderContainer<object>('SharedBalanceModalContainer', { sheet: true });
+export { SharedBalanceModalContainer, SharedBalanceModal, type BalanceModalProps, type BalanceModalRoot } from './balance/BalanceModalContainer';
 

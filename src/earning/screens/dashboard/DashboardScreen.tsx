@@ -1,10 +1,8 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStrings } from '../../../base/translation';
 import { PromiseStatus } from '../../../framework/promiseState';
-import { DetailedBalanceCard } from '../../../ui/balance';
-import { Button, ButtonVariant } from '../../../ui/button';
+import { BalanceManagerCard } from '../../../ui/balance';
 import { TARGETS, addBorderRadius, addSize, type TargetLayout } from '../../../ui/tutorial/layout';
 import { useUiElement } from '../../../ui/tutorial/useUiElement';
 import { MiningMode, type MiningOption } from '../../../base/mining/MiningInfo';
@@ -102,31 +100,24 @@ export const MiningSolver = observer(function MiningSolver(props: MiningSolverPr
   }
 });
 
-const BalanceManagerCard = observer(function BalanceManagerCard({
+/** The balance card, which the tutorial rings with its Send button. */
+const DashboardBalanceCard = observer(function DashboardBalanceCard({
   getBalance,
   onStakingPress,
   onDepositPress,
   onWithdrawPress,
 }: Pick<DashboardScreenProps, 'getBalance' | 'onStakingPress' | 'onDepositPress' | 'onWithdrawPress'>) {
-  const strings = useStrings();
   const balance = useUiElement(TARGETS.Balance, grow);
   const send = useUiElement(TARGETS.Send, grow);
-  const { cryptoAmount, usdAmount, address } = getBalance();
   return (
-    <View style={styles.stack}>
-      <DetailedBalanceCard
-        onLayout={balance.onLayout}
-        cryptoAmount={cryptoAmount}
-        usdAmount={usdAmount}
-        address={address}
-        onWithdrawPress={onWithdrawPress}
-        renderWithdrawButton={(button) => <View onLayout={send.onLayout}>{button}</View>}
-      />
-      <View style={styles.row}>
-        <Button testID="balance-stake" style={styles.half} variant={ButtonVariant.Ghost} title={strings['dashboardScreen.balanceCard.stakeButton']} onPress={onStakingPress} />
-        <Button testID="balance-receive" style={styles.half} variant={ButtonVariant.Ghost} title={strings['dashboardScreen.balanceCard.depositButton']} onPress={onDepositPress} />
-      </View>
-    </View>
+    <BalanceManagerCard
+      getBalance={getBalance}
+      onStakingPress={onStakingPress}
+      onDepositPress={onDepositPress}
+      onWithdrawPress={onWithdrawPress}
+      onBalanceLayout={balance.onLayout}
+      renderWithdrawButton={(button) => <View onLayout={send.onLayout}>{button}</View>}
+    />
   );
 });
 
@@ -140,7 +131,7 @@ export const DashboardScreen = observer(function DashboardScreen(props: Dashboar
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
       refreshControl={<RefreshControl refreshing={props.getIsRefreshing()} onRefresh={props.onRefresh} />}
     >
-      <BalanceManagerCard getBalance={props.getBalance} onStakingPress={props.onStakingPress} onDepositPress={props.onDepositPress} onWithdrawPress={props.onWithdrawPress} />
+      <DashboardBalanceCard getBalance={props.getBalance} onStakingPress={props.onStakingPress} onDepositPress={props.onDepositPress} onWithdrawPress={props.onWithdrawPress} />
       <View testID="dashboard-mining" onLayout={mining.onLayout}>
         <MiningSolver {...props} />
       </View>
@@ -151,7 +142,4 @@ export const DashboardScreen = observer(function DashboardScreen(props: Dashboar
 
 const styles = StyleSheet.create({
   content: { padding: 16, rowGap: 16 },
-  stack: { rowGap: 12 },
-  row: { flexDirection: 'row', columnGap: 12 },
-  half: { flex: 1 },
 });

@@ -40,12 +40,12 @@ export function useSpeedText(): (speed: number) => string {
   return (speed: number) => templates['common.kivPerH']({ speed: `${formatNumber(speed, locale)}X` });
 }
 
-/** A halo that grows from its child and fades, once a second, without end. */
+/** A halo that grows from its child and fades, once a second, without end; endless, so no interaction that others wait for. */
 export function PulseEffect({ children, style, color, borderRadius = 0 }: { children: ReactNode; style?: StyleProp<ViewStyle>; color: string; borderRadius?: number }) {
   const [size, setSize] = useState({ w: 0, h: 0 });
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: false, isInteraction: false }));
     loop.start();
     return () => loop.stop();
   }, [progress]);
@@ -189,7 +189,7 @@ export const MiningActiveCard = observer(function MiningActiveCard(props: Mining
 function ActiveBackdrop() {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 4000, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 4000, easing: Easing.linear, useNativeDriver: false, isInteraction: false }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -1,0 +1,1 @@
+export { isWebLink, transactionLink, PARTNER_TRANSACTION_ID, SOLANA_SIGNATURE } from './transactionLink';
