@@ -107,7 +107,7 @@ describe('the QR scanner of the Withdrawal tab', () => {
     const torch = page.getByRole('switch', { name: 'Torch' });
     expect(await torch.getAttribute('aria-checked')).toBe('false');
     await torch.click();
-    expect(await torch.getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('switch', { name: 'Torch', checked: true }).waitFor({ timeout: 5000 });
     await expectAccessible(page, 'scanner with the camera');
 
     await showQr(page, `solana:${recipient}?amount=0.25&label=Friend`);
@@ -119,14 +119,14 @@ describe('the QR scanner of the Withdrawal tab', () => {
 
     await page.getByLabel('Amount').fill('0.25');
     await byTestId(page, 'withdrawal-send').click();
-    const sent = byTestId(page, 'SharedPaymentHasBeenSentContainer-param-transaction');
+    // The sheet shows the signature with its middle cut out.
+    const sent = byTestId(page, 'payment-sent-transaction');
     await sent.waitFor({ timeout: 30000 });
-    const signature = (await sent.textContent())?.replace(/^transaction: /, '');
+    const [head, tail] = (await sent.textContent())!.split('...');
 
     const rows = (await page.evaluate(CHAIN_HISTORY)) as { direction: string; amount: string; status: string; transactionId: string }[];
-    expect(rows.map(({ direction, amount, status, transactionId }) => ({ direction, amount, status, transactionId }))).toEqual([
-      { direction: 'out', amount: '0.25', status: 'success', transactionId: signature },
-    ]);
+    expect(rows.map(({ direction, amount, status }) => ({ direction, amount, status }))).toEqual([{ direction: 'out', amount: '0.25', status: 'success' }]);
+    expect(rows[0].transactionId.startsWith(head) && rows[0].transactionId.endsWith(tail)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
