@@ -6,7 +6,7 @@
 // under 2 s in JavaScript, what a phone without WebCrypto runs); then, in headless
 // Chromium (bench/web.ts), the web export's first load and first screen against a bare app
 // of the same libraries, and a 1,000-row list scrolling. It ends with one line per goal.
-// Ports: BENCH_PORT (default 5400) and the next ones up to +21.
+// Ports: BENCH_PORT (default 5400) and the next four (the Solana stand-in takes two).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
@@ -22,7 +22,7 @@ moduleWithResolver._load = (request, parent, ...rest) => {
 };
 
 const PORT = Number(process.env.BENCH_PORT ?? 5400);
-const PORTS = { app: PORT, bare: PORT + 1, service: PORT + 10, solana: PORT + 20 };
+const PORTS = { app: PORT, bare: PORT + 1, service: PORT + 2, solana: PORT + 3 };
 
 interface Goal {
   name: string;

@@ -14,6 +14,8 @@ import { UiHeadlessServiceFactory } from './headless';
 export interface ShellRoot {
   readonly navigationContainer?: { readonly isReady: boolean };
   readonly appLoader: { readonly visible: boolean };
+  /** The user's language is at hand; absent where no translation is loaded. */
+  readonly translation?: { readonly ready: boolean };
 }
 
 export { AnimatedBootSplash, BOOT_SPLASH_MANIFEST } from './AnimatedBootSplash';
@@ -37,7 +39,7 @@ interface FontsResult {
 
 /** Loads the fonts (the first screen's before it) and keeps the boot splash until the navigation is ready, then fades it out. */
 export const Launcher = observer(function Launcher({ children }: { children?: ReactNode }) {
-  const { navigationContainer } = useRoot<ShellRoot>();
+  const { navigationContainer, translation } = useRoot<ShellRoot>();
   const [splash, setSplash] = useState(true);
   const [fonts, setFonts] = useState<FontsResult>({ loaded: false });
 
@@ -67,7 +69,8 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
       {fontsDone && children}
       {(splash || !fontsDone) && (
         <AnimatedBootSplash
-          isReady={fontsDone && navigationContainer?.isReady === true}
+          // The user's language too: no English text shows before it.
+          isReady={fontsDone && navigationContainer?.isReady === true && translation?.ready !== false}
           onAnimationEnd={() => setSplash(false)}
         />
       )}

@@ -78,6 +78,19 @@ describe('Launcher', () => {
     expect(screen.queryByTestId('boot-splash')).toBeNull();
   });
 
+  it('keeps the splash until the user\'s language is at hand', async () => {
+    loadAsync.mockReset();
+    loadAsync.mockResolvedValue(undefined);
+    const translation = observable({ ready: false });
+    render(withRoot({ navigationContainer: observable({ isReady: true }), translation }, <Launcher><Text>screen</Text></Launcher>));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    act(() => runInAction(() => (translation.ready = true)));
+    act(() => jest.advanceTimersByTime(520));
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+  });
+
   it('warns once when the fonts fail and runs with default faces', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     loadAsync.mockRejectedValueOnce(new Error('no file'));
