@@ -12,6 +12,7 @@ import { RootContext } from '../framework/rootContext';
 import type { RootService } from '../root/RootServiceFactory';
 import { SharedLocale, TranslationService } from '../base/translation';
 import { getWithdrawError, useShowWithdrawError } from './withdrawError';
+import { loadSolanaFacade } from './solana/loadFacade';
 
 const templates = new TranslationService({}).templates;
 const withdrawalError = 'Withdrawal error';
@@ -21,6 +22,9 @@ function namedLike(name: string): Error {
   error.name = name;
   return error;
 }
+
+// In the app a token error comes only from the loaded Solana clients.
+beforeAll(() => loadSolanaFacade());
 
 describe('getWithdrawError', () => {
   it.each([
