@@ -35,6 +35,7 @@ const ratio = (x: number) => `${x.toFixed(2)}x`;
 
 const CALLS = 100;
 const ROUNDS = 7;
+const REST_ROUNDS = 21;
 
 async function main(): Promise<void> {
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
@@ -76,18 +77,31 @@ async function main(): Promise<void> {
   for (const [name, run] of rows) {
     const rawTimes: number[] = [];
     const gateTimes: number[] = [];
-    // Interleaved rounds, so drift of the machine touches both sides alike.
-    for (let r = 0; r < ROUNDS; r++) {
-      rawTimes.push(await run(raw));
-      gateTimes.push(await run(gated));
+    const ratios: number[] = [];
+    // Interleaved rounds, each side first in turn, so drift of a busy machine touches both
+    // alike; the figure is the median of the rounds' own ratios.
+    for (let r = 0; r < REST_ROUNDS; r++) {
+      let f: number;
+      let g: number;
+      if (r % 2 === 0) {
+        f = await run(raw);
+        g = await run(gated);
+      } else {
+        g = await run(gated);
+        f = await run(raw);
+      }
+      rawTimes.push(f);
+      gateTimes.push(g);
+      ratios.push(g / f);
     }
     const rawMs = median(rawTimes);
     const gateMs = median(gateTimes);
+    const gateRatio = median(ratios);
     console.log(
       `${name.padEnd(10)} ${CALLS} calls: fetch ${rawMs.toFixed(1)} ms, gate ${gateMs.toFixed(1)} ms, ` +
-        `gate/fetch ratio ${(gateMs / rawMs).toFixed(2)}`,
+        `gate/fetch ratio ${gateRatio.toFixed(2)}`,
     );
-    goal(`REST call through the gate, ${name}, at most 1.1x a raw fetch`, ratio(gateMs / rawMs), gateMs / rawMs <= 1.1);
+    goal(`REST call through the gate, ${name}, at most 1.1x a raw fetch`, ratio(gateRatio), gateRatio <= 1.1);
   }
   await service.close();
   await benchEstimateTick(median);
@@ -233,14 +247,26 @@ async function walletBench(median: (xs: number[]) => number): Promise<void> {
   await pbkdf2Alone();
   const road: number[] = [];
   const alone: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    road.push(await appRoad());
-    alone.push(await pbkdf2Alone());
+  const roadRatios: number[] = [];
+  for (let r = 0; r < REST_ROUNDS; r++) {
+    let a: number;
+    let b: number;
+    if (r % 2 === 0) {
+      a = await appRoad();
+      b = await pbkdf2Alone();
+    } else {
+      b = await pbkdf2Alone();
+      a = await appRoad();
+    }
+    road.push(a);
+    alone.push(b);
+    roadRatios.push(a / b);
   }
   const roadMs = median(road);
   const aloneMs = median(alone);
+  const roadRatio = median(roadRatios);
   console.log(`mnemonic to keypair through the app's generator: ${roadMs.toFixed(2)} ms, WebCrypto PBKDF2 alone ${aloneMs.toFixed(2)} ms`);
-  goal("mnemonic to keypair at most 1.5x WebCrypto's PBKDF2 alone", `${ratio(roadMs / aloneMs)} (${roadMs.toFixed(2)} ms against ${aloneMs.toFixed(2)} ms)`, roadMs / aloneMs <= 1.5);
+  goal("mnemonic to keypair at most 1.5x WebCrypto's PBKDF2 alone", `${ratio(roadRatio)} (${roadMs.toFixed(2)} ms against ${aloneMs.toFixed(2)} ms)`, roadRatio <= 1.5);
 
   const secret = ed25519.utils.randomSecretKey();
   const message = new Uint8Array(250).fill(7);

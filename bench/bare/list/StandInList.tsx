@@ -39,6 +39,15 @@ const RowView = memo(function RowView({ row, onPress }: { row: Row; onPress: (ro
   );
 });
 
+// Rows of one height: the list places rows by arithmetic instead of measuring each.
+const ROW_HEIGHT = 72;
+const SEPARATOR = 1;
+const layout = (_: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT + SEPARATOR,
+  offset: (ROW_HEIGHT + SEPARATOR) * index,
+  index,
+});
+
 export function List({ getData, getIsLoading, getIsRefreshing, getIsMoreLoading, onRefresh, onItemPress, ...rest }: ListProps) {
   const renderItem = useCallback(({ item }: { item: Row }) => <RowView row={item} onPress={onItemPress} />, [onItemPress]);
   return (
@@ -47,6 +56,7 @@ export function List({ getData, getIsLoading, getIsRefreshing, getIsMoreLoading,
       data={getData()}
       keyExtractor={(row) => String(row.index)}
       renderItem={renderItem}
+      getItemLayout={layout}
       ItemSeparatorComponent={Divider}
       refreshControl={<RefreshControl refreshing={getIsRefreshing()} onRefresh={onRefresh} />}
       ListEmptyComponent={<Text>{getIsLoading() ? 'loading' : 'no-transactions'}</Text>}
@@ -62,7 +72,7 @@ function Divider() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 95 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: ROW_HEIGHT },
   pressed: { opacity: 0.8 },
   icon: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#8B6AF3' },
   partner: { backgroundColor: '#F38568' },
@@ -70,5 +80,5 @@ const styles = StyleSheet.create({
   in: { color: '#34C759' },
   tag: { fontSize: 11 },
   end: { alignItems: 'flex-end' },
-  divider: { height: 1, backgroundColor: '#C6C6C8' },
+  divider: { height: SEPARATOR, backgroundColor: '#C6C6C8' },
 });
