@@ -1,5 +1,5 @@
 // `npm run bench`: what the REST gate adds to a call, against a raw fetch of the same
-// endpoint on the service stand-in (100 sequential and 100 parallel calls); the
+// endpoint on the service stand-in (300 sequential and 300 parallel calls); the
 // main-thread time of one tick of the earning estimate; the app's mnemonic to keypair
 // against WebCrypto's PBKDF2 alone and against the JavaScript PBKDF2; ed25519 signing; the
 // derivation of one key-backup text at its written count, WebCrypto and JavaScript (goal:
@@ -33,7 +33,7 @@ const goals: Goal[] = [];
 const goal = (name: string, figure: string, holds: boolean) => goals.push({ name, figure, holds });
 const ratio = (x: number) => `${x.toFixed(2)}x`;
 
-const CALLS = 100;
+const CALLS = 300;
 const ROUNDS = 7;
 const REST_ROUNDS = 21;
 
