@@ -257,12 +257,24 @@ export async function bootFigures(ports: Ports): Promise<BootFigures> {
 export async function listScroll(ports: Ports): Promise<{ p95: number; frames: number; rows: number }> {
   const browser = await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync']);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${ports.bare}/?page=list`);
-    await page.locator('[data-testid="bench-list"]').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
-    return (await page.evaluate(`new Promise((done) => {
+    // Three fresh pages; the median run, so one burst of the machine's other work does not decide.
+    const runs: { p95: number; frames: number; rows: number }[] = [];
+    for (let r = 0; r < 3; r++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      runs.push(await scrollOnce(await context.newPage(), ports));
+      await context.close();
+    }
+    return runs.sort((a, b) => a.p95 - b.p95)[1];
+  } finally {
+    await browser.close();
+  }
+}
+
+async function scrollOnce(page: Page, ports: Ports): Promise<{ p95: number; frames: number; rows: number }> {
+  await page.goto(`http://127.0.0.1:${ports.bare}/?page=list`);
+  await page.locator('[data-testid="bench-list"]').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  return (await page.evaluate(`new Promise((done) => {
       const list = document.querySelector('[data-testid="bench-list"]');
       const times = [];
       let last;
@@ -284,7 +296,4 @@ export async function listScroll(ports: Ports): Promise<{ p95: number; frames: n
       };
       requestAnimationFrame(step);
     })`)) as { p95: number; frames: number; rows: number };
-  } finally {
-    await browser.close();
-  }
 }
