@@ -24,6 +24,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transform: {
     '\\.mjs$': 'babel-jest',
+    // The web build's fonts, read as the asset numbers the bundler gives them.
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: {

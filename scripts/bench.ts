@@ -1,28 +1,48 @@
 // `npm run bench`: what the REST gate adds to a call, against a raw fetch of the same
-// endpoint on the service stand-in (100 sequential and 100 parallel calls); the
-// main-thread time of one tick of the earning estimate (goal: under 1 ms); a mnemonic to
-// its keypair with WebCrypto's PBKDF2 against the JavaScript one; ed25519 signing; and the
+// endpoint on the service stand-in (300 sequential and 300 parallel calls); the
+// main-thread time of one tick of the earning estimate; the app's mnemonic to keypair
+// against WebCrypto's PBKDF2 alone and against the JavaScript PBKDF2; ed25519 signing; the
 // derivation of one key-backup text at its written count, WebCrypto and JavaScript (goal:
-// under 2 s in JavaScript, what a phone without WebCrypto runs).
+// under 2 s in JavaScript, what a phone without WebCrypto runs); then, in headless
+// Chromium (bench/web.ts), the web export's first load and first screen against a bare app
+// of the same libraries, and a 1,000-row list scrolling. It ends with one line per goal.
+// Ports: BENCH_PORT (default 5400) and the next four (the Solana stand-in takes two).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 
 // The gate asks react-native which platform it runs on; under Node it is the web build.
-const moduleWithResolver = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+// The platform's PBKDF2 is taken in its web variant, as the web build bundles it.
+const moduleWithResolver = Module as unknown as { _load: (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => unknown };
 const load = moduleWithResolver._load;
-moduleWithResolver._load = (request: string, ...rest: unknown[]) =>
-  request === 'react-native' ? { Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default } } : load(request, ...rest);
+moduleWithResolver._load = (request, parent, ...rest) => {
+  if (request === 'react-native') return { Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default } };
+  if (request === './pbkdf2' && parent?.filename?.includes('/platform/pbkdf2/')) return load('./pbkdf2.web', parent, ...rest);
+  return load(request, parent, ...rest);
+};
 
-const CALLS = 100;
+const PORT = Number(process.env.BENCH_PORT ?? 5400);
+const PORTS = { app: PORT, bare: PORT + 1, service: PORT + 2, solana: PORT + 3 };
+
+interface Goal {
+  name: string;
+  figure: string;
+  holds: boolean;
+}
+const goals: Goal[] = [];
+const goal = (name: string, figure: string, holds: boolean) => goals.push({ name, figure, holds });
+const ratio = (x: number) => `${x.toFixed(2)}x`;
+
+const CALLS = 300;
 const ROUNDS = 7;
+const REST_ROUNDS = 21;
 
 async function main(): Promise<void> {
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
   const { HttpImpl } = require('../src/framework/http') as typeof import('../src/framework/http');
   const { TarvoRestGateImpl } = require('../src/api/TarvoRestGateImpl') as typeof import('../src/api/TarvoRestGateImpl');
 
-  const service = await startService({ port: 0 });
+  const service = await startService({ host: '127.0.0.1', port: PORTS.service });
   const values = { tarvoRestApiUrl: service.url, tarvoRestApiTimeout: 20000 };
   const gate = new TarvoRestGateImpl({ http: new HttpImpl(), deviceInfo: { getVersionName: () => '1.0.0' }, configuration: { values } });
   gate.open();
@@ -57,21 +77,81 @@ async function main(): Promise<void> {
   for (const [name, run] of rows) {
     const rawTimes: number[] = [];
     const gateTimes: number[] = [];
-    // Interleaved rounds, so drift of the machine touches both sides alike.
-    for (let r = 0; r < ROUNDS; r++) {
-      rawTimes.push(await run(raw));
-      gateTimes.push(await run(gated));
+    const ratios: number[] = [];
+    // Interleaved rounds, each side first in turn, so drift of a busy machine touches both
+    // alike; the figure is the median of the rounds' own ratios.
+    for (let r = 0; r < REST_ROUNDS; r++) {
+      let f: number;
+      let g: number;
+      if (r % 2 === 0) {
+        f = await run(raw);
+        g = await run(gated);
+      } else {
+        g = await run(gated);
+        f = await run(raw);
+      }
+      rawTimes.push(f);
+      gateTimes.push(g);
+      ratios.push(g / f);
     }
     const rawMs = median(rawTimes);
     const gateMs = median(gateTimes);
+    const gateRatio = median(ratios);
     console.log(
       `${name.padEnd(10)} ${CALLS} calls: fetch ${rawMs.toFixed(1)} ms, gate ${gateMs.toFixed(1)} ms, ` +
-        `gate/fetch ratio ${(gateMs / rawMs).toFixed(2)}`,
+        `gate/fetch ratio ${gateRatio.toFixed(2)}`,
     );
+    goal(`REST call through the gate, ${name}, at most 1.1x a raw fetch`, ratio(gateRatio), gateRatio <= 1.1);
   }
   await service.close();
   await benchEstimateTick(median);
   await walletBench(median);
+  if (!process.env.BENCH_NODE_ONLY) await webBench();
+
+  console.log('\ngoals:');
+  for (const g of goals) console.log(`${g.holds ? 'holds ' : 'MISSED'}  ${g.name}: ${g.figure}`);
+}
+
+async function webBench(): Promise<void> {
+  const { buildExports, serveGzipped, bootFigures, listScroll } = require('../bench/web') as typeof import('../bench/web');
+  const { startSolana } = require('../dev/solana/server') as typeof import('../dev/solana/server');
+  const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
+  const { appDir, bareDir } = await buildExports(PORTS);
+  const solana = await startSolana({ host: '127.0.0.1', port: PORTS.solana });
+  const service = await startService({ host: '127.0.0.1', port: PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url });
+  const app = await serveGzipped(appDir, PORTS.app);
+  const bare = await serveGzipped(bareDir, PORTS.bare);
+  try {
+    const f = await bootFigures(PORTS);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    const ms = (t: number) => `${t.toFixed(0)} ms`;
+    console.log(`bare app: ${kb(f.bare.loopback.scriptBytes)} gzipped JavaScript; first contentful paint ${ms(f.bare.loopback.fcp)} on loopback, ${ms(f.bare.throttled.fcp)} at 20 Mbit/s`);
+    for (const [name, runs] of [['welcome screen (fresh profile)', f.welcome], ['dashboard (signed in)', f.dashboard]] as const) {
+      console.log(
+        `${name}: ${kb(runs.loopback.scriptBytes)} gzipped JavaScript before it; first paint ${ms(runs.loopback.fcp)}, in place with the fade begun ` +
+          `${ms(runs.loopback.firstScreen)} on loopback, ${ms(runs.throttled.firstScreen)} at 20 Mbit/s; longest boot task ${ms(Math.max(runs.loopback.longestTask, runs.throttled.longestTask))}`,
+      );
+    }
+    const js = f.welcome.loopback.scriptBytes / f.bare.loopback.scriptBytes;
+    goal('gzipped JavaScript before the first screen, at most 1.25x the bare app', `${ratio(js)} (${kb(f.welcome.loopback.scriptBytes)} against ${kb(f.bare.loopback.scriptBytes)})`, js <= 1.25);
+    for (const [name, runs] of [['welcome screen', f.welcome], ['dashboard', f.dashboard]] as const) {
+      for (const net of ['loopback', 'throttled'] as const) {
+        const r = runs[net].firstScreen / f.bare[net].fcp;
+        goal(
+          `${name} in place under the fading splash, ${net === 'loopback' ? 'loopback' : '20 Mbit/s'}, at most 3x the bare app's first paint`,
+          `${ratio(r)} (${ms(runs[net].firstScreen)} against ${ms(f.bare[net].fcp)})`,
+          r <= 3,
+        );
+      }
+      const longest = Math.max(runs.loopback.longestTask, runs.throttled.longestTask);
+      goal(`${name}: no long task over 150 ms during boot`, `longest ${ms(longest)}`, longest <= 150);
+    }
+    const list = await listScroll(PORTS);
+    console.log(`1,000-row list scrolled to its end: ${list.frames} frames, at most ${list.rows} rows in the page at once, p95 frame ${list.p95.toFixed(1)} ms`);
+    goal('1,000-row transaction list scrolling, p95 frame under 16.7 ms', `${list.p95.toFixed(1)} ms`, list.p95 < 16.7);
+  } finally {
+    await Promise.all([new Promise((done) => app.close(done)), new Promise((done) => bare.close(done)), service.close(), solana.close()]);
+  }
 }
 
 /** One tick of the mining state's ticker with the rates at hand, as a screen observes it. */
@@ -123,9 +203,8 @@ async function benchEstimateTick(median: (xs: number[]) => number): Promise<void
     }
     stop();
     const perTick = median(times);
-    console.log(
-      `estimate tick (log ${logOn ? 'on' : 'off'}): ${(perTick * 1000).toFixed(1)} µs per tick, goal under 1 ms: ${perTick < 1 ? 'met' : 'MISSED'} (${shown} updates seen)`,
-    );
+    console.log(`estimate tick (log ${logOn ? 'on' : 'off'}): ${(perTick * 1000).toFixed(1)} µs per tick (${shown} updates seen)`);
+    goal(`one earning-estimate tick (log ${logOn ? 'on' : 'off'}) under 1 ms of main-thread time`, `${(perTick * 1000).toFixed(1)} µs`, perTick < 1);
   }
 }
 
@@ -147,6 +226,48 @@ async function walletBench(median: (xs: number[]) => number): Promise<void> {
     for (const m of mnemonics) ed25519.getPublicKey((await pbkdf2(m, salt, 2048, 64)).slice(0, 32));
     return (performance.now() - start) / mnemonics.length;
   };
+  // The app's own road, mnemonic text to the stored keypair record, against the PBKDF2 it rests on.
+  const { Bip39Impl } = require('../src/wallet/keys/Bip39Impl') as typeof import('../src/wallet/keys/Bip39Impl');
+  const { SolanaKeypairGeneratorImpl } = require('../src/wallet/keys/SolanaKeypairGeneratorImpl') as typeof import('../src/wallet/keys/SolanaKeypairGeneratorImpl');
+  const { WalletCryptoUtilsImpl } = require('../src/wallet/keys/WalletCryptoUtilsImpl') as typeof import('../src/wallet/keys/WalletCryptoUtilsImpl');
+  const bip39 = new Bip39Impl({ crypto: { randomBytes: (n: number) => webcrypto.getRandomValues(new Uint8Array(n)) } });
+  const generator = new SolanaKeypairGeneratorImpl({ bip39, walletCryptoUtils: new WalletCryptoUtilsImpl() });
+  const words = mnemonics.map((m) => new TextDecoder().decode(m));
+  const appRoad = async () => {
+    const start = performance.now();
+    for (const m of words) await generator.getKeypairFromMnemonicPhase(m);
+    return (performance.now() - start) / words.length;
+  };
+  const pbkdf2Alone = async () => {
+    const start = performance.now();
+    for (const m of mnemonics) await viaWebCrypto(m, salt, 2048, 64);
+    return (performance.now() - start) / mnemonics.length;
+  };
+  await appRoad();
+  await pbkdf2Alone();
+  const road: number[] = [];
+  const alone: number[] = [];
+  const roadRatios: number[] = [];
+  for (let r = 0; r < REST_ROUNDS; r++) {
+    let a: number;
+    let b: number;
+    if (r % 2 === 0) {
+      a = await appRoad();
+      b = await pbkdf2Alone();
+    } else {
+      b = await pbkdf2Alone();
+      a = await appRoad();
+    }
+    road.push(a);
+    alone.push(b);
+    roadRatios.push(a / b);
+  }
+  const roadMs = median(road);
+  const aloneMs = median(alone);
+  const roadRatio = median(roadRatios);
+  console.log(`mnemonic to keypair through the app's generator: ${roadMs.toFixed(2)} ms, WebCrypto PBKDF2 alone ${aloneMs.toFixed(2)} ms`);
+  goal("mnemonic to keypair at most 1.5x WebCrypto's PBKDF2 alone", `${ratio(roadRatio)} (${roadMs.toFixed(2)} ms against ${aloneMs.toFixed(2)} ms)`, roadRatio <= 1.5);
+
   const secret = ed25519.utils.randomSecretKey();
   const message = new Uint8Array(250).fill(7);
   const SIGNATURES = 500;

@@ -1,6 +1,7 @@
 import { base as enBase } from './en/base';
 import { app as enApp } from './en/app';
-import { en, languageTables, links, type AppStrings, type BaseStrings, type StringKey, type Strings } from './index';
+import { languageTables } from './all';
+import { en, links, type AppStrings, type BaseStrings, type StringKey, type Strings } from './index';
 
 const OTHER_LANGUAGES = ['de', 'es', 'fr', 'id', 'pt', 'ru', 'tr', 'vi'] as const;
 type Other = (typeof OTHER_LANGUAGES)[number];

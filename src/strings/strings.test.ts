@@ -1,6 +1,7 @@
 import { base as enBase } from './en/base';
 import { app as enApp } from './en/app';
-import { en, languageTables, links, mergeTables, LANGUAGES, type StringKey, type Strings } from './index';
+import { languageTables } from './all';
+import { en, links, mergeTables, LANGUAGES, type StringKey, type Strings } from './index';
 
 const placeholdersOf = (text: string): string[] => [...text.matchAll(/\{([A-Za-z]+)\}/g)].map((m) => m[1]).sort();
 const linksOf = (text: string): string[] => [...text.matchAll(/\[[^\]]*\]\(([^)]*)\)/g)].map((m) => m[1]);

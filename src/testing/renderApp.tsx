@@ -1,5 +1,5 @@
 /* Renders the navigation over a test root, as the app tree mounts it. */
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,10 +27,17 @@ export function signIn(root: TestRoot, kind: typeof AUTHORIZED | typeof UNAUTHOR
   });
 }
 
+/** Loads the table of the language in use, as the app's theme shell does. */
+function FollowLanguage({ root }: { root: TestRoot }) {
+  useEffect(() => root.translation.followLanguage(), [root]);
+  return null;
+}
+
 export function withRoot(root: TestRoot, children: ReactElement): ReactElement {
   return (
     <SafeAreaProvider>
       <RootContext.Provider value={root}>
+        <FollowLanguage root={root} />
         <AlertProvider>{children}</AlertProvider>
       </RootContext.Provider>
     </SafeAreaProvider>

@@ -3,7 +3,8 @@ import { Pressable } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TokenAccountNotFoundError, TokenOwnerOffCurveError } from '@solana/spl-token';
 import { observable, runInAction } from 'mobx';
-import { en, languageTables } from '../strings';
+import { en } from '../strings';
+import { languageTables } from '../strings/all';
 import { RestEarnMoreError, RestError } from '../api/errors';
 import { SolanaError } from '.';
 import { FlashMessageVariant } from '../framework/flashMessage';
@@ -11,6 +12,7 @@ import { RootContext } from '../framework/rootContext';
 import type { RootService } from '../root/RootServiceFactory';
 import { SharedLocale, TranslationService } from '../base/translation';
 import { getWithdrawError, useShowWithdrawError } from './withdrawError';
+import { loadSolanaFacade } from './solana/loadFacade';
 
 const templates = new TranslationService({}).templates;
 const withdrawalError = 'Withdrawal error';
@@ -20,6 +22,9 @@ function namedLike(name: string): Error {
   error.name = name;
   return error;
 }
+
+// In the app a token error comes only from the loaded Solana clients.
+beforeAll(() => loadSolanaFacade());
 
 describe('getWithdrawError', () => {
   it.each([

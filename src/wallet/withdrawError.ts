@@ -8,6 +8,7 @@ import { truncateDecimals } from '../base/translation/numbers';
 import { describeError, type DescribedError } from '../base/errors/describeError';
 import { SharedRestError } from '../base/errors/SharedRestError';
 import { SolanaError } from './solana';
+import { loadedSolanaFacade } from './solana/loadFacade';
 
 export interface WithdrawErrorDescription extends DescribedError {
   /** How long the flash message stays, in milliseconds. */
@@ -19,11 +20,11 @@ const LONG = 7000;
 
 const RECIPIENT_ERROR_NAMES: ReadonlySet<string> = new Set(['TokenAccountNotFoundError', 'TokenOwnerOffCurveError']);
 
-/* The token program's classes come with the Solana library: it is loaded only once a failure can be one of them. */
+/* The token program's classes come with the Solana clients: a failure can be one of them only once those are loaded. */
 function isRecipientNotFound(error: unknown): boolean {
   if (!(error instanceof Error) || !RECIPIENT_ERROR_NAMES.has(error.name)) return false;
-  const token = require('@solana/spl-token') as typeof import('@solana/spl-token');
-  return error instanceof token.TokenAccountNotFoundError || error instanceof token.TokenOwnerOffCurveError;
+  const token = loadedSolanaFacade();
+  return token !== undefined && (error instanceof token.TokenAccountNotFoundError || error instanceof token.TokenOwnerOffCurveError);
 }
 
 function isBlockchainOverload(error: unknown): boolean {

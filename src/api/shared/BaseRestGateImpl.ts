@@ -84,7 +84,9 @@ export abstract class BaseRestGateImpl extends BaseGateClientImpl {
   /** A request that starts after every earlier `call` has started, and only while open. */
   async call<T = unknown>(method: string, url: string, params?: Params, headers?: Headers): Promise<T> {
     const ticket = runInAction(() => ++this._counter);
-    await when(() => this._currentId === ticket);
+    // With no call ahead and the gate open the request leaves at once: a reaction per call
+    // would cost more than many a request on a fast link.
+    if (this._currentId !== ticket) await when(() => this._currentId === ticket);
     // Checked again on resuming: an open() undone by a close() in the same turn still resolves `when`.
     while (!this._open) await when(() => this._open);
     let outcome: Promise<unknown>;

@@ -1,29 +1,66 @@
-import { computed, makeObservable, reaction } from 'mobx';
-import { en, languageTables, type LanguageName, type Strings } from '../../strings';
+import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { en, loadLanguageTable, type LanguageName, type Strings } from '../../strings';
 import type { Disposer } from '../../framework/disposers';
 import { platformPageLanguage, type PageLanguage } from '../../platform/pageLanguage';
 import { BaseTranslationService } from './BaseTranslationService';
 import { isSharedLocale, SharedLocale, tableNameOf } from './SharedLocale';
 
 export interface TranslationRoot {
-  preferences?: { readonly locale?: SharedLocale | string };
+  preferences?: { readonly locale?: SharedLocale | string; readonly loaded?: boolean };
   localization?: { readonly state: { readonly languageCode: string } };
 }
 
 type Tables = { readonly [L in LanguageName]: Partial<Strings> };
+type TableLoader = (name: LanguageName) => Promise<Partial<Strings>>;
 
 /** The app's translation: the user's chosen language, else the device's, else English. */
 export class TranslationService extends BaseTranslationService<SharedLocale | string> {
+  /** The tables loaded so far; English is always there. */
+  private readonly loaded = observable.map<LanguageName, Partial<Strings>>({ en }, { deep: false });
+  /** The table shown last, kept while the next language loads, so no English shows between. */
+  private shown: Partial<Strings> = en;
+
+  /** `tables`: every table at hand (tests), or how to load one (the app, one language at a time). */
   constructor(
     private readonly root: TranslationRoot,
-    private readonly tables: Tables = languageTables,
+    private readonly tables: Tables | TableLoader = loadLanguageTable,
     private readonly page: PageLanguage = platformPageLanguage,
   ) {
     super();
-    makeObservable<TranslationService, '_userLocaleStrings'>(this, {
+    makeObservable<TranslationService, '_userLocaleStrings' | 'shown'>(this, {
       locale: computed,
       _userLocaleStrings: computed,
+      ready: computed,
+      shown: observable.ref,
     });
+  }
+
+  /** The current language's table is at hand; until then the first screen is held under the splash. */
+  get ready(): boolean {
+    // Until the stored choice is read, the language in use may still change.
+    if (this.root.preferences?.loaded === false) return false;
+    return typeof this.tables === 'object' || this.loaded.has(tableNameOf(this.locale));
+  }
+
+  /** Loads the table of the current language whenever it changes, until the disposer runs. */
+  followLanguage(): Disposer {
+    const load = this.tables;
+    if (typeof load !== 'function') return () => undefined;
+    return reaction(
+      () => tableNameOf(this.locale),
+      (name) => {
+        const have = this.loaded.get(name);
+        if (have !== undefined) return runInAction(() => (this.shown = have));
+        const keep = (table: Partial<Strings>) =>
+          runInAction(() => {
+            this.loaded.set(name, table);
+            if (tableNameOf(this.locale) === name) this.shown = table;
+          });
+        // A table that cannot load leaves that language reading English.
+        load(name).then(keep, () => keep(en));
+      },
+      { fireImmediately: true },
+    );
   }
 
   get locale(): SharedLocale | string {
@@ -47,6 +84,8 @@ export class TranslationService extends BaseTranslationService<SharedLocale | st
 
   protected get _userLocaleStrings(): Partial<Strings> {
     const name = tableNameOf(this.locale);
-    return name === 'en' ? en : this.tables[name];
+    if (name === 'en') return en;
+    if (typeof this.tables === 'object') return this.tables[name];
+    return this.loaded.get(name) ?? this.shown;
   }
 }

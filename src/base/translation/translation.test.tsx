@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, reaction, runInAction, when } from 'mobx';
-import { en, languageTables, type Strings } from '../../strings';
+import { en, type Strings } from '../../strings';
+import { languageTables } from '../../strings/all';
 import { MemoryTextStorage, setAsyncTextStorage } from '../../platform/storage';
 import { MemoryPageLanguage } from '../../platform/pageLanguage';
 import { UnknownError } from '../errors';
@@ -37,6 +38,60 @@ async function loadedPreferences(): Promise<PreferencesService> {
   await when(() => preferences.loaded);
   return preferences;
 }
+
+describe('TranslationService loading one language at a time', () => {
+  const french: Partial<Strings> = { 'common.cancel': 'Annuler' };
+
+  function loading(locale: string | undefined, device = 'en') {
+    const pending = new Map<string, { resolve: (t: Partial<Strings>) => void; reject: (e: unknown) => void }>();
+    const load = jest.fn(
+      (name: string) => new Promise<Partial<Strings>>((resolve, reject) => pending.set(name, { resolve, reject })),
+    );
+    const preferences = observable({ locale: locale as SharedLocale | undefined, loaded: false });
+    const localization = observable({ state: { languageCode: device } });
+    const translation = new TranslationService({ preferences, localization }, load);
+    const stop = translation.followLanguage();
+    return { preferences, translation, load, pending, stop };
+  }
+
+  it('holds readiness until the stored choice is read and its table is in, then shows it', async () => {
+    const { preferences, translation, load, pending, stop } = loading(undefined, 'de');
+    expect(translation.ready).toBe(false);
+    runInAction(() => Object.assign(preferences, { locale: 'fr', loaded: true }));
+    expect(translation.ready).toBe(false);
+    expect(translation.strings['common.cancel']).toBe('Cancel');
+    await act(async () => pending.get('fr')!.resolve(french));
+    expect(translation.ready).toBe(true);
+    expect(translation.strings['common.cancel']).toBe('Annuler');
+    // The device's language was asked for before the choice was read; the choice is what shows.
+    expect(load.mock.calls.map(([n]) => n)).toEqual(['de', 'fr']);
+    stop();
+  });
+
+  it('keeps the language shown while the next one loads, and a loaded one is not fetched again', async () => {
+    const { preferences, translation, load, pending, stop } = loading('fr');
+    runInAction(() => (preferences.loaded = true));
+    await act(async () => pending.get('fr')!.resolve(french));
+    runInAction(() => (preferences.locale = SharedLocale.German));
+    expect(translation.strings['common.cancel']).toBe('Annuler');
+    await act(async () => pending.get('de')!.resolve(german));
+    expect(translation.strings['common.cancel']).toBe('Abbrechen');
+    runInAction(() => (preferences.locale = 'fr' as SharedLocale));
+    expect(translation.strings['common.cancel']).toBe('Annuler');
+    expect(translation.ready).toBe(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('reads English when a table cannot load, and is ready', async () => {
+    const { preferences, translation, pending, stop } = loading('fr');
+    runInAction(() => (preferences.loaded = true));
+    await act(async () => pending.get('fr')!.reject(new Error('offline')));
+    expect(translation.ready).toBe(true);
+    expect(translation.strings['common.cancel']).toBe('Cancel');
+    stop();
+  });
+});
 
 describe('TranslationService', () => {
   it.each([

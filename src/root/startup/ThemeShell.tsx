@@ -12,6 +12,7 @@ export const ThemeShell = observer(function ThemeShell({ children }: { children?
   const { appearance, translation } = useRoot();
   // The page says which language it is in, for screen readers and the browser.
   useEffect(() => translation.followPageLanguage(), [translation]);
+  useEffect(() => translation.followLanguage(), [translation]);
   // The style runtime's theme, which the appearance service switches: one source for every colour.
   const theme = useTheme();
   return (

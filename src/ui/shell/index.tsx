@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useRoot } from '../../framework/rootContext';
-import { FONTS } from '../fonts';
+import { FIRST_SCREEN_FONTS, LATER_FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
 import { AnimatedBootSplash } from './AnimatedBootSplash';
@@ -14,6 +14,8 @@ import { UiHeadlessServiceFactory } from './headless';
 export interface ShellRoot {
   readonly navigationContainer?: { readonly isReady: boolean };
   readonly appLoader: { readonly visible: boolean };
+  /** The user's language is at hand; absent where no translation is loaded. */
+  readonly translation?: { readonly ready: boolean };
 }
 
 export { AnimatedBootSplash, BOOT_SPLASH_MANIFEST } from './AnimatedBootSplash';
@@ -35,18 +37,24 @@ interface FontsResult {
   error?: unknown;
 }
 
-/** Loads the fonts and keeps the boot splash until the navigation is ready, then fades it out. */
+/** Loads the fonts (the first screen's before it) and keeps the boot splash until the navigation is ready, then fades it out. */
 export const Launcher = observer(function Launcher({ children }: { children?: ReactNode }) {
-  const { navigationContainer } = useRoot<ShellRoot>();
+  const { navigationContainer, translation } = useRoot<ShellRoot>();
   const [splash, setSplash] = useState(true);
   const [fonts, setFonts] = useState<FontsResult>({ loaded: false });
 
   useEffect(() => {
     let alive = true;
-    Font.loadAsync(FONTS as Record<string, Font.FontSource>).then(
-      () => alive && setFonts({ loaded: true }),
+    const warn = (error: unknown) => console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
+    // Only the first screen's faces hold the splash; the others follow at once, long before a
+    // screen that draws them can be opened.
+    Font.loadAsync(FIRST_SCREEN_FONTS as Record<string, Font.FontSource>).then(
+      () => {
+        if (alive) setFonts({ loaded: true });
+        Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>).catch(warn);
+      },
       (error: unknown) => {
-        console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
+        warn(error);
         if (alive) setFonts({ loaded: false, error });
       },
     );
@@ -61,7 +69,8 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
       {fontsDone && children}
       {(splash || !fontsDone) && (
         <AnimatedBootSplash
-          isReady={fontsDone && navigationContainer?.isReady === true}
+          // The user's language too: no English text shows before it.
+          isReady={fontsDone && navigationContainer?.isReady === true && translation?.ready !== false}
           onAnimationEnd={() => setSplash(false)}
         />
       )}

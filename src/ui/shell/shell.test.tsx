@@ -9,7 +9,7 @@ import * as Font from 'expo-font';
 import { RootContext } from '../../framework/rootContext';
 import { AppLoader } from '../../framework/appLoader';
 import { GlobalAppLoader, HeadlessGate, Launcher, setHeadlessLaunch } from '.';
-import { FONTS } from '../fonts';
+import { FIRST_SCREEN_FONTS, FONTS, LATER_FONTS } from '../fonts';
 
 const loadAsync = Font.loadAsync as jest.Mock;
 
@@ -48,17 +48,22 @@ describe('Launcher', () => {
 
   const navigationContainer = () => observable({ isReady: false });
 
-  it('loads every face, mounts the app only after the fonts, and fades the splash once navigation is ready', async () => {
+  it('loads every face, mounts the app only after the first screen\'s fonts, and fades the splash once navigation is ready', async () => {
     let done!: () => void;
-    loadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve)));
+    loadAsync.mockReset();
+    loadAsync.mockReturnValueOnce(new Promise<void>((resolve) => (done = resolve))).mockResolvedValue(undefined);
     const nav = navigationContainer();
     render(withRoot({ navigationContainer: nav }, <Launcher><Text>screen</Text></Launcher>));
-    expect(loadAsync).toHaveBeenCalledWith(FONTS);
+    expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
     expect(screen.queryByText('screen')).toBeNull();
     expect(screen.getByTestId('boot-splash')).toBeTruthy();
 
     await act(async () => done());
     expect(screen.getByText('screen')).toBeTruthy();
+    // The rest follow; together the two parts are every face, each once.
+    expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
+    expect(Object.keys({ ...FIRST_SCREEN_FONTS, ...LATER_FONTS }).sort()).toEqual(Object.keys(FONTS).sort());
+    expect(Object.keys(FIRST_SCREEN_FONTS).length + Object.keys(LATER_FONTS).length).toBe(Object.keys(FONTS).length);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('boot-splash')).toBeTruthy();
 
@@ -73,6 +78,19 @@ describe('Launcher', () => {
     expect(screen.queryByTestId('boot-splash')).toBeNull();
   });
 
+  it('keeps the splash until the user\'s language is at hand', async () => {
+    loadAsync.mockReset();
+    loadAsync.mockResolvedValue(undefined);
+    const translation = observable({ ready: false });
+    render(withRoot({ navigationContainer: observable({ isReady: true }), translation }, <Launcher><Text>screen</Text></Launcher>));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    act(() => runInAction(() => (translation.ready = true)));
+    act(() => jest.advanceTimersByTime(520));
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
+  });
+
   it('warns once when the fonts fail and runs with default faces', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     loadAsync.mockRejectedValueOnce(new Error('no file'));
@@ -83,6 +101,19 @@ describe('Launcher', () => {
     ]);
     expect(screen.getByText('screen')).toBeTruthy();
     expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    warn.mockRestore();
+  });
+
+  it('warns when the later faces fail, with the app already shown', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    loadAsync.mockReset();
+    loadAsync.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no file'));
+    render(withRoot({ navigationContainer: navigationContainer() }, <Launcher><Text>screen</Text></Launcher>));
+    await act(async () => {});
+    expect(screen.getByText('screen')).toBeTruthy();
+    expect(warn.mock.calls.filter(([m]) => String(m).startsWith('Fonts loading failed: '))).toEqual([
+      ['Fonts loading failed: no file'],
+    ]);
     warn.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { en } from '../../strings';
 import { cutTheMiddle, formatValue, translateStatusToTagProps } from './helpers';
-import { languageTables } from '../../strings';
+import { languageTables } from '../../strings/all';
 import { Tag } from './Tag';
 import { TransactionDetails } from './TransactionDetails';
 import { CopyableTag } from './CopyableTag';

@@ -1,5 +1,5 @@
 export { SolanaWeb3Impl } from './SolanaWeb3Impl';
 export { SolanaConnectionImpl, createSolanaClient, type SolanaClientFactory, type SolanaClientInstance, type SolanaOperation } from './SolanaConnectionImpl';
 export { SolanaError, SolanaErrorHelper, SolanaErrorLogContent, REGEX_FORMAT1, REGEX_FORMAT2 } from './SolanaErrorHelper';
-export { loadSolanaFacade } from './loadFacade';
+export { loadSolanaFacade, loadedSolanaFacade } from './loadFacade';
 export type * from './facade';

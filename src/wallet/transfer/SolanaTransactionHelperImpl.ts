@@ -1,3 +1,4 @@
+import { ed25519 } from '@noble/curves/ed25519.js';
 import type { Connection, Keypair, PublicKey, Transaction, TransactionInstruction } from '@solana/web3.js';
 import { CommonError, UnknownError } from '../../framework/errors';
 import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
@@ -84,10 +85,10 @@ export class SolanaTransactionHelperImpl {
   isOnCurve(address: string): boolean {
     const bytes = base58Decode(address);
     if (!bytes || bytes.length !== 32) return false;
+    // The curve check of the Solana client's own PublicKey.isOnCurve, without loading the client.
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { SolanaPublicKey } = require('../solana/facade') as Facade;
-      return SolanaPublicKey.isOnCurve(bytes);
+      ed25519.Point.fromBytes(bytes);
+      return true;
     } catch {
       return false;
     }

@@ -93,7 +93,8 @@ describe('the session card', () => {
     const { rendered } = solver(fulfilled(session(MiningMode.Active, { currentSpeed: 1.5 })));
     const { root } = await rendered;
     await act(() => root.preferences.setLocale(SharedLocale.German));
-    expect(screen.getByText('Geschwindigkeit: 1,5X')).toBeTruthy();
+    // The German table loads on demand.
+    expect(await screen.findByText('Geschwindigkeit: 1,5X')).toBeTruthy();
   });
 
   it('counts the time left on the chip every second between updates of the state', async () => {

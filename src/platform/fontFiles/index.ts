@@ -1,0 +1,1 @@
+export { FONT_FILES } from './fontFiles';
