@@ -133,6 +133,9 @@ function allowedHosts(): Set<string> {
   return hosts;
 }
 
+/** The service stand-in's paths that stand in for third parties: the captcha service and the crypto provider's pay page. */
+const THIRD_PARTY = /^(captcha|lumpay)\//;
+
 interface SeenRequest {
   url: string;
   body: string;
@@ -178,8 +181,9 @@ export class SecretScan {
   async learnReceipts(tag: string): Promise<this> {
     const entries = (await control<{ entries: JournalEntry[] }>(`journal?tag=${tag}`)).entries;
     for (const entry of entries) {
-      const receipt = entry.body.receipt;
-      if (typeof receipt === 'string') this.add(`receipt ${receipt.slice(0, 12)}`, receipt);
+      const { receipt, meta } = entry.body;
+      // A receipt with no transaction in it (the store's "Unknown receipt") tells nothing.
+      if (typeof receipt === 'string' && Array.isArray(meta) && meta.length > 0) this.add(`receipt ${receipt.slice(0, 12)}`, receipt);
     }
     return this;
   }
@@ -188,14 +192,14 @@ export class SecretScan {
     const out = (await page.evaluate(DUMP_PAGE)) as Source[];
     for (const cookie of await this.context.cookies()) out.push({ where: `cookie ${cookie.name}`, text: `${cookie.name}=${cookie.value}` });
     out.push({ where: 'the in-memory log', text: ((await page.evaluate(READ_LOG)) as string[]).join('\n') });
-    const rest = new URL('api/', process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4310/').toString();
+    const service = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4310/';
     for (const request of this.requests) {
-      // The REST API is where the session and the sealed backup belong; only its address may not carry them.
-      out.push({ where: `request ${request.url}`, text: request.url.startsWith(rest) ? request.url : `${request.url}\n${request.body}` });
+      // The service is where the session and the sealed backup belong; only its addresses may not carry them.
+      const toService = request.url.startsWith(service) && !THIRD_PARTY.test(request.url.slice(service.length));
+      out.push({ where: `request ${request.url}`, text: toService ? request.url : `${request.url}\n${request.body}` });
     }
     if (tag) {
-      // The endpoints that stand in for third parties: captcha, attribution, the pay page.
-      const entries = (await control<{ entries: JournalEntry[] }>(`journal?tag=${tag}`)).entries.filter((e) => !e.path.startsWith('api/'));
+      const entries = (await control<{ entries: JournalEntry[] }>(`journal?tag=${tag}`)).entries.filter((e) => THIRD_PARTY.test(e.path));
       for (const e of entries) out.push({ where: `stand-in journal ${e.method} ${e.path}`, text: JSON.stringify({ query: e.query, body: e.body, bearer: e.bearer }) });
     }
     const solana = process.env.E2E_SOLANA_URL;
