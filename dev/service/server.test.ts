@@ -107,8 +107,9 @@ describe('controls', () => {
   it('goes down with a 5xx for every call but the controls, and comes back up', async () => {
     expect((await call('POST', '__control/down', { ms: 60_000, status: 404 })).status).toBe(400);
     await control('POST', 'down', { ms: 60_000, status: 503 });
-    expect(await call('GET', 'api/sessions/settings')).toEqual({ status: 503, body: { error: 503, message: 'The service is down' } });
-    expect((await call('POST', 'api/accounts/register', { lang: 'en', device: 'd1', p: 1 })).status).toBe(503);
+    const down = await fetch(`${service.url}api/sessions/settings`);
+    expect([down.status, await down.text()]).toEqual([503, 'Service Unavailable']);
+    expect((await fetch(`${service.url}api/accounts/register`, { method: 'POST', body: '{}' })).status).toBe(503);
     expect((await control('GET', 'journal')).entries.map((e: { status: number }) => e.status)).toEqual([503, 503]);
     await control('POST', 'up');
     expect((await call('GET', 'api/sessions/settings')).status).toBe(200);

@@ -135,7 +135,13 @@ class StandIn {
         res.once('close', () => outage.held.delete(res));
         return;
       }
-      if (outage) throw new ServiceFailure(outage.status!, outage.status!, 'The service is down');
+      if (outage) {
+        // As a proxy in front of a service that is down answers: a bare status, no error body of the service's.
+        res.writeHead(outage.status!, { 'content-type': 'text/plain', ...cors(req) });
+        res.end('Service Unavailable');
+        entry.status = outage.status;
+        return;
+      }
       const params = method === 'GET' ? query : body;
       const answer = await this.answer(method, path, params, bearer, base, tag);
       if (answer.redirect) {
@@ -221,7 +227,7 @@ class StandIn {
    * - POST session {bearer | account_id, running | finished | none, current_earned, current_speed}: the account's
    *   session: running since a minute, finished a minute ago, or none;
    * - POST expire: every access token expires now;
-   * - POST down {ms, status?}: for `ms` every call (the controls aside) answers the 5xx `status`, or, without
+   * - POST down {ms, status?}: for `ms` every call (the controls aside) answers the 5xx `status` with a plain-text body, or, without
    *   one, gets no answer and its connection drops when the outage ends; POST up ends it early;
    * - GET journal?tag=&since=: the requests received; GET captcha/<code>: a challenge's solution.
    */

@@ -94,3 +94,11 @@ export async function until(check: () => boolean | Promise<boolean>, ms = 15000)
 /** Browser errors apart from the failed calls a journey provokes on purpose (their status is logged by the browser). */
 export const unexpected = (errors: string[], statuses: number[] = []): string[] =>
   errors.filter((e) => !statuses.some((s) => e.includes(`status of ${s}`)));
+
+/** After a first payment the app offers a PIN for transactions; a user may answer "Later". */
+export async function answerPinOfferLater(page: Page): Promise<void> {
+  const alert = byTestId(page, 'alert');
+  await alert.getByText('Create PIN for transactions').waitFor({ timeout: 15000 });
+  await alert.getByRole('button', { name: 'Later' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
