@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journalTag, waitForJournal } from './support/journal';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
 import { closeFirstSheet } from './support/session';
+import { standInControl } from '../src/testing/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,12 +21,39 @@ const KEYS_AND_APPLE_SIGN_IN = onAppRoot(`
   await root.appleOAuth2Provider.signIn();`);
 
 const amountOf = (text: string): number => Number(/([\d.,]+)\s*KIV/.exec(text)?.[1].replace(/,/g, '') ?? NaN);
-/** The element of that test id on the screen in front: a screen left behind in the stack keeps its own copy, hidden. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
-const textOf = (page: Page, id: string) => shown(page, id).innerText();
+const textOf = (page: Page, id: string) => byTestId(page, id).innerText();
 
 async function mark(page: Page, values: number[]): Promise<void> {
   for (const [i, v] of values.entries()) if (v === 1) await byTestId(page, `captcha-image-${i}`).click();
+}
+
+/** Solves the image captcha that `served` brings, as a user would, and waits until it has gone. */
+async function solveCaptcha(page: Page, served: Promise<Response>): Promise<void> {
+  const challenge = (await (await served).json()) as { code: string };
+  await byTestId(page, 'captcha-image-8').waitFor();
+  const { solution } = await control<{ solution: number[] }>(`captcha/${challenge.code}`);
+  await mark(page, solution);
+  await page.getByText('Verify').click();
+  await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
+}
+
+const captchaServed = (page: Page) => page.waitForResponse((r) => r.url().includes('/captcha/api/get'), { timeout: 15000 });
+
+/** The value of `read` once `fits` accepts it, asking again every 200 ms for up to 15 s. */
+async function eventually<T>(read: () => Promise<T>, fits: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const value = await read();
+    if (fits(value) || Date.now() > deadline) return value;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** The user's KIV on the local chain, in its smallest units (8 decimals). */
+async function chainKiv(page: Page): Promise<bigint> {
+  const owner = await page.evaluate(onAppRoot('return root.keysStorage.keys.publicKey;'));
+  const { kiv } = (await standInControl(process.env.E2E_SOLANA_URL!, `balances?owner=${owner}`)) as { kiv: string };
+  return BigInt(kiv);
 }
 
 describe('the earning road from the dashboard', () => {
@@ -73,16 +101,16 @@ describe('the earning road from the dashboard', () => {
     expect(await textOf(page, 'queue-timer')).toMatch(/Waiting time: 00:0[12]/);
     await expectAccessible(page, 'the earning queue');
 
-    const served = page.waitForResponse((r) => r.url().includes('/captcha/api/get'), { timeout: 15000 });
-    const challenge = (await (await served).json()) as { code: string };
-    await byTestId(page, 'captcha-image-8').waitFor();
-    const { solution } = await control<{ solution: number[] }>(`captcha/${challenge.code}`);
-    await mark(page, solution);
-    await page.getByText('Verify').click();
-    await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
+    await solveCaptcha(page, captchaServed(page));
+
+    // A solved captcha brings the offer to skip it by inviting friends; "Later" closes it.
+    await byTestId(page, 'forgetting-captcha-later').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    await byTestId(page, 'forgetting-captcha-later').click();
+    await byTestId(page, 'screen-SharedForgettingCaptchaContainer').waitFor({ state: 'detached', timeout: 5000 });
 
     // Exactly one start for the queue's end.
-    await shown(page, 'mining-active-card').waitFor({ timeout: 15000 });
+    await byTestId(page, 'mining-active-card').waitFor({ timeout: 15000 });
     const activations = (await waitForJournal(tag, (all) => all.some((e) => e.path === 'api/accounts/activate' && e.body.recaptcha))).filter(
       (e) => e.path === 'api/accounts/activate',
     );
@@ -94,10 +122,29 @@ describe('the earning road from the dashboard', () => {
     expect(await textOf(page, 'mining-chip')).toMatch(/^\d\d:\d\d:\d\d$/);
     await expectAccessible(page, 'the running session');
 
-    await shown(page, 'mining-finished-card').waitFor({ timeout: SESSION_MS + 5000 });
+    await byTestId(page, 'mining-finished-card').waitFor({ timeout: SESSION_MS + 5000 });
     const earned = amountOf(await textOf(page, 'mining-earned'));
     expect(earned).toBeGreaterThan(0);
     await expectAccessible(page, 'the finished session');
+
+    // "Get my KIV" to the user's own wallet: the claim passes its captcha, and the dashboard's balance grows by the session's earnings.
+    const balanceBefore = amountOf(await textOf(page, 'balance-crypto'));
+    const chainBefore = await chainKiv(page);
+    await byTestId(page, 'get-my-kiv').click();
+    await byTestId(page, 'get-earnings').waitFor();
+    await expectAccessible(page, 'the get-earnings screen');
+    await byTestId(page, 'more-options').click();
+    const claimCaptcha = captchaServed(page);
+    await byTestId(page, 'add-to-balance').click();
+    await solveCaptcha(page, claimCaptcha);
+    await byTestId(page, 'mining-start-card').waitFor({ timeout: 15000 });
+    const minted = Number((await eventually(() => chainKiv(page), (kiv) => kiv > chainBefore)) - chainBefore) / 1e8;
+    expect(minted).toBeCloseTo(earned, 8);
+    const balanceAfter = await eventually(
+      async () => amountOf(await textOf(page, 'balance-crypto')),
+      (kiv) => kiv > balanceBefore,
+    );
+    expect(balanceAfter).toBeCloseTo(balanceBefore + minted, 8);
 
     expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();

@@ -115,18 +115,27 @@ describe('navigation in the web build', () => {
     const { context, page, errors } = await signedIn();
     await byTestId(page, 'balance-stake').click();
     await byTestId(page, 'screen-SharedStakingContainer').waitFor();
-    await byTestId(page, 'SharedStakingContainer-goToCreatePin').click();
-    await byTestId(page, 'screen-SharedChangePinContainer').waitFor();
-    await page.waitForFunction(() => document.title === 'Change PIN');
-    await expectAccessible(page, 'Change PIN');
-
-    await page.goBack();
-    await byTestId(page, 'screen-SharedChangePinContainer').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.title === 'Multiply KIV');
+    // An anonymous user is asked to sign in with Google or Apple before staking.
+    await byTestId(page, 'staking-sign-in').waitFor({ timeout: 15000 });
     await page.goBack();
     await byTestId(page, 'screen-SharedStakingContainer').waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.title === 'Dashboard');
-    expect(errors).toEqual([]);
+
+    await byTestId(page, 'tab-Menu').click();
+    await byTestId(page, 'menu-keys').click();
+    await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
+    await byTestId(page, 'menu-keys-import-private-key').click();
+    await byTestId(page, 'screen-SharedImportPrivateKeyContainer').waitFor();
+    await page.waitForFunction(() => document.title === 'Import private key');
+    await expectAccessible(page, 'Import private key');
+
+    await page.goBack();
+    await byTestId(page, 'screen-SharedImportPrivateKeyContainer').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.title === 'Keys');
+    await page.goBack();
+    await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor({ state: 'detached' });
+    // The partner address refused with 2403 comes as HTTP 400, which the browser logs.
+    expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();
   });
 });

@@ -44,9 +44,10 @@ describe('the Withdrawal tab', () => {
     await page.getByLabel('Amount').fill('0,29');
     await byTestId(page, 'withdrawal-send').click();
 
-    const signature = byTestId(page, 'SharedPaymentHasBeenSentContainer-param-transaction');
+    // The sheet shows the signature with its middle cut out.
+    const signature = byTestId(page, 'payment-sent-transaction');
     await signature.waitFor({ timeout: 30000 });
-    expect(await signature.textContent()).toMatch(/^transaction: [1-9A-HJ-NP-Za-km-z]{64,88}$/);
+    expect(await signature.textContent()).toMatch(/^[1-9A-HJ-NP-Za-km-z]{8}\.\.\.[1-9A-HJ-NP-Za-km-z]{8}$/);
     expect(await kivOf(recipient)).toBe(29000000n);
     expect(await kivOf(owner)).toBe(250000000n - 29000000n);
     // The fee was paid from the funds the service granted.

@@ -324,6 +324,10 @@ export const routes: Record<string, Route> = {
     return partnerFor(state, { data: body.data });
   }),
   'GET api/quorlwallet/getaddress': signedIn(({ state, account }) => {
+    // The partner wallet knows its users by a Google or Apple sign-in only.
+    if (!account.identities.some((identity) => /^(google|apple):/.test(identity))) {
+      throw new ServiceFailure(400, CODES.OAUTH_REQUIRED, 'A Google or Apple sign-in is required');
+    }
     const own = account.email ? state.partners.find((p) => p.email === account.email) : undefined;
     if (!own) throw new ServiceFailure(400, CODES.NO_PARTNER_WALLET, 'The account has no partner wallet');
     return { address: own.address };

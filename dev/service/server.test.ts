@@ -273,15 +273,18 @@ describe('other endpoints', () => {
   });
 
   it('finds partner-wallet accounts and pays out to them', async () => {
-    const { access_token: token } = await control('POST', 'accounts', { email: 'partner@example.com', finished: true });
+    const { access_token: token } = await control('POST', 'accounts', { email: 'partner@example.com', identities: ['google:p1'], finished: true });
     const address = (await call('GET', 'api/quorlwallet/getaddress', undefined, token)).body.address;
     expect((await call('POST', 'api/quorlwallet/getaddress', { email: 'partner@example.com', currency: 'KIV' }, token)).body).toEqual({ address });
     expect((await call('POST', 'api/quorlwallet/checkall', { data: '700001' }, token)).body).toEqual({ address, account_id: 700001 });
     expect((await call('POST', 'api/quorlwallet/check', { address }, token)).body).toEqual({ address });
     expect((await call('POST', 'api/quorlwallet/check', { address: 'other' }, token)).body).toEqual({ address: null });
     expect((await call('POST', 'api/quorlwallet/payment', { address }, token)).body).toMatchObject({ address, tx: null });
-    const other = await register();
-    expect((await call('GET', 'api/quorlwallet/getaddress', undefined, other.access_token)).body.error).toBe(2401);
+    const stranger = await control('POST', 'accounts', { email: 'stranger@example.com', identities: ['apple:s1'] });
+    expect((await call('GET', 'api/quorlwallet/getaddress', undefined, stranger.access_token)).body.error).toBe(2401);
+    // Without a Google or Apple sign-in the partner cannot be asked at all.
+    const anonymous = await register();
+    expect((await call('GET', 'api/quorlwallet/getaddress', undefined, anonymous.access_token)).body.error).toBe(2403);
   });
 
   it('restores purchases to their anonymous account and names the email of a linked one', async () => {

@@ -51,16 +51,20 @@ const byComponent = (name: string) =>
  * Presses a stand-in's callback button; for a built container, whose buttons are its own,
  * calls the callback its binding handed it under that name.
  */
-const press = (testID: string) => {
+const press = (testID: string, ...args: unknown[]) => {
   if (screen.queryByTestId(testID)) return fireEvent.press(screen.getByTestId(testID));
   const [container, callback] = testID.split('-') as [string, string];
   const node = byComponent(container);
   if (!node || typeof node.props[callback] !== 'function') throw new Error(`No ${testID}`);
-  act(() => void node.props[callback]());
+  act(() => void node.props[callback](...args));
 };
 const hasCallback = (container: string, callback: string) =>
   screen.queryByTestId(`${container}-${callback}`) !== null || typeof byComponent(container)?.props[callback] === 'function';
-const param = (container: string, name: string) => screen.getByTestId(`${container}-param-${name}`).props.children.join('');
+/** A param as a stand-in shows it; for a built container, the prop its binding handed it. */
+const param = (container: string, name: string) => {
+  const shown = screen.queryByTestId(`${container}-param-${name}`);
+  return shown ? shown.props.children.join('') : `${name}: ${String(byComponent(container)?.props[name])}`;
+};
 
 describe('the main container', () => {
   it('holds no navigator and is not ready until the auth state has initialised', async () => {
@@ -255,12 +259,33 @@ describe('the invite sheets', () => {
   });
 });
 
+describe('the session manager', () => {
+  it('returns to the tabs beneath rather than stacking a second dashboard, and its forget-captcha sheet leaves one dashboard', async () => {
+    const root = await signedIn();
+    inQueue(root);
+    await open(root, 'MiningQueue');
+    act(() => root.miningSessionManager.goToDashboard());
+    await settle();
+    expect(stackNames(root)).toEqual(['Root']);
+    expect(focusedTab(root)).toBe('Dashboard');
+
+    act(() => root.miningSessionManager.goToForgettingCaptcha());
+    await settle();
+    expect(stackNames(root)).toEqual(['Root', 'ForgettingCaptcha']);
+    press('forgetting-captcha-later');
+    await settle(2000);
+    expect(stackNames(root)).toEqual(['Root']);
+    expect(screen.getAllByTestId('dashboard', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
+  });
+});
+
 describe('composite callbacks', () => {
   it('"Staking" sends the payment sheet over the dashboard tab, and its sign-in removes the staking screen first', async () => {
     const root = await signedIn();
     await open(root, 'Root', { screen: 'Menu' });
     await open(root, 'Staking');
-    press('SharedStakingContainer-goToPaymentHasBeenSent');
+    press('SharedStakingContainer-goToPaymentHasBeenSent', 'sample-transaction');
     await settle();
     expect(stackNames(root)).toEqual(['Root', 'PaymentHasBeenSent']);
     expect(focusedTab(root)).toBe('Dashboard');

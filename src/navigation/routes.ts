@@ -82,7 +82,7 @@ export type TabParamList = {
 };
 
 export interface PaymentHasBeenSentParams {
-  transaction: string;
+  transaction?: string;
   transactionUrl?: string;
 }
 

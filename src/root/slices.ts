@@ -19,6 +19,11 @@ import type { MenuRoot } from '../onboarding/screens/menu/MenuContainer';
 import type { WithdrawErrorRoot } from '../wallet/withdrawError';
 import type { PaymentRoot } from '../wallet/payment';
 import type { WithdrawalRoot } from '../wallet/screens/withdrawal/WithdrawalContainer';
+import type { StakingRoot } from '../wallet/screens/staking/StakingContainer';
+import type { DepositRoot } from '../wallet/screens/deposit/DepositContainer';
+import type { WithdrawalToQuorlWalletRoot } from '../wallet/screens/quorlWithdrawal/WithdrawalToQuorlWalletContainer';
+import type { PaymentHasBeenSentRoot } from '../wallet/screens/paymentSent/PaymentHasBeenSentContainer';
+import type { QuorlWalletPaymentRoot } from '../wallet/quorlwallet/useSharedQuorlWalletPayment';
 import type { KeyScreensRoot } from '../wallet/screens/keys/root';
 import type { NavigationTreeRoot } from '../navigation/root';
 import type { CaptchaBalancerRoot } from '../earning/screens/captcha';
@@ -80,6 +85,11 @@ export type RootSlices = ClipboardHooksRoot &
   WithdrawErrorRoot &
   PaymentRoot &
   WithdrawalRoot &
+  StakingRoot &
+  DepositRoot &
+  WithdrawalToQuorlWalletRoot &
+  PaymentHasBeenSentRoot &
+  QuorlWalletPaymentRoot &
   NavigationTreeRoot &
   CaptchaBalancerRoot &
   Captcha2Root &

@@ -69,6 +69,8 @@ export const settings = {
    */
   mnemonicPassPhrase: 'tarv',
   appStoreId: APP_STORE_ID,
+  /** A public Solana block explorer's transaction page; "{transaction}" takes the signature. */
+  solanaExplorerTransactionUrl: env(process.env.EXPO_PUBLIC_SOLANA_EXPLORER_TRANSACTION_URL, 'https://explorer.solana.com/tx/{transaction}'),
   quorlWalletUrl: PARTNER_WALLET,
   quorlWalletDynamicLink: PARTNER_DYNAMIC_LINK,
   quorlWalletAndroidPackage: 'com.example.quorlwallet',

@@ -7,7 +7,7 @@ import { useStrings, useTemplates } from '../base/translation/hooks';
 import { truncateDecimals } from '../base/translation/numbers';
 import { describeError, type DescribedError } from '../base/errors/describeError';
 import { SharedRestError } from '../base/errors/SharedRestError';
-import { SolanaError } from './index';
+import { SolanaError } from './solana';
 
 export interface WithdrawErrorDescription extends DescribedError {
   /** How long the flash message stays, in milliseconds. */

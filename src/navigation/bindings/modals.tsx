@@ -87,8 +87,8 @@ export const PaymentHasBeenSentBinding = observer(function PaymentHasBeenSentBin
   const goToStoreReview = useMemo(() => () => navigateTo(navigation, 'Review'), [navigation]);
   return (
     <SharedPaymentHasBeenSentContainer
-      transaction={transaction}
-      transactionUrl={transactionUrl}
+      transaction={typeof transaction === 'string' ? transaction : undefined}
+      transactionUrl={textOrAbsent(transactionUrl)}
       goBack={navigation.goBack}
       goToStoreReview={goToStoreReview}
     />

@@ -22,18 +22,7 @@ export const SharedEarningsContainer = placeholderContainer<EarningsProps>('Shar
   samples: { goToTransactionDetails: [{ status: 'success', type: 'withdrawal', value: '+1 KIV', transactionId: '', date: '2024-01-01' }] },
 });
 
-export interface StakingProps {
-  goToSocialLogin(): void;
-  getIsFocused: Getter;
-  goToPaymentHasBeenSent(transaction: string): void;
-  goToCreatePin(): void;
-  quorlWalletUrlFromStake: string;
-  goToActionIdentity(): void;
-  addFocusListener: FocusListen;
-}
-export const SharedStakingContainer = placeholderContainer<StakingProps>('SharedStakingContainer', {
-  samples: { goToPaymentHasBeenSent: ['sample-transaction'], addFocusListener: [() => undefined] },
-});
+export { SharedStakingContainer, type StakingProps, type StakingRoot } from './staking/StakingContainer';
 
 export {
   SharedCreatePasswordContainer,
@@ -52,10 +41,7 @@ export {
 
 export { SharedMenuKeysContainer, type MenuKeysProps } from './keys/menu';
 
-export interface DepositProps {
-  goToComplete(): void;
-}
-export const SharedDepositContainer = placeholderContainer<DepositProps>('SharedDepositContainer');
+export { SharedDepositContainer, type DepositProps, type DepositRoot } from './deposit/DepositContainer';
 
 export interface ScanQrProps {
   getIsTransitioning: Getter;
@@ -68,19 +54,17 @@ export const SharedScanQrContainer = placeholderContainer<ScanQrProps>('SharedSc
   samples: { onBarcodeScanned: ['scanned-address'], setNavigationOptions: [{}] },
 });
 
-export interface WithdrawalToQuorlWalletProps {
-  getIsFocused: Getter;
-  goToCreatePin(): void;
-}
-export const WithdrawalToQuorlWalletContainer = placeholderContainer<WithdrawalToQuorlWalletProps>('WithdrawalToQuorlWalletContainer');
+export {
+  WithdrawalToQuorlWalletContainer,
+  type WithdrawalToQuorlWalletProps,
+  type WithdrawalToQuorlWalletRoot,
+} from './quorlWithdrawal/WithdrawalToQuorlWalletContainer';
 
-export interface PaymentHasBeenSentProps {
-  transaction?: unknown;
-  transactionUrl?: unknown;
-  goBack(): void;
-  goToStoreReview(): void;
-}
-export const SharedPaymentHasBeenSentContainer = placeholderContainer<PaymentHasBeenSentProps>('SharedPaymentHasBeenSentContainer', { sheet: true });
+export {
+  SharedPaymentHasBeenSentContainer,
+  type PaymentHasBeenSentProps,
+  type PaymentHasBeenSentRoot,
+} from './paymentSent/PaymentHasBeenSentContainer';
 
 export interface HistoryTransactionDetailsProps extends TransactionDetails {
   goBack(): void;

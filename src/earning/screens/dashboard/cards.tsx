@@ -10,6 +10,7 @@ import { TarvoLoader } from '../../../ui/loaders';
 import { Message, MessageVariant } from '../../../ui/message';
 import { useTheme } from '../../../ui/theme';
 import { MiningOption, type DateTime } from '../../MiningInfo';
+import { CoinPicture, LoudspeakerPicture, QuarterWavePicture } from '../pictures';
 import { earnedText, formatDayTime, formatNumber, formatTimer } from './format';
 
 export const CARD_HEIGHT = 220;
@@ -93,10 +94,14 @@ export const StartEarningSessionsCard = observer(function StartEarningSessionsCa
   const background = useGradient();
   return (
     <LinearGradient testID="mining-start-card" colors={background} style={[styles.card, { height }]}>
+      <View pointerEvents="none" style={styles.corner}>
+        <QuarterWavePicture color="#FFFFFF" />
+      </View>
       <Pressable accessibilityRole="button" accessibilityLabel={strings['dashboardScreen.startEarningSessionsCard.title']} onPress={onPress} style={StyleSheet.absoluteFill} />
-      <Text style={styles.whiteTitle} pointerEvents="none">
-        {strings['dashboardScreen.startEarningSessionsCard.title']}
-      </Text>
+      <View style={styles.header} pointerEvents="none">
+        <CoinPicture />
+        <Text style={styles.whiteTitle}>{strings['dashboardScreen.startEarningSessionsCard.title']}</Text>
+      </View>
       <PulseEffect color={background[0]} borderRadius={10}>
         <Button
           testID="start-now"
@@ -208,6 +213,9 @@ export const PreviousMiningCard = observer(function PreviousMiningCard(props: Pr
   const { colors } = useTheme();
   return (
     <View testID="mining-finished-card" style={[styles.card, { height: CARD_HEIGHT, backgroundColor: `${colors.primary}33` }]}>
+      <View pointerEvents="none" style={styles.corner}>
+        <QuarterWavePicture color="#F38568" />
+      </View>
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.typography[0] }]} numberOfLines={2} adjustsFontSizeToFit>
           {strings['dashboardScreen.previousMiningCard.title']}
@@ -240,14 +248,19 @@ export const InvitePeopleCard = observer(function InvitePeopleCard({ onPress, on
   const strings = useStrings();
   const { colors } = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: colors.background[1] }]}>
-      <View style={styles.header}>
-        <Pressable testID="invite-question" accessibilityRole="button" accessibilityLabel={strings['dashboardScreen.invitePeopleCard.title']} hitSlop={10} onPress={onPress} style={styles.question}>
-          <Text style={{ color: colors.accent, fontWeight: '700' }}>!</Text>
-        </Pressable>
-        <Text style={[styles.title, { flex: 1, color: colors.typography[0] }]}>{strings['dashboardScreen.invitePeopleCard.title']}</Text>
+    <View style={[styles.card, styles.halves, { backgroundColor: colors.background[1] }]}>
+      <View style={styles.inviteText}>
+        <View style={styles.header}>
+          <Pressable testID="invite-question" accessibilityRole="button" accessibilityLabel={strings['dashboardScreen.invitePeopleCard.title']} hitSlop={10} onPress={onPress} style={styles.question}>
+            <Text style={{ color: colors.accent, fontWeight: '700' }}>!</Text>
+          </Pressable>
+          <Text style={[styles.title, { flex: 1, color: colors.typography[0] }]}>{strings['dashboardScreen.invitePeopleCard.title']}</Text>
+        </View>
+        <Button testID="invite" variant={ButtonVariant.Ghost} title={strings['dashboardScreen.invitePeopleCard.copyLinkButton']} onPress={onInvitePress} />
       </View>
-      <Button testID="invite" variant={ButtonVariant.Ghost} title={strings['dashboardScreen.invitePeopleCard.copyLinkButton']} onPress={onInvitePress} />
+      <View pointerEvents="none" style={styles.speaker}>
+        <LoudspeakerPicture />
+      </View>
     </View>
   );
 });
@@ -268,5 +281,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', columnGap: 12 },
   half: { flex: 1 },
   question: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#F38568' },
+  corner: { position: 'absolute', right: 0, bottom: 0 },
+  halves: { flexDirection: 'row', alignItems: 'center' },
+  inviteText: { flex: 1, rowGap: 12 },
+  speaker: { width: 90, marginRight: -30, alignItems: 'flex-start' },
   backdrop: { position: 'absolute', width: 230, height: 230, right: -35, bottom: -10, borderRadius: 115, borderWidth: 24, borderColor: 'rgba(255,255,255,0.18)' },
 });

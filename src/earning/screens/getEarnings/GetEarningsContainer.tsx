@@ -12,6 +12,7 @@ import { Button, ButtonVariant } from '../../../ui/button';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
 import { PromoSection, PromoSectionVariant } from '../../../ui/promo';
 import { useTheme } from '../../../ui/theme';
+import { BagWithKivPicture } from '../pictures';
 import { ERROR, STARTED, SUCCESS, WILL_BE_RELEASED_SOON, type ProcessObject } from '../../processes';
 import { useRunWithFlashes } from '../startMining/StartMiningContainer';
 import type { GetEarningsProps } from '../types';
@@ -56,6 +57,9 @@ export const SharedGetEarningsScreen = observer(function SharedGetEarningsScreen
   const insets = useSafeAreaInsets();
   return (
     <ScrollView testID="get-earnings" style={{ backgroundColor: colors.background[1] }} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={styles.picture}>
+        <BagWithKivPicture />
+      </View>
       <Text accessibilityRole="header" style={[styles.title, { color: colors.typography[0] }]}>
         {strings['getEarningsScreen.title']}
       </Text>
@@ -160,6 +164,7 @@ export const SharedGetEarningsContainer = observer(function SharedGetEarningsCon
 });
 
 const styles = StyleSheet.create({
+  picture: { alignItems: 'center' },
   content: { padding: 16, rowGap: 16 },
   stack: { rowGap: 12 },
   title: { fontSize: 24, fontWeight: '700', textAlign: 'center' },

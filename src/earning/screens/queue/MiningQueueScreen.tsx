@@ -6,6 +6,7 @@ import { Button, ButtonVariant } from '../../../ui/button';
 import { ActivityIndicator } from '../../../ui/loaders';
 import { PromoSection, PromoSectionVariant } from '../../../ui/promo';
 import { useTheme } from '../../../ui/theme';
+import { ClockPicture } from '../pictures';
 
 export interface MiningQueueScreenProps {
   getInProgress(): boolean;
@@ -31,6 +32,7 @@ export const SharedMiningQueueScreen = observer(function MiningQueueScreen(props
   const insets = useSafeAreaInsets();
   return (
     <ScrollView testID="mining-queue" contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
+      <ClockPicture />
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.typography[0] }]}>
         {strings['miningQueueScreen.title']}
       </Text>

@@ -8,6 +8,7 @@ import { useStrings, type TranslationHooksRoot } from '../../../base/translation
 import { Button, ButtonVariant } from '../../../ui/button';
 import { AutoHeightModal, DescriptionText, TitleText, type ModalizeHandle } from '../../../ui/modal';
 import { useTheme } from '../../../ui/theme';
+import { FlashesPicture } from '../pictures';
 import { isFinishedMining, type MiningState } from '../../BaseMiningStateService';
 import { MiningMode, MiningOption } from '../../MiningInfo';
 import type { MiningOptionsProps, StartToEarnYourKivProps } from '../types';
@@ -26,6 +27,9 @@ export const SharedStartToEarnYourKivContainer = observer(function SharedStartTo
   return (
     <AutoHeightModal ref={sheet} onModalClosed={goBack}>
       <View style={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
+        <View style={styles.picture}>
+          <FlashesPicture />
+        </View>
         <TitleText accessibilityRole="header">{strings['startToEarnYourKivModal.title']}</TitleText>
         <DescriptionText>{strings['startToEarnYourKivModal.description']}</DescriptionText>
         <Button testID="start-to-earn-start" title={strings['startToEarnYourKivModal.startButton']} onPress={() => void onStartPress()} />
@@ -111,5 +115,6 @@ export const SharedMiningOptionsContainer = observer(function SharedMiningOption
 
 const styles = StyleSheet.create({
   content: { padding: 16, rowGap: 12 },
+  picture: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderRadius: 10, padding: 12 },
 });

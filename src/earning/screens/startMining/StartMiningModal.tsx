@@ -8,6 +8,7 @@ import { Message } from '../../../ui/message';
 import { ScrollViewModal, TitleText, type ModalizeHandle } from '../../../ui/modal';
 import { PromoSection, PromoSectionVariant } from '../../../ui/promo';
 import { useTheme } from '../../../ui/theme';
+import { FlagFlashedPicture } from '../pictures';
 
 export type StartMiningDisplayMode = 'loading' | 'alreadyStarted' | string;
 
@@ -126,6 +127,9 @@ export const SharedStartMiningModal = observer(
     return (
       <ScrollViewModal ref={ref} onModalClosed={props.onModalClosed}>
         <View style={styles.content}>
+          <View style={styles.picture}>
+            <FlagFlashedPicture />
+          </View>
           <TitleText accessibilityRole="header">{strings['startMiningModal.title']}</TitleText>
           <Body {...props} />
           <SuperMiningSection getHasPurchases={props.getHasPurchases} onSubscribePress={props.onSubscribePress} />
@@ -136,6 +140,7 @@ export const SharedStartMiningModal = observer(
 );
 
 const styles = StyleSheet.create({
+  picture: { alignItems: 'center' },
   content: { padding: 16, rowGap: 16 },
   limit: { flexDirection: 'row', alignItems: 'center', columnGap: 8, borderWidth: 1, borderRadius: 10, padding: 12 },
   limitText: { flex: 1 },
