@@ -1,6 +1,4 @@
 import { Keypair, PublicKey } from '@solana/web3.js';
-import { generateMnemonic, validateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
@@ -102,27 +100,22 @@ describe('bad input through the screens', () => {
       await profile.context.close();
     });
 
-    const valid = generateMnemonic(wordlist, 256).split(' ');
-    // The last word carries the checksum: another one breaks it (a rare other valid one is stepped over).
-    const broken = [...valid.slice(0, 23), wordlist.find((w) => w !== valid[23] && !validateMnemonic([...valid.slice(0, 23), w].join(' '), wordlist))!];
+    // A BIP-39 test vector, and the zero-entropy words whose last word must be "art" for the checksum.
+    const valid = 'legal winner thank year wave sausage worth useful legal winner thank year wave sausage worth useful legal winner thank year wave sausage worth title'.split(' ');
+    const broken = Array<string>(24).fill('abandon');
 
     it.each([
       ['a wrong checksum', broken, 'The words fail the mnemonic checksum'],
       ['a word off the list', [...valid.slice(0, 10), 'tarvoo', ...valid.slice(11)], 'Word 11 is not in the English word list'],
-      ['23 words', valid.slice(0, 23), undefined],
+      // Every field was reached (cleared ones included), so Continue is on and names the empty one.
+      ['23 words', valid.slice(0, 23), 'Word 24 is not in the English word list'],
     ])('%s is refused, keeps the keys and every typed word', async (_case, words, message) => {
       const { page } = profile;
       const mark = await journal(profile.tag);
       for (let i = 1; i <= 24; i++) await byTestId(page, `mnemonic-input-${i}`).fill('');
       for (const [i, word] of words.entries()) await shown(page, `mnemonic-input-${i + 1}`).fill(word);
-      const button = byTestId(page, 'enter-mnemonic-continue');
-      if (message === undefined) {
-        // Fewer words than the tab asks for: Continue stays off.
-        expect(await button.getAttribute('aria-disabled')).toBe('true');
-      } else {
-        await button.click();
-        await page.getByText(message, { exact: false }).first().waitFor({ timeout: 10000 });
-      }
+      await byTestId(page, 'enter-mnemonic-continue').click();
+      await page.getByText(message, { exact: false }).first().waitFor({ timeout: 10000 });
       expect(await page.evaluate(OWNER)).toBe(owner);
       expect((await journal(profile.tag)).length).toBe(mark.length);
       for (const [i, word] of words.entries()) expect(await byTestId(page, `mnemonic-input-${i + 1}`).inputValue()).toBe(word);

@@ -73,7 +73,7 @@ describe('a returning user on a new profile', () => {
     await second.page.getByLabel('Enter SOL address').fill(recipient);
     await second.page.getByLabel('Amount').fill('1.25');
     await byTestId(second.page, 'withdrawal-send').click();
-    await byTestId(second.page, 'SharedPaymentHasBeenSentContainer-param-transaction').waitFor({ timeout: 30000 });
+    await byTestId(second.page, 'payment-sent-transaction').waitFor({ timeout: 30000 });
     expect(await kivOf(recipient)).toBe(125000000n);
     expect(await kivOf(address)).toBe(300000000n - 125000000n);
 

@@ -67,7 +67,7 @@ describe('the service down and back', () => {
     // Back up (the outage ends on its own): one press pays once, with no reload.
     await new Promise((r) => setTimeout(r, Math.max(0, until - Date.now()) + 200));
     await byTestId(page, 'withdrawal-send').click();
-    await byTestId(page, 'SharedPaymentHasBeenSentContainer-param-transaction').waitFor({ timeout: 30000 });
+    await byTestId(page, 'payment-sent-transaction').waitFor({ timeout: 30000 });
     expect(await kivOf(recipient)).toBe(50000000n);
     expect(await kivOf(owner)).toBe(150000000n);
     expect(await transfersFrom(owner)).toBe(before + 1);

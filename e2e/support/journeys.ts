@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, openApp } from './browser';
-import { journalTag } from './journal';
+import { control, journalTag } from './journal';
 import { SecretScan } from './secretScan';
 import { closeFirstRunOverlays } from './session';
 import { expectAccessible } from './axe';
@@ -102,3 +102,19 @@ export async function answerPinOfferLater(page: Page): Promise<void> {
   await alert.getByRole('button', { name: 'Later' }).click();
   await alert.waitFor({ state: 'detached' });
 }
+
+/** The next image captcha the page is served. */
+export const captchaServed = (page: Page) => page.waitForResponse((r) => r.url().includes('/captcha/api/get'), { timeout: 20000 });
+
+/** Solves the image captcha that `served` brings, as a user would, and waits until it has gone. */
+export async function solveCaptcha(page: Page, served: ReturnType<typeof captchaServed>): Promise<void> {
+  const challenge = (await (await served).json()) as { code: string };
+  await byTestId(page, 'captcha-image-8').waitFor();
+  const { solution } = await control<{ solution: number[] }>(`captcha/${challenge.code}`);
+  for (const [i, v] of solution.entries()) if (v === 1) await byTestId(page, `captcha-image-${i}`).click();
+  await page.getByText('Verify').click();
+  await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
+}
+
+/** The KIV amount of a text such as "0.00003 KIV", as a number. */
+export const amountOf = (text: string): number => Number(/([\d.,]+)\s*KIV/.exec(text)?.[1].replace(/,/g, '') ?? NaN);
