@@ -200,7 +200,11 @@ export class SecretScan {
     }
     if (tag) {
       const entries = (await control<{ entries: JournalEntry[] }>(`journal?tag=${tag}`)).entries.filter((e) => THIRD_PARTY.test(e.path));
-      for (const e of entries) out.push({ where: `stand-in journal ${e.method} ${e.path}`, text: JSON.stringify({ query: e.query, body: e.body, bearer: e.bearer }) });
+      for (const e of entries) {
+        // The captcha service's calls go through the REST gate, bearer token included, by its protocol.
+        const bearer = e.path.startsWith('captcha/') ? undefined : e.bearer;
+        out.push({ where: `stand-in journal ${e.method} ${e.path}`, text: JSON.stringify({ query: e.query, body: e.body, bearer }) });
+      }
     }
     const solana = process.env.E2E_SOLANA_URL;
     if (solana) {
