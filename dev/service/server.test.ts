@@ -104,6 +104,29 @@ describe('controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('goes down with a 5xx for every call but the controls, and comes back up', async () => {
+    expect((await call('POST', '__control/down', { ms: 60_000, status: 404 })).status).toBe(400);
+    await control('POST', 'down', { ms: 60_000, status: 503 });
+    const down = await fetch(`${service.url}api/sessions/settings`);
+    expect([down.status, await down.text()]).toEqual([503, 'Service Unavailable']);
+    expect((await fetch(`${service.url}api/accounts/register`, { method: 'POST', body: '{}' })).status).toBe(503);
+    expect((await control('GET', 'journal')).entries.map((e: { status: number }) => e.status)).toEqual([503, 503]);
+    await control('POST', 'up');
+    expect((await call('GET', 'api/sessions/settings')).status).toBe(200);
+  });
+
+  it('leaves every call unanswered while down without a status, and drops them when the time is up', async () => {
+    await control('POST', 'down', { ms: 300 });
+    const started = Date.now();
+    const held = call('GET', 'api/sessions/settings');
+    await expect(held).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect((await call('GET', 'api/sessions/settings')).status).toBe(200);
+    const { entries } = await control('GET', 'journal');
+    expect(entries[0]).toMatchObject({ path: 'api/sessions/settings' });
+    expect(entries[0].status).toBeUndefined();
+  });
+
   it('keeps a journal in the order of receipt, filtered by tag', async () => {
     await call('GET', 'api/sessions/settings?p=1', undefined, undefined, { 'x-journal-tag': 't1' });
     await call('POST', 'api/sessions/version', { v: '2', p: 1 }, undefined, { 'x-journal-tag': 't1' });

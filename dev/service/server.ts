@@ -87,11 +87,21 @@ async function readBody(req: IncomingMessage): Promise<Json> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The whole service down: every call answers `status`, or none is answered (`status` unset) until `until`. */
+interface Outage {
+  until: number;
+  status?: number;
+  timer: ReturnType<typeof setTimeout>;
+  /** Calls left without an answer; their connections drop when the outage ends. */
+  held: Set<ServerResponse>;
+}
+
 class StandIn {
   state: State;
   journal: JournalEntry[] = [];
   scripts: Script[] = [];
   private seq = 0;
+  private outage: Outage | undefined;
 
   constructor(private readonly initial: StandInOptions) {
     this.state = new State(structuredClone(initial));
@@ -119,6 +129,19 @@ class StandIn {
       const tag = req.headers['x-journal-tag'] as string | undefined;
       entry = { seq: ++this.seq, method, path, query, body, bearer, tag, receivedAt: Date.now() };
       this.journal.push(entry);
+      const outage = this.outage;
+      if (outage && outage.status === undefined) {
+        outage.held.add(res);
+        res.once('close', () => outage.held.delete(res));
+        return;
+      }
+      if (outage) {
+        // As a proxy in front of a service that is down answers: a bare status, no error body of the service's.
+        res.writeHead(outage.status!, { 'content-type': 'text/plain', ...cors(req) });
+        res.end('Service Unavailable');
+        entry.status = outage.status;
+        return;
+      }
       const params = method === 'GET' ? query : body;
       const answer = await this.answer(method, path, params, bearer, base, tag);
       if (answer.redirect) {
@@ -206,12 +229,15 @@ class StandIn {
    * - POST history {bearer | account_id, payouts}: the account's history becomes that many payouts (`seededPayouts`);
    *   `payouts` on POST accounts does the same for a new account;
    * - POST expire: every access token expires now;
+   * - POST down {ms, status?}: for `ms` every call (the controls aside) answers the 5xx `status` with a plain-text body, or, without
+   *   one, gets no answer and its connection drops when the outage ends; POST up ends it early;
    * - GET journal?tag=&since=: the requests received; GET captcha/<code>: a challenge's solution.
    */
   private control(method: string, action: string, body: Json, url: URL): unknown {
     const { state } = this;
     const key = `${method} ${action}`;
     if (key === 'POST reset') {
+      this.endOutage();
       this.state = new State(structuredClone(this.initial));
       this.journal = [];
       this.scripts = [];
@@ -242,6 +268,11 @@ class StandIn {
       for (const token of state.access.values()) token.expiresAt = 0;
       return {};
     }
+    if (key === 'POST down') return this.goDown(Number(body.ms ?? 30_000), body.status === undefined ? undefined : Number(body.status));
+    if (key === 'POST up') {
+      this.endOutage();
+      return {};
+    }
     if (key === 'GET journal') {
       const tag = url.searchParams.get('tag');
       const since = Number(url.searchParams.get('since') ?? 0);
@@ -250,6 +281,22 @@ class StandIn {
     const challenge = /^captcha\/(.+)$/.exec(action);
     if (method === 'GET' && challenge) return { solution: state.challenges.get(challenge[1])?.solution ?? null };
     throw new ServiceFailure(404, CODES.NOT_FOUND, `No control ${key}`);
+  }
+
+  private goDown(ms: number, status: number | undefined): Json {
+    if (status !== undefined && !(status >= 500 && status <= 599)) throw new ServiceFailure(400, CODES.BAD_REQUEST, 'An outage answers a 5xx status');
+    this.endOutage();
+    const until = Date.now() + ms;
+    this.outage = { until, status, held: new Set(), timer: setTimeout(() => this.endOutage(), ms) };
+    return { until };
+  }
+
+  endOutage(): void {
+    const outage = this.outage;
+    if (!outage) return;
+    this.outage = undefined;
+    clearTimeout(outage.timer);
+    for (const res of outage.held) res.destroy();
   }
 
   /** Session times of a seeded account: running since a minute, or finished a minute ago. */
@@ -322,6 +369,7 @@ export function startService({
         url: base,
         close: () =>
           new Promise<void>((done) => {
+            standIn.endOutage();
             server.close(() => done());
             server.closeAllConnections();
           }),

@@ -3,7 +3,7 @@ import type { Disposer } from '../../framework/disposers';
 import { FlashMessageVariant } from '../../framework/flashMessage';
 import { fulfilled, pending, PromiseStatus, rejected, type PromiseState } from '../../framework/promiseState';
 import { StaticSentry } from '../../framework/sentry';
-import { REFRESHED, type AuthCredentials, type GateEvent } from '../../api';
+import { COMPLETELY_UNAUTHORIZED, REFRESHED, type AuthCredentials, type GateEvent } from '../../api';
 import { describeError } from '../../base/errors';
 import { KeySlot, type JsonStore } from '../../base/stores';
 import type { Strings } from '../../strings';
@@ -40,6 +40,8 @@ export abstract class BaseAuthService {
   /** Counts the sessions begun in this run; a token renewal keeps the session. */
   session = 0;
   readonly responses = new AuthResponses();
+  /** Several calls fail with one lost session: it is ended once. */
+  private endingLostSession = false;
 
   constructor(
     protected readonly root: AuthRoot,
@@ -73,6 +75,14 @@ export abstract class BaseAuthService {
     void this.load();
     return this.root.tarvoGate.events.listen((event) => {
       if (event.kind === REFRESHED) void this.keepRefreshed(event.credentials);
+      // A lost session ends here too: dead tokens kept would strand the user on screens that
+      // cannot load, with no way to sign in again but a sign-out that purges the device keys.
+      else if (event.kind === COMPLETELY_UNAUTHORIZED && this.credentials !== undefined && !this.endingLostSession) {
+        this.endingLostSession = true;
+        void this.signOut().finally(() => {
+          this.endingLostSession = false;
+        });
+      }
     });
   }
 

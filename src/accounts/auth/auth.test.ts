@@ -1,6 +1,6 @@
 import { PromiseStatus } from '../../framework/promiseState';
 import { FlashMessageVariant } from '../../framework/flashMessage';
-import { REFRESHED } from '../../api';
+import { COMPLETELY_UNAUTHORIZED, REFRESHED } from '../../api';
 import { RestError } from '../../api';
 import { credentials, FakeGate, flush, memorySecureJsonStore, uiRoot } from '../../testing/accountFakes';
 import { AUTH_KEY, AuthService } from './AuthService';
@@ -157,6 +157,20 @@ describe('tokens', () => {
     expect(read(AUTH_KEY)).toEqual(credentials(5));
     expect(authState.latest).toEqual({ status: PromiseStatus.FULFILLED, result: { kind: AUTHORIZED, credentials: credentials(5) } });
     expect(auth.session).toBe(session);
+  });
+
+  it('a lost session signs out and forgets the dead tokens, once, so the user can sign in again', async () => {
+    const { auth, gate, read, start, kind } = setUp(credentials(9));
+    await start();
+    const heard: string[] = [];
+    auth.responses.listen(UNAUTHORIZED, () => heard.push('unauthorized'));
+    gate.events.send({ kind: COMPLETELY_UNAUTHORIZED });
+    gate.events.send({ kind: COMPLETELY_UNAUTHORIZED });
+    await flush();
+    expect(kind()).toBe(UNAUTHORIZED);
+    expect(read(AUTH_KEY)).toBeUndefined();
+    expect(gate.credentials).toBeUndefined();
+    expect(heard).toEqual(['unauthorized']);
   });
 
   it('refresh renews with the held refresh token; signInByRefreshToken starts a session', async () => {

@@ -1,5 +1,6 @@
 import { en, type Strings } from '../../strings';
 import { CaptchaRequiredError, RestError } from '../../api/errors';
+import { HttpError } from '../../framework/gateClient';
 import {
   describeError,
   describeRestError,
@@ -23,6 +24,8 @@ describe('describeError', () => {
     ['a REST code without text and an empty fallback', new RestError('Bad input', 9999), '', { title: 'Unknown error, (9999, Bad input)' }],
     ['a server time-out, ignoring the fallback', new ServerTimeoutError('late'), 'Fallback', { title: "The server didn't respond in time" }],
     ['an unavailable service', new ServiceTemporarilyUnavailable(), 'Fallback', { title: 'Service is temporarily unavailable.' }],
+    ['a 5xx answer without the service\'s error body', new HttpError(503, 'Service Unavailable'), 'Fallback', { title: 'Service is temporarily unavailable.' }],
+    ['a 4xx answer without the service\'s error body, with a fallback', new HttpError(404, ''), 'Fallback', { title: 'Fallback' }],
     ['any other time-out', new TimeoutError(), 'Fallback', { title: 'The time to process the action has passed' }],
     ['a platform error with a fallback', new Error('boom'), 'Fallback', { title: 'Fallback' }],
     ['a platform error without a fallback', new TypeError('boom'), undefined, { title: 'Unknown error\n(name: TypeError, message: boom)' }],

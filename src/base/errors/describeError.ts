@@ -1,5 +1,6 @@
 import type { Strings } from '../../strings';
 import { ServerTimeoutError, ServiceTemporarilyUnavailable, TimeoutError } from '../../framework/errors';
+import { HttpError } from '../../framework/gateClient';
 import { SharedRestError } from './SharedRestError';
 
 /** A failure as the user reads it; the description may hold Markdown links. */
@@ -40,6 +41,8 @@ export function describeError(strings: Strings, error: unknown, fallbackTitle?: 
   }
   if (error instanceof ServerTimeoutError) return { title: strings['error.serverTimeoutError'] };
   if (error instanceof ServiceTemporarilyUnavailable) return { title: strings['error.serviceTemporarilyUnavailable'] };
+  // A 5xx without the service's error body comes from the way there (a proxy, a gateway): the service is out of reach.
+  if (error instanceof HttpError && error.status >= 500) return { title: strings['error.serviceTemporarilyUnavailable'] };
   if (error instanceof TimeoutError) return { title: strings['error.timeoutError'] };
   if (error instanceof Error) {
     return { title: fallback ?? `${strings['error.unknownError']}\n(name: ${error.name}, message: ${error.message})` };

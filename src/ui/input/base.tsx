@@ -149,6 +149,8 @@ export const $Input = observer(
         <Field
           ref={ref}
           testID={testID}
+          // The colour alone tells nothing to a screen reader.
+          aria-invalid={error ? true : undefined}
           multiline={multiline}
           placeholderTextColor={theme.labelColor}
           style={[

@@ -37,12 +37,14 @@ describe('inputs', () => {
     expect(screen.getByTestId('mail').props).toMatchObject({ autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' });
   });
 
-  it('borders the field in the error colour only while error is set, and makes room for accessories', () => {
+  it('borders the field in the error colour and marks it invalid only while error is set, and makes room for accessories', () => {
     const Icon = () => null;
     const { rerender } = render(<Input testID="f" RightAccessory={Icon} />);
     expect(fieldStyle('f')).toMatchObject({ borderColor: 'rgba(118, 118, 128, 0.15)', paddingRight: 46, height: 48 });
+    expect(screen.getByTestId('f').props['aria-invalid']).toBeUndefined();
     rerender(<Input testID="f" error="bad" multiline />);
     expect(fieldStyle('f')).toMatchObject({ borderColor: lightTheme.colors.error, height: 250, textAlignVertical: 'top' });
+    expect(screen.getByTestId('f').props['aria-invalid']).toBe(true);
   });
 
   it('starts a password hidden and toggles it with the eye, calling the caller each time', () => {

@@ -1,0 +1,85 @@
+import { Keypair } from '@solana/web3.js';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId, launchBrowser } from '../support/browser';
+import { expectAccessible } from '../support/axe';
+import { closeFirstRunOverlays } from '../support/session';
+import { chain, freshProfile, kivOf, toSignInMethods, unexpected } from '../support/journeys';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const KEY_PASSWORD = 'Returning user 7!';
+
+async function openKeysMenu(page: Page): Promise<void> {
+  await byTestId(page, 'tab-Menu').click();
+  await byTestId(page, 'menu-keys').click();
+  await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
+}
+
+async function signInWithGoogle(page: Page): Promise<void> {
+  await toSignInMethods(page);
+  await byTestId(page, 'sign-in-google').click();
+}
+
+describe('a returning user on a new profile', () => {
+  it('signs in, restores the keys with the key password, sends KIV, and the recipient holds it on the chain', async () => {
+    const subject = `returning-${Date.now()}`;
+
+    // The first device: a Google account, its keys saved on the server under a key password.
+    const first = await freshProfile(browser, 'returning-first', { googleSubject: subject });
+    await signInWithGoogle(first.page);
+    await byTestId(first.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await closeFirstRunOverlays(first.page);
+    await openKeysMenu(first.page);
+    await byTestId(first.page, 'menu-keys-key-password').click();
+    await byTestId(first.page, 'password-first').fill(KEY_PASSWORD);
+    await byTestId(first.page, 'password-second').fill(KEY_PASSWORD);
+    await byTestId(first.page, 'password-continue').click();
+    await first.page.getByText('Change key password').waitFor();
+    await byTestId(first.page, 'menu-keys-save-to-server').click();
+    await byTestId(first.page, 'save-keys-save-all').click();
+    await first.page.getByText('Keys saved successfully').waitFor();
+    await byTestId(first.page, 'save-keys-save-all').waitFor({ state: 'detached' });
+    await byTestId(first.page, 'menu-keys-view-and-save').click();
+    const address = await byTestId(first.page, 'view-keys-public').inputValue();
+    await first.scan.add('key password', KEY_PASSWORD).learnFrom(first.page);
+    await first.scan.expectClean(first.page, { tag: first.tag });
+    expect(unexpected(first.errors, [400])).toEqual([]);
+    await first.context.close();
+
+    // Meanwhile the wallet received 3 KIV; a recipient already holds a KIV account.
+    await chain('POST', 'mint', { owner: address, amount: '300000000' });
+    const recipient = Keypair.generate().publicKey.toBase58();
+    await chain('POST', 'mint', { owner: recipient, amount: '0' });
+
+    // The new profile: the same sign-in, then the keys back from the server with the key password.
+    const second = await freshProfile(browser, 'returning-second', { googleSubject: subject });
+    await signInWithGoogle(second.page);
+    await byTestId(second.page, 'screen-SharedRestoreKeysAfterAuthContainer').waitFor({ timeout: 20000 });
+    await expectAccessible(second.page, 'restore keys after sign-in');
+    await byTestId(second.page, 'password-first').fill(KEY_PASSWORD);
+    await byTestId(second.page, 'password-continue').click();
+    await byTestId(second.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await closeFirstRunOverlays(second.page);
+
+    await byTestId(second.page, 'tab-Withdrawal').click();
+    await byTestId(second.page, 'withdrawal-balance').getByText('3 KIV').waitFor({ timeout: 20000 });
+    await expectAccessible(second.page, 'the Withdrawal tab');
+    await second.page.getByLabel('Enter SOL address').fill(recipient);
+    await second.page.getByLabel('Amount').fill('1.25');
+    await byTestId(second.page, 'withdrawal-send').click();
+    await byTestId(second.page, 'payment-sent-transaction').waitFor({ timeout: 30000 });
+    expect(await kivOf(recipient)).toBe(125000000n);
+    expect(await kivOf(address)).toBe(300000000n - 125000000n);
+
+    await second.scan.add('key password', KEY_PASSWORD).learnFrom(second.page);
+    await second.scan.expectClean(second.page, { tag: second.tag });
+    expect(unexpected(second.errors, [400])).toEqual([]);
+    await second.context.close();
+  }, 180_000);
+});
