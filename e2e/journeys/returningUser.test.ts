@@ -2,6 +2,7 @@ import { Keypair } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
+import { onAppRoot } from '../support/appRoot';
 import { closeFirstRunOverlays } from '../support/session';
 import { chain, freshProfile, kivOf, toSignInMethods, unexpected } from '../support/journeys';
 
@@ -15,6 +16,13 @@ afterAll(async () => {
 
 const KEY_PASSWORD = 'Returning user 7!';
 
+/** The on-chain history as the app reads it from the chain: a read of the page's root, nothing more. */
+const CHAIN_HISTORY = onAppRoot(`
+  await root.transfersContainerState.fetch();
+  const state = root.transfersContainerState.state;
+  return state && state.result;
+`);
+
 async function openKeysMenu(page: Page): Promise<void> {
   await byTestId(page, 'tab-Menu').click();
   await byTestId(page, 'menu-keys').click();
@@ -27,7 +35,7 @@ async function signInWithGoogle(page: Page): Promise<void> {
 }
 
 describe('a returning user on a new profile', () => {
-  it('signs in, restores the keys with the key password, sends KIV, and the recipient holds it on the chain', async () => {
+  it('signs in, restores the keys with the key password, sends KIV, the recipient holds it on the chain and the history lists it', async () => {
     const subject = `returning-${Date.now()}`;
 
     // The first device: a Google account, its keys saved on the server under a key password.
@@ -73,9 +81,16 @@ describe('a returning user on a new profile', () => {
     await second.page.getByLabel('Enter SOL address').fill(recipient);
     await second.page.getByLabel('Amount').fill('1.25');
     await byTestId(second.page, 'withdrawal-send').click();
-    await byTestId(second.page, 'payment-sent-transaction').waitFor({ timeout: 30000 });
+    const sent = byTestId(second.page, 'payment-sent-transaction');
+    await sent.waitFor({ timeout: 30000 });
     expect(await kivOf(recipient)).toBe(125000000n);
     expect(await kivOf(address)).toBe(300000000n - 125000000n);
+
+    // The on-chain history, newest first, holds the payment (the sheet shows its id with the middle cut out).
+    const [head, tail] = (await sent.textContent())!.split('...');
+    const rows = (await second.page.evaluate(CHAIN_HISTORY)) as { direction: string; amount: string; status: string; transactionId: string }[];
+    expect(rows[0]).toMatchObject({ direction: 'out', amount: '1.25', status: 'success' });
+    expect(rows[0].transactionId.startsWith(head) && rows[0].transactionId.endsWith(tail)).toBe(true);
 
     await second.scan.add('key password', KEY_PASSWORD).learnFrom(second.page);
     await second.scan.expectClean(second.page, { tag: second.tag });

@@ -8,6 +8,9 @@ export interface OAuthBrowser {
   authorize(url: string, redirectUri: string): Promise<URLSearchParams>;
 }
 
+/** The name of the web sign-in window, so its redirect page knows it is one. */
+export const SIGN_IN_WINDOW_NAME = 'oauth';
+
 /** A random URL-safe text for `state` and `nonce`. */
 export function randomUrlSafeId(bytes = 16): string {
   const data = globalThis.crypto.getRandomValues(new Uint8Array(bytes));

@@ -87,3 +87,21 @@ describe('WebOAuthBrowser', () => {
     await expect(new WebOAuthBrowser(fakeWindow(null)).authorize('x', redirect)).rejects.toThrow('blocked');
   });
 });
+
+describe('the redirect page of a web sign-in', () => {
+  const { completePendingSignIn } = require('./pendingSignIn.web') as typeof import('./pendingSignIn.web');
+  const win = globalThis as unknown as { window?: { name: string; opener: unknown } };
+  const saved = win.window;
+  afterEach(() => {
+    win.window = saved;
+  });
+
+  it.each([
+    ['our sign-in window', { name: 'oauth', opener: {} }, true],
+    ['a tab opened by a link', { name: '', opener: {} }, false],
+    ['a window of that name without opener', { name: 'oauth', opener: null }, false],
+  ])('%s: starts the app unless it is our own window', (_, page, isSignInWindow) => {
+    win.window = page;
+    expect(completePendingSignIn()).toBe(isSignInWindow);
+  });
+});

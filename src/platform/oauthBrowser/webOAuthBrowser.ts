@@ -1,5 +1,5 @@
 import { UserCancellationError } from '../../framework/errors';
-import { isRedirectTo, redirectParams, type OAuthBrowser } from './OAuthBrowser';
+import { isRedirectTo, redirectParams, SIGN_IN_WINDOW_NAME, type OAuthBrowser } from './OAuthBrowser';
 
 const POLL_MS = 250;
 
@@ -8,7 +8,7 @@ export class WebOAuthBrowser implements OAuthBrowser {
   constructor(private readonly win: Window = window) {}
 
   authorize(url: string, redirectUri: string): Promise<URLSearchParams> {
-    const popup = this.win.open(url, 'oauth', 'width=500,height=650');
+    const popup = this.win.open(url, SIGN_IN_WINDOW_NAME, 'width=500,height=650');
     if (!popup) return Promise.reject(new Error('The sign-in window was blocked'));
     return new Promise((resolve, reject) => {
       const timer = this.win.setInterval(() => {

@@ -11,8 +11,9 @@ import { settings } from '../../settings/index';
 /** Test builds show the browser tests the crash reporter's in-memory sink, to read. */
 export const TEST_CRASH_REPORTS_HOOK = '__TARVO_CRASH_REPORTS__';
 
-// A page opened as a sign-in's redirect target finishes that sign-in before anything else.
-completePendingSignIn();
+// A page opened as a sign-in's redirect target finishes that sign-in before anything else,
+// and our own sign-in window starts no app.
+export const isSignInWindow = completePendingSignIn();
 
 export interface StartOptions {
   sentry: string;

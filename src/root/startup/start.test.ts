@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
  * Loads the entry's start module in a fresh registry with every start-up step recorded,
  * runs `startApp()` and gives the steps in the order they ran.
  */
-function startUpSteps({ lockFails = false } = {}) {
+function startUpSteps({ lockFails = false, signInWindow = false } = {}) {
   const steps: string[] = [];
   const reported: unknown[] = [];
   jest.isolateModules(() => {
@@ -12,7 +12,12 @@ function startUpSteps({ lockFails = false } = {}) {
       steps.push('platform set-ups');
       return { installedSetUps: [] };
     });
-    jest.doMock('../../platform/oauthBrowser/pendingSignIn', () => ({ completePendingSignIn: () => steps.push('pending sign-in completed') }));
+    jest.doMock('../../platform/oauthBrowser/pendingSignIn', () => ({
+      completePendingSignIn: () => {
+        steps.push('pending sign-in completed');
+        return signInWindow;
+      },
+    }));
     jest.doMock('../../platform/orientation', () => ({
       platformOrientationLock: {
         lockPortrait: () => {
@@ -63,6 +68,10 @@ describe('start-up', () => {
       'portrait lock',
       'main component',
     ]);
+  });
+
+  it('starts nothing in its own sign-in window, whose address the opener reads', () => {
+    expect(startUpSteps({ signInWindow: true }).steps).toEqual(['platform set-ups', 'pending sign-in completed', 'themes', 'UI crash reporting']);
   });
 
   it('a failing orientation lock is reported and the app still starts', async () => {

@@ -1,6 +1,6 @@
 // The order of these imports is the start-up's order: platform set-ups, the background
 // handlers' module, the themes, then the app's module, which starts the UI's crash reporting.
-import { registerApp } from './registerApp';
+import { isSignInWindow, registerApp } from './registerApp';
 import { registerBackgroundHandlers } from '../../notifications';
 import { HeadlessRootImpl } from '../HeadlessRootImpl';
 import './themes';
@@ -18,6 +18,7 @@ export function getRoot(): HeadlessRootImpl {
 }
 
 export default function startApp(): void {
+  if (isSignInWindow) return;
   if (DetectPlatform.isWebApp) initWebCloud(settings.firebaseConfig);
   else registerBackgroundHandlers(getRoot);
   registerApp(App, { sentry: settings.sentryMainDsn });
