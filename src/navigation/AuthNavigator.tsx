@@ -10,17 +10,10 @@ import { CAN_BE_RESTORED } from '../wallet';
 import { useCardStyles } from './theme';
 import { useGetHeaderOptions } from './header';
 import { modalGroupOptions } from './stackOptions';
-import { SendFeedbackBinding } from './bindings/modals';
 import { Layer } from '../ui/kit/layer';
 import { coveredScreenLayout, coveredStackHeader, sheetScreenLayout } from './layers';
-import {
-  AuthMethodSelectorBinding,
-  AuthorizationErrorBinding,
-  LoaderBinding,
-  OnboardingBinding,
-  RestoreKeysAfterAuthBinding,
-  WelcomeBinding,
-} from './bindings/auth';
+import { LoaderBinding, WelcomeBinding } from './bindings/auth';
+import { laterBinding } from './laterScreens';
 import type { AuthStackParamList } from './routes';
 import { usePresence } from '../ui/kit/presence';
 
@@ -45,6 +38,13 @@ export function useAuthOverlayShown(): boolean {
 }
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// The loader and the welcome are first screens; the overlay's other routes come with the later screens.
+const OnboardingBinding = laterBinding((s) => s.OnboardingBinding);
+const RestoreKeysAfterAuthBinding = laterBinding((s) => s.RestoreKeysAfterAuthBinding);
+const AuthorizationErrorBinding = laterBinding((s) => s.AuthorizationErrorBinding);
+const AuthMethodSelectorBinding = laterBinding((s) => s.AuthMethodSelectorBinding, 'sheet');
+const SendFeedbackBinding = laterBinding((s) => s.Modals.SendFeedbackBinding, 'sheet');
 
 const AuthStack = observer(function AuthStack({ row }: { row: Exclude<AuthRow, 'none'> }) {
   const strings = useStrings();

@@ -8,6 +8,7 @@ import { AuthNavigator, useAuthOverlayShown } from './AuthNavigator';
 import { PREFIXES } from '../settings/prefixes';
 import { RootNavigator } from './RootStack';
 import { useNavigationTheme } from './theme';
+import { usePreloadLaterScreens } from './laterScreens';
 
 // The auth container takes no links; it only knows the prefixes.
 const AUTH_LINKING: LinkingOptions<ParamListBase> = { enabled: false, prefixes: [...PREFIXES] };
@@ -38,6 +39,7 @@ export const NavigationRoot = observer(function NavigationRoot() {
   const { colors } = useTheme();
   const theme = useNavigationTheme();
   const overlay = useAuthOverlayShown();
+  usePreloadLaterScreens(useNavigationRoot().navigationContainer.isReady);
   return (
     <View testID="navigation-root" style={[styles.fill, { backgroundColor: colors.background[0] }]}>
       <Layer covered={overlay} role="main" style={styles.fill}>

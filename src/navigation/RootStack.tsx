@@ -5,12 +5,8 @@ import { useStrings } from '../base/translation';
 import type { StringKey } from '../strings';
 import { IS_V2_PLANS } from '../purchases';
 import { useTheme } from '../ui/theme';
-import { WithdrawalToQuorlWalletBinding } from './bindings/withdrawalToQuorlWallet';
-import { LanguageBinding, SocialSignInBinding } from './bindings/onboarding';
-import { EnvironmentFormBinding, EnvironmentListBinding, LogBinding } from './bindings/community';
-import * as Cards from './bindings/cards';
-import * as Modals from './bindings/modals';
 import { BottomTabBinding } from './tabs/BottomTabNavigator';
+import { laterBinding } from './laterScreens';
 import { useGetHeaderOptions } from './header';
 import { CARD_ANIMATION, DEFAULT_TITLE, modalGroupOptions } from './stackOptions';
 import { useCardStyles } from './theme';
@@ -42,34 +38,34 @@ const BLANK_TITLE: StackNavigationOptions = { headerTitle: '' };
 
 const CARDS: { [N in CardRouteName]: CardEntry<N> } = {
   Root: { component: BottomTabBinding, options: { headerShown: false } },
-  Staking: { component: Cards.StakingBinding, title: 'navigation.staking' },
-  CreatePassword: { component: Cards.CreatePasswordBinding, title: 'navigation.createPassword' },
-  ChangePassword: { component: Cards.ChangePasswordBinding, title: 'navigation.changePassword' },
-  DecodeAndApply: { component: Cards.DecodeAndApplyBinding, title: 'getKeysFromServerModal.title', options: BLANK_TITLE },
-  ViewAndSaveKeys: { component: Cards.ViewAndSaveKeysBinding, title: 'navigation.viewAndSave' },
-  ConfirmMnemonic: { component: Cards.ConfirmMnemonicBinding, title: 'navigation.confirmMnemonic' },
-  NotificationsSettings: { component: Cards.NotificationsSettingsBinding, title: 'navigation.notificationsSettings' },
-  MenuKeys: { component: Cards.MenuKeysBinding, title: 'navigation.menuKeys' },
-  ImportPrivateKey: { component: Cards.ImportPrivateKeyBinding, title: 'navigation.importPrivateKey' },
-  EnterMnemonic: { component: Cards.EnterMnemonicBinding, title: 'navigation.enterMnemonic' },
-  Language: { component: LanguageBinding, title: 'navigation.language' },
-  Deposit: { component: Cards.DepositBinding, title: 'navigation.deposit' },
-  ScanQrForWithdrawal: { component: Cards.ScanQrForWithdrawalBinding, title: 'navigation.scanQr', options: { headerTransparent: true } },
-  UnknownError: { component: Cards.UnknownErrorBinding, title: 'navigation.unknownError' },
-  CheckPinBeforeChange: { component: Cards.CheckPinBeforeChangeBinding, title: 'navigation.checkPin' },
-  ChangePin: { component: Cards.ChangePinBinding, title: 'navigation.changePin' },
-  GetEarnings: { component: Cards.GetEarningsBinding, title: 'navigation.getEarnings' },
-  Referrals: { component: Cards.ReferralsBinding, title: 'navigation.referrals' },
-  WithdrawalToQuorlWallet: { component: WithdrawalToQuorlWalletBinding, title: 'navigation.sendToQuorlWallet' },
-  ActionIdentity: { component: Cards.ActionIdentityBinding, title: 'navigation.actionIdentity' },
-  MiningQueue: { component: Cards.MiningQueueBinding, title: 'navigation.miningQueue' },
-  LeaderBoard: { component: Cards.LeaderBoardBinding, title: 'navigation.leaderBoard' },
-  Payouts: { component: Cards.PayoutsBinding, title: 'navigation.payouts' },
-  Products: { component: Cards.ProductsBinding, title: 'navigation.products' },
-  Plans: { component: Cards.PlansBinding, title: 'navigation.plans' },
-  Log: { component: LogBinding },
-  EnvironmentForm: { component: EnvironmentFormBinding, options: BLANK_TITLE },
-  EnvironmentList: { component: EnvironmentListBinding },
+  Staking: { component: laterBinding((s) => s.Cards.StakingBinding), title: 'navigation.staking' },
+  CreatePassword: { component: laterBinding((s) => s.Cards.CreatePasswordBinding), title: 'navigation.createPassword' },
+  ChangePassword: { component: laterBinding((s) => s.Cards.ChangePasswordBinding), title: 'navigation.changePassword' },
+  DecodeAndApply: { component: laterBinding((s) => s.Cards.DecodeAndApplyBinding), title: 'getKeysFromServerModal.title', options: BLANK_TITLE },
+  ViewAndSaveKeys: { component: laterBinding((s) => s.Cards.ViewAndSaveKeysBinding), title: 'navigation.viewAndSave' },
+  ConfirmMnemonic: { component: laterBinding((s) => s.Cards.ConfirmMnemonicBinding), title: 'navigation.confirmMnemonic' },
+  NotificationsSettings: { component: laterBinding((s) => s.Cards.NotificationsSettingsBinding), title: 'navigation.notificationsSettings' },
+  MenuKeys: { component: laterBinding((s) => s.Cards.MenuKeysBinding), title: 'navigation.menuKeys' },
+  ImportPrivateKey: { component: laterBinding((s) => s.Cards.ImportPrivateKeyBinding), title: 'navigation.importPrivateKey' },
+  EnterMnemonic: { component: laterBinding((s) => s.Cards.EnterMnemonicBinding), title: 'navigation.enterMnemonic' },
+  Language: { component: laterBinding((s) => s.LanguageBinding), title: 'navigation.language' },
+  Deposit: { component: laterBinding((s) => s.Cards.DepositBinding), title: 'navigation.deposit' },
+  ScanQrForWithdrawal: { component: laterBinding((s) => s.Cards.ScanQrForWithdrawalBinding), title: 'navigation.scanQr', options: { headerTransparent: true } },
+  UnknownError: { component: laterBinding((s) => s.Cards.UnknownErrorBinding), title: 'navigation.unknownError' },
+  CheckPinBeforeChange: { component: laterBinding((s) => s.Cards.CheckPinBeforeChangeBinding), title: 'navigation.checkPin' },
+  ChangePin: { component: laterBinding((s) => s.Cards.ChangePinBinding), title: 'navigation.changePin' },
+  GetEarnings: { component: laterBinding((s) => s.Cards.GetEarningsBinding), title: 'navigation.getEarnings' },
+  Referrals: { component: laterBinding((s) => s.Cards.ReferralsBinding), title: 'navigation.referrals' },
+  WithdrawalToQuorlWallet: { component: laterBinding((s) => s.WithdrawalToQuorlWalletBinding), title: 'navigation.sendToQuorlWallet' },
+  ActionIdentity: { component: laterBinding((s) => s.Cards.ActionIdentityBinding), title: 'navigation.actionIdentity' },
+  MiningQueue: { component: laterBinding((s) => s.Cards.MiningQueueBinding), title: 'navigation.miningQueue' },
+  LeaderBoard: { component: laterBinding((s) => s.Cards.LeaderBoardBinding), title: 'navigation.leaderBoard' },
+  Payouts: { component: laterBinding((s) => s.Cards.PayoutsBinding), title: 'navigation.payouts' },
+  Products: { component: laterBinding((s) => s.Cards.ProductsBinding), title: 'navigation.products' },
+  Plans: { component: laterBinding((s) => s.Cards.PlansBinding), title: 'navigation.plans' },
+  Log: { component: laterBinding((s) => s.LogBinding) },
+  EnvironmentForm: { component: laterBinding((s) => s.EnvironmentFormBinding), options: BLANK_TITLE },
+  EnvironmentList: { component: laterBinding((s) => s.EnvironmentListBinding) },
 };
 
 interface ModalEntry<N extends ModalRouteName> {
@@ -79,24 +75,24 @@ interface ModalEntry<N extends ModalRouteName> {
 }
 
 const MODALS: { [N in ModalRouteName]: ModalEntry<N> } = {
-  ThemeSwitcher: { component: Modals.ThemeSwitcherBinding, title: 'themeSwitcherModal.title' },
-  SocialSignIn: { component: SocialSignInBinding, title: 'socialSignInProposalModal.title' },
-  SaveKeysProposal: { component: Modals.SaveKeysProposalBinding, title: 'saveKeysProposalModal.title' },
-  InvitePeople: { component: Modals.InvitePeopleBinding, title: 'invitePeopleModal.title' },
-  StartMining: { component: Modals.StartMiningBinding, title: 'startMiningModal.title' },
-  GetKeysFromServer: { component: Modals.GetKeysFromServerBinding, title: 'getKeysFromServerModal.title' },
-  RemoveServerKeys: { component: Modals.RemoveServerKeysBinding, title: 'removeServerKeysModal.title' },
-  HistoryTransactionDetails: { component: Modals.HistoryTransactionDetailsBinding, title: 'historyTransactionDetailsModal.title' },
-  PaymentHasBeenSent: { component: Modals.PaymentHasBeenSentBinding, title: 'paymentHasBeenSentModal.title' },
-  Review: { component: Modals.ReviewBinding, title: 'reviewModal.title' },
-  ThanksForReview: { component: Modals.ThanksForReviewBinding, title: 'thanksForReview.title' },
-  SendFeedback: { component: Modals.SendFeedbackBinding, title: 'sendFeedbackModal.title' },
-  StartToEarnYourKiv: { component: Modals.StartToEarnYourKivBinding, title: 'startToEarnYourKivModal.title' },
-  SuccessfulPurchase: { component: Modals.SuccessfulPurchaseBinding, title: 'successfulPurchaseModal.title' },
-  PromoPush: { component: Modals.PromoPushBinding, title: 'navigation.promoPush' },
-  ForgettingCaptcha: { component: Modals.ForgettingCaptchaBinding, title: 'forgettingRecaptchaModal.title' },
-  UpdateAvailable: { component: Modals.UpdateAvailableBinding, title: 'updateAvailableModal.title' },
-  MiningOptions: { component: Modals.MiningOptionsBinding, title: 'navigation.miningOptions' },
+  ThemeSwitcher: { component: laterBinding((s) => s.Modals.ThemeSwitcherBinding, 'sheet'), title: 'themeSwitcherModal.title' },
+  SocialSignIn: { component: laterBinding((s) => s.SocialSignInBinding, 'sheet'), title: 'socialSignInProposalModal.title' },
+  SaveKeysProposal: { component: laterBinding((s) => s.Modals.SaveKeysProposalBinding, 'sheet'), title: 'saveKeysProposalModal.title' },
+  InvitePeople: { component: laterBinding((s) => s.Modals.InvitePeopleBinding, 'sheet'), title: 'invitePeopleModal.title' },
+  StartMining: { component: laterBinding((s) => s.Modals.StartMiningBinding, 'sheet'), title: 'startMiningModal.title' },
+  GetKeysFromServer: { component: laterBinding((s) => s.Modals.GetKeysFromServerBinding, 'sheet'), title: 'getKeysFromServerModal.title' },
+  RemoveServerKeys: { component: laterBinding((s) => s.Modals.RemoveServerKeysBinding, 'sheet'), title: 'removeServerKeysModal.title' },
+  HistoryTransactionDetails: { component: laterBinding((s) => s.Modals.HistoryTransactionDetailsBinding, 'sheet'), title: 'historyTransactionDetailsModal.title' },
+  PaymentHasBeenSent: { component: laterBinding((s) => s.Modals.PaymentHasBeenSentBinding, 'sheet'), title: 'paymentHasBeenSentModal.title' },
+  Review: { component: laterBinding((s) => s.Modals.ReviewBinding, 'sheet'), title: 'reviewModal.title' },
+  ThanksForReview: { component: laterBinding((s) => s.Modals.ThanksForReviewBinding, 'sheet'), title: 'thanksForReview.title' },
+  SendFeedback: { component: laterBinding((s) => s.Modals.SendFeedbackBinding, 'sheet'), title: 'sendFeedbackModal.title' },
+  StartToEarnYourKiv: { component: laterBinding((s) => s.Modals.StartToEarnYourKivBinding, 'sheet'), title: 'startToEarnYourKivModal.title' },
+  SuccessfulPurchase: { component: laterBinding((s) => s.Modals.SuccessfulPurchaseBinding, 'sheet'), title: 'successfulPurchaseModal.title' },
+  PromoPush: { component: laterBinding((s) => s.Modals.PromoPushBinding, 'sheet'), title: 'navigation.promoPush' },
+  ForgettingCaptcha: { component: laterBinding((s) => s.Modals.ForgettingCaptchaBinding, 'sheet'), title: 'forgettingRecaptchaModal.title' },
+  UpdateAvailable: { component: laterBinding((s) => s.Modals.UpdateAvailableBinding, 'sheet'), title: 'updateAvailableModal.title' },
+  MiningOptions: { component: laterBinding((s) => s.Modals.MiningOptionsBinding, 'sheet'), title: 'navigation.miningOptions' },
 };
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -5,7 +5,7 @@ import { useStrings } from '../base/translation';
 import { useAlert } from '../ui/alerts';
 import { COMPLETELY_UNAUTHORIZED, type GateEvent } from '../api';
 import type { Disposer } from '../framework/disposers';
-import { SharedUpdateRequiredContainer } from '../onboarding/screens';
+import { SharedUpdateRequiredContainer } from '../onboarding/screens/update/SharedUpdateRequiredContainer';
 
 interface GateEvents {
   readonly events: { listen(listener: (event: GateEvent) => void): Disposer };

@@ -11,11 +11,14 @@ import { fulfilled } from '../framework/promiseState';
 import { AUTHORIZED, UNAUTHORIZED } from '../accounts';
 import { InteractiveTutorial } from '../navigation/tutorial';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { loadLaterScreens } from '../navigation/laterScreens';
 
 export type TestRoot = MobileRootService;
 
 export async function makeRoot(): Promise<TestRoot> {
   const { root } = await createTestRoot();
+  // In place before the first render, as the app's idle preload has them by the time a user opens one.
+  await loadLaterScreens();
   return root;
 }
 

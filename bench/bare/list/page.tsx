@@ -1,13 +1,19 @@
-// The list-scroll bench's page: 1,000 rows in the transaction list. To bench another list
-// of the same props, change only the import below.
+// The list-scroll bench's page: 1,000 rows in the earnings tab's transaction list, under
+// the one part of the root it reads (the translation, English).
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { List, type Row } from './StandInList';
+import { RootContext } from '../../../src/framework/rootContext';
+import { en } from '../../../src/strings';
+import type { TranslationHooksRoot } from '../../../src/base/translation/hooks';
+import type { TransactionRow } from '../../../src/wallet/earnings';
+import { List } from '../../../src/wallet/screens/earnings/TransactionList';
 
 const ROWS = 1_000;
-const STATUSES = ['success', 'checking', 'return', 'failed', undefined];
+const STATUSES = ['success', 'checking', 'return', 'failed', undefined] as const;
 
-function rows(): Row[] {
+const ROOT = { translation: { locale: 'en', strings: en } } as unknown as TranslationHooksRoot;
+
+function rows(): TransactionRow[] {
   const start = Date.UTC(2026, 11, 31, 12);
   return Array.from({ length: ROWS }, (_, index) => {
     const at = new Date(start - index * 3_600_000);
@@ -27,18 +33,20 @@ function rows(): Row[] {
 export default function ListPage() {
   const data = useMemo(rows, []);
   return (
-    <View testID="bench-list-page" style={{ flex: 1 }}>
-      <List
-        testID="bench-list"
-        getData={() => data}
-        getIsLoading={() => false}
-        getIsRefreshing={() => false}
-        getIsMoreLoading={() => false}
-        onRefresh={() => undefined}
-        onItemPress={() => undefined}
-        onScroll={() => undefined}
-        scrollEventThrottle={16}
-      />
-    </View>
+    <RootContext.Provider value={ROOT}>
+      <View testID="bench-list-page" style={{ flex: 1 }}>
+        <List
+          testID="bench-list"
+          getData={() => data}
+          getIsLoading={() => false}
+          getIsRefreshing={() => false}
+          getIsMoreLoading={() => false}
+          onRefresh={() => undefined}
+          onItemPress={() => undefined}
+          onScroll={() => undefined}
+          scrollEventThrottle={16}
+        />
+      </View>
+    </RootContext.Provider>
   );
 }

@@ -1,19 +1,8 @@
-/* Bindings of the auth overlay's routes: navigation turned into callbacks for the containers. */
+/* Bindings of the auth overlay's first screens, in the main bundle so that boot shows them without a wait. */
 import { useMemo } from 'react';
-import { observer } from 'mobx-react-lite';
-import { useNavigationRoot } from '../root';
-import { PromiseStatus } from '../../framework/promiseState';
-import { StaticSentry } from '../../framework/sentry';
-import { SharedRestoreKeysAfterAuthContainer } from '../../wallet/screens';
 import { SharedLoadingScreen } from '../../ui/loaders';
-import { SharedErrorScreen } from '../../ui/errorScreen';
 import { navigateTo } from '../navigate';
-import {
-  ANONYMOUS_START_OFFERED,
-  OnboardingContainer,
-  SharedAuthMethodSelectorContainer,
-  WelcomeContainer,
-} from '../../onboarding/screens/containers';
+import { WelcomeContainer } from '../../onboarding/screens/welcome/WelcomeContainer';
 import type { AuthBindingProps } from './types';
 
 export const LoaderBinding = () => <SharedLoadingScreen />;
@@ -28,34 +17,3 @@ export function WelcomeBinding({ navigation }: AuthBindingProps<'Welcome'>) {
   );
   return <WelcomeContainer {...callbacks} />;
 }
-
-export function OnboardingBinding({ navigation }: AuthBindingProps<'Onboarding'>) {
-  const goToSocialSignInProposal = useMemo(() => () => navigateTo(navigation, 'AuthMethodSelector'), [navigation]);
-  return <OnboardingContainer goToSocialSignInProposal={goToSocialSignInProposal} goBack={navigation.goBack} />;
-}
-
-export const RestoreKeysAfterAuthBinding = () => <SharedRestoreKeysAfterAuthContainer />;
-
-export function AuthMethodSelectorBinding({ navigation }: AuthBindingProps<'AuthMethodSelector'>) {
-  return <SharedAuthMethodSelectorContainer goBack={navigation.goBack} justStartVisible={ANONYMOUS_START_OFFERED} />;
-}
-
-export const AuthorizationErrorBinding = observer(function AuthorizationErrorBinding({
-  navigation,
-}: AuthBindingProps<'AuthorizationError'>) {
-  const { authState, auth } = useNavigationRoot();
-  const latest = authState.latest;
-  const callbacks = useMemo(
-    () => ({
-      // Without params: the sheet offers no store rating here.
-      onSendFeedbackPress: () => navigateTo(navigation, 'SendFeedback'),
-      onReturnPress: () => void auth.signOut().catch((error: unknown) => StaticSentry.captureException(error)),
-    }),
-    [navigation, auth],
-  );
-  if (latest?.status !== PromiseStatus.REJECTED) {
-    console.warn('Only for rejected status');
-    return null;
-  }
-  return <SharedErrorScreen error={latest.error} {...callbacks} />;
-});

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigateTo } from '../navigate';
-import { DashboardContainer, type StartMiningParams } from '../../earning/screens/containers';
+import { DashboardContainer } from '../../earning/screens/dashboard/DashboardContainer';
+import type { StartMiningParams } from '../../earning/screens/types';
 import { useTargets, type TabBindingProps } from './types';
 
 const DASHBOARD_TARGETS = {

@@ -6,12 +6,9 @@ import { useStrings } from '../../base/translation';
 import type { StringKey } from '../../strings';
 import { IS_V2_PLANS } from '../../purchases';
 import { DashboardBinding } from '../bindings/dashboard';
-import { MenuBinding } from '../bindings/onboarding';
-import { PlansBinding as PlansTabBinding } from '../bindings/plans';
-import { DebugBinding } from '../bindings/community';
 import { useGetHeaderOptions } from '../header';
 import type { TabParamList, TabRouteName } from '../routes';
-import { EarningsBinding, WithdrawalBinding } from '../bindings/tabs';
+import { laterBinding } from '../laterScreens';
 import { TabBar } from './TabBar';
 import { coveredScreenLayout } from '../layers';
 
@@ -47,6 +44,13 @@ export function useGetTabBarHeaderOptions(): (name: TabRouteName) => BottomTabNa
 }
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The dashboard is the first screen; the other tabs come with the later screens.
+const WithdrawalBinding = laterBinding((s) => s.WithdrawalBinding);
+const EarningsBinding = laterBinding((s) => s.EarningsBinding);
+const MenuBinding = laterBinding((s) => s.MenuBinding);
+const PlansTabBinding = laterBinding((s) => s.PlansTabBinding);
+const DebugBinding = laterBinding((s) => s.DebugBinding);
 
 export const BottomTabNavigator = observer(function BottomTabNavigator() {
   const { debug } = useNavigationRoot();

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import type { ScrollView as PlainScrollView, ScrollViewProps } from 'react-native';
 import Reanimated from 'react-native-reanimated';
 import { ScrollView } from 'react-native-gesture-handler';
-import { KeyboardAwareScrollView as KeyboardControllerScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView as KeyboardControllerScrollView } from '../../platform/keyboard';
 
 // The keyboard facility drives its scrolling component through an animated ref.
 const GestureScrollView = Reanimated.createAnimatedComponent(ScrollView);

@@ -35,11 +35,12 @@ function LoaderRing() {
 
 /** The logo mark with a ring turning around it, once per 700 ms without a pause. */
 export const TarvoLoader = observer(function TarvoLoader() {
+  const strings = useStrings();
   const { colors } = useTheme();
   const turn = useLoop((value) => linear(value, 1, LOADER_TURN_MS));
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.loader} testID="tarvo-loader" accessibilityRole="progressbar">
+    <View style={styles.loader} testID="tarvo-loader" accessibilityRole="progressbar" accessibilityLabel={strings['loaderScreen.label']}>
       <LogoMark color={colors.background[0]} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
         <LoaderRing />

@@ -33,8 +33,9 @@ describe('content status', () => {
 });
 
 describe('TarvoLoader', () => {
-  it('turns once per 700 ms without a pause', () => {
-    render(<TarvoLoader />);
+  it('is a named progress bar that turns once per 700 ms without a pause', async () => {
+    await renderWithRoot(<TarvoLoader />);
+    expect(screen.getByLabelText('Loading...').props.accessibilityRole).toBe('progressbar');
     const angle = () => {
       const node = screen.getByTestId('tarvo-loader').children[1] as unknown as { props: { style: unknown } };
       const styles = ([] as { transform?: { rotate: string }[] }[]).concat(node.props.style as never);

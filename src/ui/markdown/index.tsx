@@ -1,7 +1,8 @@
 import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Linking, Text, View, type TextStyle } from 'react-native';
 import { marked, type Token, type Tokens } from 'marked';
-import { decodeHTML } from 'entities';
+import { observer } from 'mobx-react-lite';
+import { decodeEntities } from './entities';
 import { getFont, Font } from '../fonts/faces';
 import { settings } from '../../settings/index';
 
@@ -42,7 +43,7 @@ function styleFor(map: Record<string, TextStyle>, kind: string, previous: Token 
   return style;
 }
 
-const decode = (text: string | undefined) => decodeHTML(text ?? '');
+const decode = (text: string | undefined) => decodeEntities(text ?? '');
 
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -60,7 +61,7 @@ export function isSafeLinkTarget(href: string, appScheme = `${settings.bundleId}
 }
 
 /** Markdown text as nested text runs: the subset the app's texts use. */
-export function Markdown({ text, styles, fontSize = 14, onLinkPress, rules }: MarkdownProps) {
+export const Markdown = observer(function Markdown({ text, styles, fontSize = 14, onLinkPress, rules }: MarkdownProps) {
   const tokens = useMemo(() => marked.lexer(text), [text]);
   const map = useMemo(() => {
     const base = defaultStyles(fontSize);
@@ -118,4 +119,4 @@ export function Markdown({ text, styles, fontSize = 14, onLinkPress, rules }: Ma
   }
 
   return <View>{renderList(tokens)}</View>;
-}
+});

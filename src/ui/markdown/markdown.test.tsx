@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { decodeHTML } from 'entities';
 import { Markdown, isSafeLinkTarget } from '.';
+import { decodeEntities } from './entities';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
@@ -62,9 +64,18 @@ describe('Markdown', () => {
     expect(screen.getByText('- plain \n')).toBeTruthy();
   });
 
-  it('decodes character references', () => {
-    render(<Markdown text="Fish &amp; chips" />);
-    expect(screen.getByText('Fish & chips')).toBeTruthy();
+  it.each(['a &amp; b', '&lt;&gt;&quot;&apos;', '&amp;lt;', 'no references', 'a & b; c&d'])(
+    'decodes %j before the HTML table is in as the HTML decoder does',
+    (text) => {
+      expect(decodeEntities(text)).toBe(decodeHTML(text));
+    },
+  );
+
+  it('decodes character references, the named ones of HTML once their table is in', async () => {
+    render(<Markdown text="Fish &amp; chips &#169;" />);
+    expect(screen.getByText('Fish & chips ©')).toBeTruthy();
+    render(<Markdown text="Fish&nbsp;&amp; chips &copy" />);
+    expect(await screen.findByText('Fish\u00a0& chips ©')).toBeTruthy();
   });
 
   it('lets a rule replace the element of its kind', () => {

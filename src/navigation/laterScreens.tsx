@@ -1,0 +1,80 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SharedLoadingScreen, TarvoLoader } from '../ui/loaders';
+
+type LaterScreens = typeof import('./bindings/later');
+
+let loaded: LaterScreens | undefined;
+let loading: Promise<LaterScreens> | undefined;
+
+/** Loads the bindings of the routes that are not first screens (once; a failed load is tried again on the next call). */
+export function loadLaterScreens(): Promise<LaterScreens> {
+  loading ??= import('./bindings/later').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function SheetFallback() {
+  return (
+    <View style={styles.sheet} pointerEvents="none">
+      <TarvoLoader />
+    </View>
+  );
+}
+
+/**
+ * A route's binding taken from the later screens: drawn at once when they are in, after
+ * the kit's loader otherwise. Whether to wait is decided once per mount, so a screen
+ * never mounts twice.
+ */
+export function laterBinding<P extends object>(
+  pick: (screens: LaterScreens) => ComponentType<P>,
+  fallback: 'screen' | 'sheet' = 'screen',
+): (props: P) => ReactElement {
+  function LaterBinding(props: P): ReactElement {
+    const [Waiting] = useState(() =>
+      loaded ? undefined : lazy(() => loadLaterScreens().then((screens) => ({ default: pick(screens) }))),
+    );
+    if (!Waiting) {
+      const Binding = pick(loaded as LaterScreens);
+      return <Binding {...props} />;
+    }
+    return (
+      <Suspense fallback={fallback === 'sheet' ? <SheetFallback /> : <SharedLoadingScreen />}>
+        <Waiting {...props} />
+      </Suspense>
+    );
+  }
+  return LaterBinding;
+}
+
+/** Time for the splash's fade to end before the later screens are fetched. */
+const AFTER_FIRST_SCREEN_MS = 700;
+
+type IdleScheduler = (run: () => void, options?: { timeout: number }) => number;
+
+/** Once the first screen stands, loads the later screens while the app is idle, so opening one later has no wait. */
+export function usePreloadLaterScreens(firstScreenShown: boolean): void {
+  useEffect(() => {
+    if (!firstScreenShown || loaded) return;
+    let idle: number | undefined;
+    const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    const timer = setTimeout(() => {
+      const run = () => void loadLaterScreens().catch(() => undefined);
+      if (whenIdle) idle = whenIdle(run, { timeout: 2000 });
+      else run();
+    }, AFTER_FIRST_SCREEN_MS);
+    return () => {
+      clearTimeout(timer);
+      const cancel = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
+      if (idle !== undefined) cancel?.(idle);
+    };
+  }, [firstScreenShown]);
+}
+
+const styles = StyleSheet.create({ sheet: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
