@@ -125,7 +125,7 @@ async function webBench(): Promise<void> {
     const f = await bootFigures(PORTS);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     const ms = (t: number) => `${t.toFixed(0)} ms`;
-    console.log(`bare app: ${kb(f.bare.loopback.scriptBytes)} gzipped JavaScript; first contentful paint ${ms(f.bare.loopback.fcp)} on loopback, ${ms(f.bare.throttled.fcp)} at 20 Mbit/s`);
+    console.log(`bare app: ${kb(f.bare.loopback.scriptBytes)} gzipped JavaScript; first contentful paint ${ms(f.bare.loopback.fcp)} on loopback, ${ms(f.bare.throttled.fcp)} at 20 Mbit/s; longest boot task ${ms(Math.max(f.bare.loopback.longestTask, f.bare.throttled.longestTask))}`);
     for (const [name, runs] of [['welcome screen (fresh profile)', f.welcome], ['dashboard (signed in)', f.dashboard]] as const) {
       console.log(
         `${name}: ${kb(runs.loopback.scriptBytes)} gzipped JavaScript before it; first paint ${ms(runs.loopback.fcp)}, in place with the fade begun ` +
