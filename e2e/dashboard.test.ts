@@ -1,10 +1,11 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journalTag, waitForJournal } from './support/journal';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
 import { closeFirstSheet } from './support/session';
-import { standInControl } from '../src/testing/standIn';
+import { amountOf, captchaServed, claimToOwnWallet, solveCaptcha, until } from './support/journeys';
+import { kivOf, OWNER } from './support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,41 +21,10 @@ const KEYS_AND_APPLE_SIGN_IN = onAppRoot(`
   await root.keysStorage.fill();
   await root.appleOAuth2Provider.signIn();`);
 
-const amountOf = (text: string): number => Number(/([\d.,]+)\s*KIV/.exec(text)?.[1].replace(/,/g, '') ?? NaN);
 const textOf = (page: Page, id: string) => byTestId(page, id).innerText();
 
-async function mark(page: Page, values: number[]): Promise<void> {
-  for (const [i, v] of values.entries()) if (v === 1) await byTestId(page, `captcha-image-${i}`).click();
-}
-
-/** Solves the image captcha that `served` brings, as a user would, and waits until it has gone. */
-async function solveCaptcha(page: Page, served: Promise<Response>): Promise<void> {
-  const challenge = (await (await served).json()) as { code: string };
-  await byTestId(page, 'captcha-image-8').waitFor();
-  const { solution } = await control<{ solution: number[] }>(`captcha/${challenge.code}`);
-  await mark(page, solution);
-  await page.getByText('Verify').click();
-  await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
-}
-
-const captchaServed = (page: Page) => page.waitForResponse((r) => r.url().includes('/captcha/api/get'), { timeout: 15000 });
-
-/** The value of `read` once `fits` accepts it, asking again every 200 ms for up to 15 s. */
-async function eventually<T>(read: () => Promise<T>, fits: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const value = await read();
-    if (fits(value) || Date.now() > deadline) return value;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 /** The user's KIV on the local chain, in its smallest units (8 decimals). */
-async function chainKiv(page: Page): Promise<bigint> {
-  const owner = await page.evaluate(onAppRoot('return root.keysStorage.keys.publicKey;'));
-  const { kiv } = (await standInControl(process.env.E2E_SOLANA_URL!, `balances?owner=${owner}`)) as { kiv: string };
-  return BigInt(kiv);
-}
+const chainKiv = async (page: Page): Promise<bigint> => kivOf((await page.evaluate(OWNER)) as string);
 
 describe('the earning road from the dashboard', () => {
   it('starts through the queue and the captcha, counts up and finishes', async () => {
@@ -130,21 +100,12 @@ describe('the earning road from the dashboard', () => {
     // "Get my KIV" to the user's own wallet: the claim passes its captcha, and the dashboard's balance grows by the session's earnings.
     const balanceBefore = amountOf(await textOf(page, 'balance-crypto'));
     const chainBefore = await chainKiv(page);
-    await byTestId(page, 'get-my-kiv').click();
-    await byTestId(page, 'get-earnings').waitFor();
-    await expectAccessible(page, 'the get-earnings screen');
-    await byTestId(page, 'more-options').click();
-    const claimCaptcha = captchaServed(page);
-    await byTestId(page, 'add-to-balance').click();
-    await solveCaptcha(page, claimCaptcha);
-    await byTestId(page, 'mining-start-card').waitFor({ timeout: 15000 });
-    const minted = Number((await eventually(() => chainKiv(page), (kiv) => kiv > chainBefore)) - chainBefore) / 1e8;
+    await claimToOwnWallet(page);
+    await until(async () => (await chainKiv(page)) > chainBefore);
+    const minted = Number((await chainKiv(page)) - chainBefore) / 1e8;
     expect(minted).toBeCloseTo(earned, 8);
-    const balanceAfter = await eventually(
-      async () => amountOf(await textOf(page, 'balance-crypto')),
-      (kiv) => kiv > balanceBefore,
-    );
-    expect(balanceAfter).toBeCloseTo(balanceBefore + minted, 8);
+    await until(async () => amountOf(await textOf(page, 'balance-crypto')) > balanceBefore);
+    expect(amountOf(await textOf(page, 'balance-crypto'))).toBeCloseTo(balanceBefore + minted, 8);
 
     expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();

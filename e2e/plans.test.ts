@@ -2,8 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { journalTag, waitForEntry } from './support/journal';
 import { startSignedIn } from './support/session';
-import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
+import { accountSpeed, BOOST_CATALOGUE, useCatalogue, returnFromPayPage } from './support/store';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,24 +13,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The stand-in store's prices for the service's Boosts (the web build lists them as the App Store's).
-const CATALOGUE = {
-  products: [
-    { productId: 'boost_1m_2x', title: '2x for a month', description: '', price: '4.99', currency: 'USD' },
-    { productId: 'boost_3m_2x', title: '2x for 3 months', description: '', price: '12.99', currency: 'USD' },
-    { productId: 'boost_1m_4x', title: '4x for a month', description: '', price: '8.99', currency: 'USD' },
-  ],
-};
-
 async function tagged(name: string): Promise<{ context: BrowserContext; tag: string }> {
   const tag = journalTag(name);
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
-  await context.addInitScript(`window.__TARVO_STORE_CATALOGUE__ = ${JSON.stringify(CATALOGUE)};`);
+  await useCatalogue(context, BOOST_CATALOGUE);
   return { context, tag };
 }
-
-const accountSpeed = (page: Page): Promise<number> =>
-  page.evaluate(onAppRoot(`return root.accountState.state && root.accountState.state.result ? root.accountState.state.result.currentSpeed : 0;`)) as Promise<number>;
 
 async function openPlans(page: Page, query = ''): Promise<void> {
   await page.goto(new URL(`/plans${query}`, page.url()).toString());
@@ -92,19 +80,7 @@ describe('the plans tab', () => {
     const payPage = await popup;
     const order = await waitForEntry(tag, (e) => e.path.endsWith('api/payments/lumpay/createorder'));
     expect(String(order.body.success_url)).toMatch(/\/successful-purchase\?autostartMining=true$/);
-    // The pay page pays at once and returns to the app's success link.
-    await payPage.waitForURL(/successful-purchase/, { timeout: 15000 });
-    await payPage.close();
-    await page.bringToFront();
-    // A headless opener never turns hidden behind its popup: play the user's switch away and back.
-    await page.evaluate(`(() => {
-      const set = (state) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    })()`);
+    await returnFromPayPage(payPage, page);
     await byTestId(page, 'successful-purchase').waitFor({ timeout: 15000 });
     await expectAccessible(page, 'SuccessfulPurchase');
     const after = await accountSpeed(page);

@@ -3,8 +3,8 @@ import QRCode from 'qrcode';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp, webUrl } from './support/browser';
 import { startSignedIn } from './support/session';
-import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
+import { chain, CHAIN_HISTORY, OWNER, REFRESH_BALANCE } from './support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,11 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const solanaUrl = (path: string) => new URL(`__control/${path}`, process.env.E2E_SOLANA_URL ?? 'http://127.0.0.1:4320/').toString();
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, string>> {
-  const answer = await fetch(solanaUrl(path), { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await answer.json()) as Record<string, string>;
-}
 
 /*
  * The camera the page gets: the browser's own request runs (so its permission counts), then
@@ -69,15 +64,6 @@ async function setCamera(context: BrowserContext, page: Page, setting: 'granted'
   });
 }
 
-const OWNER = onAppRoot(`return root.keysStorage.keys.publicKey;`);
-const REFRESH = onAppRoot(`await root.walletState.refresh(); return root.walletState.wallet && root.walletState.wallet.cryptoAmount.uiBalance;`);
-// No screen lists the on-chain history: read it from the app's own list state.
-const CHAIN_HISTORY = onAppRoot(`
-  await root.transfersContainerState.fetch();
-  const state = root.transfersContainerState.state;
-  return state && state.result;
-`);
-
 describe('the QR scanner of the Withdrawal tab', () => {
   it('asks for the camera, reads a pay link into the address field, and the payment shows in the on-chain history', async () => {
     const context = await browser.newContext();
@@ -86,11 +72,11 @@ describe('the QR scanner of the Withdrawal tab', () => {
     await startSignedIn(page);
 
     const owner = (await page.evaluate(OWNER)) as string;
-    await control('POST', 'mint', { owner, amount: '100000000' });
-    await control('POST', 'airdrop', { address: owner, lamports: '100000000' });
+    await chain('POST', 'mint', { owner, amount: '100000000' });
+    await chain('POST', 'airdrop', { address: owner, lamports: '100000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
-    await control('POST', 'mint', { owner: recipient, amount: '0' });
-    expect(await page.evaluate(REFRESH)).toBe('1');
+    await chain('POST', 'mint', { owner: recipient, amount: '0' });
+    expect(await page.evaluate(REFRESH_BALANCE)).toBe('1');
 
     await setCamera(context, page, 'denied');
     await byTestId(page, 'tab-Withdrawal').click();

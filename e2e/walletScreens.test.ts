@@ -5,8 +5,8 @@ import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp, serviceUrl } from './support/browser';
 import { startSignedIn } from './support/session';
-import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
+import { chain, kivOf, OWNER, REFRESH_BALANCE } from './support/chain';
 import { control, journalTag, waitForEntry } from './support/journal';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -19,15 +19,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const solanaUrl = (path: string) => new URL(`__control/${path}`, process.env.E2E_SOLANA_URL ?? 'http://127.0.0.1:4320/').toString();
-async function chain(method: string, path: string, body?: unknown): Promise<Record<string, string>> {
-  const answer = await fetch(solanaUrl(path), { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await answer.json()) as Record<string, string>;
-}
-const kivOf = async (owner: string) => BigInt((await chain('GET', `balances?owner=${owner}`)).kiv ?? '0');
 
-const OWNER = onAppRoot(`return root.keysStorage.keys.publicKey;`);
-const REFRESH = onAppRoot(`await root.walletState.refresh(); return root.walletState.wallet && root.walletState.wallet.cryptoAmount.uiBalance;`);
 
 async function signedIn(name: string): Promise<{ context: BrowserContext; page: Page; errors: string[]; tag: string }> {
   const tag = journalTag(name);
@@ -68,7 +60,7 @@ describe('the staking screen', () => {
     await chain('POST', 'mint', { owner: partner, amount: '0' });
     const owner = (await page.evaluate(OWNER)) as string;
     await chain('POST', 'mint', { owner, amount: '250000000' });
-    expect(await page.evaluate(REFRESH)).toBe('2.5');
+    expect(await page.evaluate(REFRESH_BALANCE)).toBe('2.5');
 
     await byTestId(page, 'balance-stake').click();
     await byTestId(page, 'staking-sign-in').waitFor({ timeout: 15000 });

@@ -2,8 +2,8 @@ import { Keypair } from '@solana/web3.js';
 import type { Browser } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { startSignedIn } from './support/session';
-import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
+import { chain, kivOf, OWNER, REFRESH_BALANCE } from './support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,15 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const solanaUrl = (path: string) => new URL(`__control/${path}`, process.env.E2E_SOLANA_URL ?? 'http://127.0.0.1:4320/').toString();
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, string>> {
-  const answer = await fetch(solanaUrl(path), { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await answer.json()) as Record<string, string>;
-}
-const kivOf = async (owner: string) => BigInt((await control('GET', `balances?owner=${owner}`)).kiv ?? '0');
 
-const OWNER = onAppRoot(`return root.keysStorage.keys.publicKey;`);
-const REFRESH = onAppRoot(`await root.walletState.refresh(); return root.walletState.wallet && root.walletState.wallet.cryptoAmount.uiBalance;`);
 
 describe('the Withdrawal tab', () => {
   it('sends the typed amount to the typed address on the local chain and shows the signature', async () => {
@@ -31,10 +23,10 @@ describe('the Withdrawal tab', () => {
 
     // 2.5 KIV and no SOL: the first send cannot pay its fee, the service grants fee funds.
     const owner = (await page.evaluate(OWNER)) as string;
-    await control('POST', 'mint', { owner, amount: '250000000' });
+    await chain('POST', 'mint', { owner, amount: '250000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
-    await control('POST', 'mint', { owner: recipient, amount: '0' });
-    expect(await page.evaluate(REFRESH)).toBe('2.5');
+    await chain('POST', 'mint', { owner: recipient, amount: '0' });
+    expect(await page.evaluate(REFRESH_BALANCE)).toBe('2.5');
 
     await byTestId(page, 'tab-Withdrawal').click();
     await byTestId(page, 'withdrawal-balance').getByText('2.5 KIV').waitFor();
@@ -51,7 +43,7 @@ describe('the Withdrawal tab', () => {
     expect(await kivOf(recipient)).toBe(29000000n);
     expect(await kivOf(owner)).toBe(250000000n - 29000000n);
     // The fee was paid from the funds the service granted.
-    expect(BigInt((await control('GET', `balances?owner=${owner}`)).lamports)).toBeGreaterThan(0n);
+    expect(BigInt((await chain('GET', `balances?owner=${owner}`)).lamports)).toBeGreaterThan(0n);
     await expectAccessible(page, 'payment sent');
     expect(errors).toEqual([]);
     await context.close();

@@ -3,8 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
 import { journal } from '../support/journal';
-import { onAppRoot } from '../support/appRoot';
-import { chain, freshProfile, justStart, shown, type Profile } from '../support/journeys';
+import { freshProfile, justStart, shown, type Profile } from '../support/journeys';
+import { chain, OWNER } from '../support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +15,6 @@ afterAll(async () => {
 });
 
 // Read only: the device's wallet address.
-const OWNER = onAppRoot('return root.keysStorage.keys.publicKey;');
 
 /** The chain's transactions, and the service's calls of the profile other than address lookups, from now on. */
 async function sentSince(profile: Profile, mark: { seq: number; chain: number }) {

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
 import { journal } from '../support/journal';
-import { onAppRoot } from '../support/appRoot';
+import { accountSpeed, BOOST_CATALOGUE, returnFromPayPage } from '../support/store';
 import { freshProfile, justStart, unexpected, until } from '../support/journeys';
 
 let browser: Browser;
@@ -12,19 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-// The stand-in store's prices for the service's Boosts (the web test build lists them as the App Store's).
-const CATALOGUE = {
-  products: [
-    { productId: 'boost_1m_2x', title: '2x for a month', description: '', price: '4.99', currency: 'USD' },
-    { productId: 'boost_3m_2x', title: '2x for 3 months', description: '', price: '12.99', currency: 'USD' },
-    { productId: 'boost_1m_4x', title: '4x for a month', description: '', price: '8.99', currency: 'USD' },
-  ],
-};
-
-// Read only: the account's speed as the app holds it.
-const SPEED = onAppRoot('const s = root.accountState.state; return s && s.result ? s.result.currentSpeed : 0;');
-const speedOf = (page: Page) => page.evaluate(SPEED) as Promise<number>;
 
 async function openPlans(page: Page): Promise<void> {
   await byTestId(page, 'tab-Plans').click();
@@ -43,17 +30,17 @@ async function expectNewSpeed(page: Page, speed: number): Promise<void> {
 
 describe('a Boost', () => {
   it('bought in the store and then with crypto raises the speed once each', async () => {
-    const { tag, context, page, errors, scan } = await freshProfile(browser, 'boost', { catalogue: CATALOGUE });
+    const { tag, context, page, errors, scan } = await freshProfile(browser, 'boost', { catalogue: BOOST_CATALOGUE });
     await justStart(page);
-    await until(async () => (await speedOf(page)) > 0);
-    const start = await speedOf(page);
+    await until(async () => (await accountSpeed(page)) > 0);
+    const start = await accountSpeed(page);
 
     // The store: the Boost the plans screen offers first.
     await openPlans(page);
     await expectAccessible(page, 'the plans');
     await byTestId(page, 'plans-buy-button').click();
     await expectNewSpeed(page, start + 1);
-    expect(await speedOf(page)).toBe(start + 1);
+    expect(await accountSpeed(page)).toBe(start + 1);
 
     // The crypto provider: its pay page pays at once and sends the user back to the app.
     await openPlans(page);
@@ -62,23 +49,12 @@ describe('a Boost', () => {
     const popup = context.waitForEvent('page');
     await byTestId(page, 'plans-buy-button').click();
     const payPage = await popup;
-    await payPage.waitForURL(/successful-purchase/, { timeout: 20000 });
-    await payPage.close();
-    await page.bringToFront();
-    // A headless opener never turns hidden behind its popup: play the user's switch away and back.
-    await page.evaluate(`(() => {
-      const set = (state) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      set('hidden');
-      set('visible');
-    })()`);
+    await returnFromPayPage(payPage, page);
     await expectNewSpeed(page, start + 2);
 
     // Once each: one receipt, one order, and the speed stays where it rose to.
     await page.waitForTimeout(1500);
-    expect(await speedOf(page)).toBe(start + 2);
+    expect(await accountSpeed(page)).toBe(start + 2);
     const calls = await journal(tag);
     // The store's receipt is also sent at start and on return to check for pending purchases, with no transaction in it.
     const paid = calls.filter((e) => e.path.endsWith('api/payments/apple/pay') && Array.isArray(e.body.meta) && e.body.meta.length > 0);

@@ -3,18 +3,17 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
 import { control } from '../support/journal';
-import { onAppRoot } from '../support/appRoot';
 import {
   amountOf,
   captchaServed,
-  chain,
+  claimToOwnWallet,
   freshProfile,
   justStart,
-  kivOf,
   solveCaptcha,
   unexpected,
   until,
 } from '../support/journeys';
+import { chain, kivOf, OWNER } from '../support/chain';
 import { closeFirstSheet } from '../support/session';
 
 let browser: Browser;
@@ -29,7 +28,6 @@ afterAll(async () => {
 const SESSION_MS = 30000;
 const PIN = '7391';
 // Read only: the device's wallet address.
-const OWNER = onAppRoot('return root.keysStorage.keys.publicKey;');
 const balanceOf = async (page: Page) => amountOf(await byTestId(page, 'balance-crypto').innerText());
 
 describe('a new user', () => {
@@ -72,14 +70,7 @@ describe('a new user', () => {
     await byTestId(page, 'sign-in-google').click();
     await byTestId(page, 'screen-SocialSignInContainer').waitFor({ state: 'detached', timeout: 20000 });
     await byTestId(page, 'mining-finished-card').waitFor({ timeout: 20000 });
-    await byTestId(page, 'get-my-kiv').click();
-    await byTestId(page, 'get-earnings').waitFor();
-    await expectAccessible(page, 'Get my KIV');
-    await byTestId(page, 'more-options').click();
-    const claimCaptcha = captchaServed(page);
-    await byTestId(page, 'add-to-balance').click();
-    await solveCaptcha(page, claimCaptcha);
-    await byTestId(page, 'mining-start-card').waitFor({ timeout: 20000 });
+    await claimToOwnWallet(page);
     await until(async () => (await kivOf(owner)) > before);
     const minted = (await kivOf(owner)) - before;
     expect(Number(minted) / 1e8).toBeCloseTo(earned, 8);

@@ -2,9 +2,9 @@ import { Keypair } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
-import { onAppRoot } from '../support/appRoot';
 import { closeFirstRunOverlays } from '../support/session';
-import { chain, freshProfile, kivOf, toSignInMethods, unexpected } from '../support/journeys';
+import { freshProfile, toSignInMethods, unexpected } from '../support/journeys';
+import { chain, CHAIN_HISTORY, kivOf } from '../support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,13 +15,6 @@ afterAll(async () => {
 });
 
 const KEY_PASSWORD = 'Returning user 7!';
-
-/** The on-chain history as the app reads it from the chain: a read of the page's root, nothing more. */
-const CHAIN_HISTORY = onAppRoot(`
-  await root.transfersContainerState.fetch();
-  const state = root.transfersContainerState.state;
-  return state && state.result;
-`);
 
 async function openKeysMenu(page: Page): Promise<void> {
   await byTestId(page, 'tab-Menu').click();

@@ -3,9 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
 import { control } from '../support/journal';
-import { onAppRoot } from '../support/appRoot';
 import { closeFirstSheet } from '../support/session';
-import { answerPinOfferLater, chain, freshProfile, justStart, kivOf, unexpected } from '../support/journeys';
+import { answerPinOfferLater, freshProfile, justStart, unexpected } from '../support/journeys';
+import { chain, kivOf, OWNER } from '../support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +17,6 @@ afterAll(async () => {
 });
 
 // Read only: the device's wallet address.
-const OWNER = onAppRoot('return root.keysStorage.keys.publicKey;');
 
 /** The transfers the chain took from the owner's wallet. */
 async function transfersFrom(owner: string): Promise<number> {

@@ -4,6 +4,7 @@ import { control, journalTag } from './journal';
 import { SecretScan } from './secretScan';
 import { closeFirstRunOverlays } from './session';
 import { expectAccessible } from './axe';
+import { useCatalogue } from './store';
 
 /** A browser profile of one journey: its stand-in journal tag, its page and the secret scan watching it. */
 export interface Profile {
@@ -37,7 +38,7 @@ export async function freshProfile(browser: Browser, name: string, options: Prof
     const page = googleStandIn(options.googleSubject);
     await context.route(GOOGLE_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: page }));
   }
-  if (options.catalogue) await context.addInitScript(`window.__TARVO_STORE_CATALOGUE__ = ${JSON.stringify(options.catalogue)};`);
+  if (options.catalogue) await useCatalogue(context, options.catalogue);
   const scan = new SecretScan(context);
   const { page, errors } = await openApp(context, options.url);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 20000 });
@@ -71,17 +72,6 @@ export async function justStart(page: Page): Promise<void> {
 /** The element of that test id on the screen in front: a screen left behind in the stack keeps its own copy, hidden. */
 export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
-const solanaUrl = (path: string) => new URL(`__control/${path}`, process.env.E2E_SOLANA_URL ?? 'http://127.0.0.1:4320/').toString();
-
-/** One control of the Solana stand-in. */
-export async function chain<T = Record<string, string>>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(solanaUrl(path), { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await answer.json()) as T;
-}
-
-/** The owner's KIV on the local chain, in units. */
-export const kivOf = async (owner: string): Promise<bigint> => BigInt((await chain('GET', `balances?owner=${owner}`)).kiv ?? '0');
-
 /** Waits until `check` holds, `ms` at most. */
 export async function until(check: () => boolean | Promise<boolean>, ms = 15000): Promise<void> {
   const deadline = Date.now() + ms;
@@ -114,6 +104,18 @@ export async function solveCaptcha(page: Page, served: ReturnType<typeof captcha
   for (const [i, v] of solution.entries()) if (v === 1) await byTestId(page, `captcha-image-${i}`).click();
   await page.getByText('Verify').click();
   await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
+}
+
+/** "Get my KIV" on the finished card, "Add to balance" with its captcha, and back on the dashboard. */
+export async function claimToOwnWallet(page: Page): Promise<void> {
+  await byTestId(page, 'get-my-kiv').click();
+  await byTestId(page, 'get-earnings').waitFor();
+  await expectAccessible(page, 'the get-earnings screen');
+  await byTestId(page, 'more-options').click();
+  const claimCaptcha = captchaServed(page);
+  await byTestId(page, 'add-to-balance').click();
+  await solveCaptcha(page, claimCaptcha);
+  await byTestId(page, 'mining-start-card').waitFor({ timeout: 20000 });
 }
 
 /** The KIV amount of a text such as "0.00003 KIV", as a number. */
