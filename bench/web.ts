@@ -3,62 +3,15 @@
 // would, on loopback and under a 20 Mbit/s throttle.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const REPO = resolve(__dirname, '..');
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-// What a web host compresses; the WOFF2 and PNG files are compressed already.
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf']);
-
 export interface Ports {
   app: number;
   bare: number;
   service: number;
   solana: number;
-}
-
-/** A static server of an export folder, gzipping as a web host does; unknown paths get index.html. */
-export function serveGzipped(dir: string, port: number): Promise<Server> {
-  const root = resolve(dir);
-  const cache = new Map<string, Buffer>();
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
-    const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) file = join(root, 'index.html');
-    const ext = extname(file);
-    const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    let body = cache.get(`${gzip}:${file}`);
-    if (!body) {
-      const raw = await readFile(file);
-      body = gzip ? gzipSync(raw, { level: 6 }) : raw;
-      cache.set(`${gzip}:${file}`, body);
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[ext] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
-      'content-length': body.length,
-    });
-    res.end(body);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => ok(server));
-  });
 }
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): Promise<void> {

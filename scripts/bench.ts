@@ -113,14 +113,15 @@ async function main(): Promise<void> {
 }
 
 async function webBench(): Promise<void> {
-  const { buildExports, serveGzipped, bootFigures, listScroll } = require('../bench/web') as typeof import('../bench/web');
+  const { buildExports, bootFigures, listScroll } = require('../bench/web') as typeof import('../bench/web');
+  const { serveDist } = require('./serveDist') as typeof import('./serveDist');
   const { startSolana } = require('../dev/solana/server') as typeof import('../dev/solana/server');
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
   const { appDir, bareDir } = await buildExports(PORTS);
   const solana = await startSolana({ host: '127.0.0.1', port: PORTS.solana });
   const service = await startService({ host: '127.0.0.1', port: PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url });
-  const app = await serveGzipped(appDir, PORTS.app);
-  const bare = await serveGzipped(bareDir, PORTS.bare);
+  const app = await serveDist({ dir: appDir, port: PORTS.app, gzip: true });
+  const bare = await serveDist({ dir: bareDir, port: PORTS.bare, gzip: true });
   try {
     const f = await bootFigures(PORTS);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -150,7 +151,7 @@ async function webBench(): Promise<void> {
     console.log(`1,000-row list scrolled to its end: ${list.frames} frames, at most ${list.rows} rows in the page at once, p95 frame ${list.p95.toFixed(1)} ms`);
     goal('1,000-row transaction list scrolling, p95 frame under 16.7 ms', `${list.p95.toFixed(1)} ms`, list.p95 < 16.7);
   } finally {
-    await Promise.all([new Promise((done) => app.close(done)), new Promise((done) => bare.close(done)), service.close(), solana.close()]);
+    await Promise.all([app.close(), bare.close(), service.close(), solana.close()]);
   }
 }
 

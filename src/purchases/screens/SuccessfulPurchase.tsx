@@ -1,10 +1,10 @@
-import { forwardRef, useCallback, useRef } from 'react';
+import { forwardRef, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../../base/translation/hooks';
-import { AutoHeightModal, DescriptionText, TitleText, type AutoHeightModalProps, type ModalizeHandle } from '../../ui/modal';
+import { AutoHeightModal, DescriptionText, TitleText, type AutoHeightModalProps, type ModalizeHandle, useLeaveSheet } from '../../ui/modal';
 import { Button, ButtonVariant } from '../../ui/button';
 import { Gutter, Space } from '../../ui/layout';
 
@@ -62,19 +62,8 @@ export interface SuccessfulPurchaseProps {
 
 /** The sheet after a purchase that raised the speed; every path leaves its route once. */
 export const SharedSuccessfulPurchaseContainer = observer(function SharedSuccessfulPurchaseContainer({ goToDashboard, goToPlans, goBack }: SuccessfulPurchaseProps) {
-  const sheet = useRef<ModalizeHandle>(null);
-  const leaving = useRef(false);
-  const leaveTo = useCallback(
-    async (next: () => void) => {
-      // A second press while the sheet goes down must not leave the route twice.
-      if (leaving.current) return;
-      leaving.current = true;
-      await sheet.current?.close();
-      goBack();
-      next();
-    },
-    [goBack],
-  );
+  const { sheet, leave } = useLeaveSheet(goBack);
+  const leaveTo = useCallback(async (next: () => void) => (await leave()) && next(), [leave]);
   return (
     <SharedSuccessfulPurchaseModal
       ref={sheet}

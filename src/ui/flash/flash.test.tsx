@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { FlashMessageImpl, FlashMessageVariant } from '../../framework/flashMessage';
 import { RootContext } from '../../framework/rootContext';
 import { FlashMessageInstance, FlashMessageListView, MessageView, useShowErrorMessage, useShowSuccessMessage } from '.';

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../framework/rootContext';
 import { FlashMessageVariant, type FlashMessageImpl } from '../../framework/flashMessage';
 import type { DescribedError } from '../../base/errors';
+import { useStrings } from '../../base/translation/hooks';
 import { FlashMessageListView } from './FlashMessageListView';
 import { MessageView } from './MessageView';
 
@@ -25,6 +26,26 @@ export const FlashMessageInstance = observer(function FlashMessageInstance() {
     />
   );
 });
+
+/** How long the message of a payment to be released later stays: it is read, not glanced at. */
+export const RELEASED_SOON_TIMEOUT_MS = 15000;
+
+/** Shows that a payment went through and will be released soon; it cannot be swiped away. */
+export function useShowReleasedSoonMessage(): () => void {
+  const { flashMessage } = useRoot<FlashRoot>();
+  const strings = useStrings();
+  return useCallback(
+    () =>
+      void flashMessage.showMessage({
+        variant: FlashMessageVariant.Success,
+        gesturable: false,
+        timeout: RELEASED_SOON_TIMEOUT_MS,
+        title: strings['success.success'],
+        description: strings['transaction.willBeReleasedSoon'],
+      }),
+    [flashMessage, strings],
+  );
+}
 
 /** Shows a success flash with a title, an optional Markdown text and display time. */
 export function useShowSuccessMessage(): (title: string, description?: string, timeout?: number) => void {

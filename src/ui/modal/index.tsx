@@ -9,6 +9,7 @@ import { os } from '../../platform/os';
 
 export { Modalize, SHEET_CLOSE_TIMEOUT_MS } from './Modalize';
 export { SheetLabelContext } from './label';
+export { useLeaveSheet } from './leave';
 export type { ModalizeHandle, ModalizeProps } from './Modalize';
 
 export type AutoHeightModalProps = ModalizeProps & { rootStyle?: StyleProp<ViewStyle>; children?: ReactNode };

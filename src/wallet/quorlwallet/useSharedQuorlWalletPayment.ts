@@ -1,15 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useRoot } from '../../framework/rootContext';
 import type { Disposer } from '../../framework/disposers';
-import { FlashMessageVariant, type FlashMessageImpl } from '../../framework/flashMessage';
 import { useStrings } from '../../base/translation/hooks';
-import { useShowErrorMessage, useShowSuccessMessage } from '../../ui/flash';
+import { useShowErrorMessage, useShowReleasedSoonMessage, useShowSuccessMessage } from '../../ui/flash';
 import { useAskAboutPin } from '../../accounts/identity/hooks';
 import { useShowWithdrawError } from '../withdrawError';
 import { ERROR, INVALID_EMAIL, SUCCESS, WILL_BE_RELEASED_SOON } from '../../base/processes/processes';
 
-
-export const RELEASED_SOON_TIMEOUT_MS = 15000;
 
 interface PaymentEvent {
   readonly kind: symbol;
@@ -21,7 +18,6 @@ export interface QuorlWalletPaymentRoot {
   readonly miningSessionManager: {
     withdrawToQuorlWallet(email: string): { readonly events: { listen(handler: (event: PaymentEvent) => void): Disposer }; run(): Promise<void> };
   };
-  readonly flashMessage: Pick<FlashMessageImpl, 'showMessage'>;
   readonly userIdentity: Parameters<typeof useAskAboutPin>[0];
 }
 
@@ -38,6 +34,7 @@ export function useSharedQuorlWalletPayment(callbacks: QuorlWalletPaymentCallbac
   const showWithdrawError = useShowWithdrawError();
   const showError = useShowErrorMessage();
   const showSuccess = useShowSuccessMessage();
+  const showReleasedSoon = useShowReleasedSoonMessage();
   const askAboutPin = useAskAboutPin(root.userIdentity, strings);
   const [loading, setLoading] = useState(false);
   const latest = useRef(callbacks);
@@ -63,13 +60,7 @@ export function useSharedQuorlWalletPayment(callbacks: QuorlWalletPaymentCallbac
               () => undefined,
             );
           } else if (event.kind === WILL_BE_RELEASED_SOON) {
-            root.flashMessage.showMessage({
-              variant: FlashMessageVariant.Success,
-              gesturable: false,
-              timeout: RELEASED_SOON_TIMEOUT_MS,
-              title: strings['success.success'],
-              description: strings['transaction.willBeReleasedSoon'],
-            });
+            showReleasedSoon();
           }
         });
         await process.run();

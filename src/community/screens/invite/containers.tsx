@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { forgetCaptchaStampSlot, type JsonStore } from '../../../base/stores';
 import { useShareInvite } from '../../../ui/share';
-import type { ModalizeHandle } from '../../../ui/modal';
+import { useLeaveSheet } from '../../../ui/modal';
 import { SharedInvitePeopleModal } from './SharedInvitePeopleModal';
 import { SharedForgettingCaptchaModal } from './SharedForgettingCaptchaModal';
 
@@ -28,7 +28,7 @@ export interface ForgettingCaptchaRoot {
 /** The forget-captcha sheet; each opening renews the stamp the session manager reads. */
 export const SharedForgettingCaptchaContainer = observer(function SharedForgettingCaptchaContainer({ goBack, inviteTemplate }: InviteProps) {
   const root = useRoot<ForgettingCaptchaRoot>();
-  const sheet = useRef<ModalizeHandle>(null);
+  const { sheet, leave } = useLeaveSheet(goBack);
   const shareInvite = useShareInvite(inviteTemplate);
   const onCopyLinkPress = useCallback(() => void shareInvite(), [shareInvite]);
 
@@ -41,20 +41,11 @@ export const SharedForgettingCaptchaContainer = observer(function SharedForgetti
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The route goes once, however often "Later" is pressed while the sheet closes.
-  const leaving = useRef(false);
-  const onClose = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await sheet.current?.close();
-    goBack();
-  }, [goBack]);
-
   return (
     <SharedForgettingCaptchaModal
       ref={sheet}
       onCopyLinkPress={onCopyLinkPress}
-      onClose={() => void onClose()}
+      onClose={() => void leave()}
       onModalClosed={goBack}
     />
   );

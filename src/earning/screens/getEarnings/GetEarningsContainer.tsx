@@ -9,7 +9,7 @@ import { useActionIdentityGuard, type ActionIdentityCheck } from '../../../accou
 import { useStrings } from '../../../base/translation';
 import { describeError } from '../../../base/errors/describeError';
 import { Button, ButtonVariant } from '../../../ui/button';
-import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
+import { useShowErrorMessage, useShowReleasedSoonMessage, useShowSuccessMessage } from '../../../ui/flash';
 import { PromoSection, PromoSectionVariant } from '../../../ui/promo';
 import { useTheme } from '../../../ui/theme';
 import { BagWithKivPicture } from '../pictures';
@@ -24,7 +24,6 @@ export interface GetEarningsRoot {
   readonly flashMessage: { showMessage(message: FlashMessageInput): unknown };
 }
 
-export const RELEASED_SOON_TIMEOUT_MS = 15000;
 
 export interface GetEarningsScreenProps {
   onQuorlWalletPress(): void;
@@ -109,6 +108,7 @@ export const SharedGetEarningsContainer = observer(function SharedGetEarningsCon
   const root = useRoot<GetEarningsRoot>();
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
+  const showReleasedSoon = useShowReleasedSoonMessage();
   const showError = useShowErrorMessage();
   const runWithFlashes = useRunWithFlashes();
   const [flags] = useState(() => ({ withdrawing: observable.box(false), starting: observable.box(false) }));
@@ -121,14 +121,7 @@ export const SharedGetEarningsContainer = observer(function SharedGetEarningsCon
       const off = process.events.listen((event) => {
         if (event.kind === STARTED) root.flashMessage.showMessage({ variant: FlashMessageVariant.Default, title: strings['warning.processing'] });
         else if (event.kind === SUCCESS) showSuccess(strings['success.success']);
-        else if (event.kind === WILL_BE_RELEASED_SOON)
-          root.flashMessage.showMessage({
-            variant: FlashMessageVariant.Success,
-            gesturable: false,
-            timeout: RELEASED_SOON_TIMEOUT_MS,
-            title: strings['success.success'],
-            description: strings['transaction.willBeReleasedSoon'],
-          });
+        else if (event.kind === WILL_BE_RELEASED_SOON) showReleasedSoon();
         else if (event.kind === ERROR) showError(describeError(strings, event.raw));
       });
       try {

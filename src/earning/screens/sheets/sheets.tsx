@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoot } from '../../../framework/rootContext';
 import { useStrings, type TranslationHooksRoot } from '../../../base/translation';
 import { Button, ButtonVariant } from '../../../ui/button';
-import { AutoHeightModal, DescriptionText, TitleText, type ModalizeHandle } from '../../../ui/modal';
+import { AutoHeightModal, DescriptionText, TitleText, type ModalizeHandle, useLeaveSheet } from '../../../ui/modal';
 import { useTheme } from '../../../ui/theme';
 import { FlashesPicture } from '../pictures';
 import { isFinishedMining, type MiningState } from '../../BaseMiningStateService';
@@ -57,8 +57,7 @@ export const SharedMiningOptionsContainer = observer(function SharedMiningOption
   const strings = useStrings();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const sheet = useRef<ModalizeHandle>(null);
-  const leaving = useRef(false);
+  const { sheet, leave, onClosed, leaving } = useLeaveSheet(goBack);
 
   useEffect(
     () =>
@@ -66,21 +65,16 @@ export const SharedMiningOptionsContainer = observer(function SharedMiningOption
         () => isFinishedMining(root.miningState),
         (finished) => {
           if (!finished || leaving.current) return;
-          leaving.current = true;
           console.warn('Mining is finished, closing the params modal');
-          void (sheet.current?.close() ?? Promise.resolve()).then(goBack);
+          void leave();
         },
         { fireImmediately: true },
       ),
-    [root, goBack],
+    [root, leave, leaving],
   );
 
   const onSpeedUpPress = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await sheet.current?.close();
-    goBack();
-    goToPlans();
+    if (await leave()) goToPlans();
   };
 
   const figures = values(root.miningState.state, Date.now());
@@ -95,11 +89,7 @@ export const SharedMiningOptionsContainer = observer(function SharedMiningOption
   return (
     <AutoHeightModal
       ref={sheet}
-      onModalClosed={() => {
-        if (leaving.current) return;
-        leaving.current = true;
-        goBack();
-      }}
+      onModalClosed={onClosed}
     >
       <View style={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
         {options.includes(MiningOption.Time) && row('options-time', strings['miningOptionsModal.time'], formatTimer(figures.now, figures.time) || '00:00:00')}

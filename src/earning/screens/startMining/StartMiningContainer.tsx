@@ -1,11 +1,10 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
 import { useStrings } from '../../../base/translation';
 import { describeError } from '../../../base/errors/describeError';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
-import type { ModalizeHandle } from '../../../ui/modal';
+import { useLeaveSheet } from '../../../ui/modal';
 import type { MiningState } from '../../BaseMiningStateService';
 import { MiningMode } from '../../../base/mining/MiningInfo';
 import { ERROR, SUCCESS, type ProcessObject } from '../../../base/processes/processes';
@@ -57,17 +56,8 @@ export function useRunWithFlashes(): (process: ProcessObject) => Promise<void> {
 
 export const SharedStartMiningContainer = observer(function SharedStartMiningContainer(props: StartMiningProps) {
   const root = useRoot<StartMiningRoot>();
-  const sheet = useRef<ModalizeHandle>(null);
+  const { sheet, leave, onClosed } = useLeaveSheet(props.goBack);
   const runWithFlashes = useRunWithFlashes();
-  const leaving = useRef(false);
-
-  const leave = async () => {
-    if (leaving.current) return false;
-    leaving.current = true;
-    await sheet.current?.close();
-    props.goBack();
-    return true;
-  };
 
   const onStartPress = async () => {
     if (!(await leave())) return;
@@ -90,11 +80,7 @@ export const SharedStartMiningContainer = observer(function SharedStartMiningCon
       onStartPress={() => void onStartPress()}
       onSubscribePress={() => void onSubscribePress()}
       onQuestionPress={() => void root.location.open(root.configuration.values.minimumTransactionLimitFaq).catch(() => undefined)}
-      onModalClosed={() => {
-        if (leaving.current) return;
-        leaving.current = true;
-        props.goBack();
-      }}
+      onModalClosed={onClosed}
     />
   );
 });

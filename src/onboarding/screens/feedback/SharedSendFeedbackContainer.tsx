@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { StaticSentry } from '../../../framework/sentry';
@@ -6,7 +6,7 @@ import { PromiseStatus, type PromiseState } from '../../../framework/promiseStat
 import { describeError } from '../../../base/errors';
 import { useStrings } from '../../../base/translation';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
-import type { ModalizeHandle } from '../../../ui/modal';
+import { useLeaveSheet } from '../../../ui/modal';
 import { SharedSendFeedbackModal } from './SharedSendFeedbackModal';
 import type { FeedbackValues } from './validation';
 
@@ -38,19 +38,11 @@ export const SharedSendFeedbackContainer = observer(function SharedSendFeedbackC
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
-  const sheet = useRef<ModalizeHandle>(null);
+  const { sheet, leave, leaving } = useLeaveSheet(goBack);
   const [isSending, setSending] = useState(false);
-  const leaving = useRef(false);
 
   const account = accountState.state;
   const email = account?.status === PromiseStatus.FULFILLED ? (account.result.email ?? '') : '';
-
-  const leave = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await sheet.current?.close();
-    goBack();
-  }, [goBack]);
 
   const onSubmit = useCallback(
     async ({ email: address, message }: FeedbackValues) => {
@@ -67,7 +59,7 @@ export const SharedSendFeedbackContainer = observer(function SharedSendFeedbackC
       await leave();
       showSuccess(strings['success.successfullySent']);
     },
-    [supportRestClient, rating, leave, showError, showSuccess, strings],
+    [supportRestClient, rating, leave, leaving, showError, showSuccess, strings],
   );
 
   return (

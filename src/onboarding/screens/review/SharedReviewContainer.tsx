@@ -1,7 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
-import type { ModalizeHandle } from '../../../ui/modal';
+import { useLeaveSheet } from '../../../ui/modal';
 import { SharedReviewModal } from './SharedReviewModal';
 
 /** Ratings of this many stars or fewer go to the feedback form. */
@@ -24,15 +24,7 @@ export const SharedReviewContainer = observer(function SharedReviewContainer({
   goToSendFeedback,
 }: SharedReviewContainerProps) {
   const { storeReviewGuard } = useRoot<ReviewRoot>();
-  const sheet = useRef<ModalizeHandle>(null);
-  const leaving = useRef(false);
-  const leave = useCallback(async (): Promise<boolean> => {
-    if (leaving.current) return false;
-    leaving.current = true;
-    await sheet.current?.close();
-    goBack();
-    return true;
-  }, [goBack]);
+  const { sheet, leave } = useLeaveSheet(goBack);
 
   const onRateSubmit = useCallback(
     async (rating: number) => {

@@ -1,8 +1,8 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StaticSentry } from '../../../framework/sentry';
 import { useRegisterAndGenerateKeys } from '../../../accounts';
-import type { ModalizeHandle } from '../../../ui/modal';
+import { useLeaveSheet } from '../../../ui/modal';
 import { SharedAuthMethodSelectorModal } from './SharedAuthMethodSelectorModal';
 import { useOnSocialLoginPress, type OAuthVariant } from './useOnSocialLoginPress';
 
@@ -19,18 +19,10 @@ export const SharedAuthMethodSelectorContainer = observer(function SharedAuthMet
   goBack,
   justStartVisible = true,
 }: SharedAuthMethodSelectorContainerProps) {
-  const sheet = useRef<ModalizeHandle>(null);
   const registerAndGenerateKeys = useRegisterAndGenerateKeys();
   const onSocialLoginPress = useOnSocialLoginPress();
-  const leaving = useRef(false);
   // One choice per showing: a second tap while the sheet slides away starts nothing.
-  const leave = useCallback(async (): Promise<boolean> => {
-    if (leaving.current) return false;
-    leaving.current = true;
-    await sheet.current?.close();
-    goBack();
-    return true;
-  }, [goBack]);
+  const { sheet, leave } = useLeaveSheet(goBack);
   const onJustStartPress = useCallback(async () => {
     if (!(await leave())) return;
     // A failure is shown by the start itself.

@@ -51,6 +51,41 @@ export async function refreshAfterPurchase(root: Pick<PlansRoot, 'walletState' |
   await root.miningSessionManager.continueSession(false, true).run();
 }
 
+/**
+ * Runs a purchase under the app loader. It counts as done only when the service then reports
+ * a raised speed: the success message, the dashboard with the success sheet, and `followUp`
+ * in the background. Store and service errors go to the purchase error handler.
+ */
+export function usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp }: Pick<PlansCallbacks, 'goToDashboard' | 'goToSuccessfulPurchase'> & { followUp(): Promise<void> }) {
+  const { accountState, appLoader } = useRoot<PlansRoot>();
+  const templates = useTemplates();
+  const showSuccess = useShowSuccessMessage();
+  const handlePurchaseError = useHandlePurchaseError();
+  return useCallback(
+    async (operation: () => Promise<void>) => {
+      appLoader.start();
+      // Read before the purchase: a receipt that never reached the service leaves the speed as it was.
+      const before = currentSpeed(accountState.state);
+      try {
+        await operation();
+        await accountState.refresh();
+        const after = currentSpeed(accountState.state);
+        if (isRaisedSpeed(before, after)) {
+          showSuccess(templates['success.successPurchased']({ speed: String(after) }));
+          goToDashboard();
+          goToSuccessfulPurchase();
+          void followUp();
+        }
+      } catch (error) {
+        handlePurchaseError(error);
+      } finally {
+        appLoader.stop();
+      }
+    },
+    [appLoader, accountState, showSuccess, templates, goToDashboard, goToSuccessfulPurchase, followUp, handlePurchaseError],
+  );
+}
+
 const PlansContent = observer(function PlansContent({
   goToSendFeedback,
   goToDashboard,
@@ -61,11 +96,8 @@ const PlansContent = observer(function PlansContent({
   initialBoost,
 }: PlansProps) {
   const root = useRoot<PlansRoot>();
-  const { plansContainerState: state, offersState, accountState, appLoader } = root;
+  const { plansContainerState: state, offersState, accountState } = root;
   if (!(state instanceof BasePlansContainerStateImpl)) throw new Error('Unexpected state');
-  const templates = useTemplates();
-  const showSuccess = useShowSuccessMessage();
-  const handlePurchaseError = useHandlePurchaseError();
 
   const reload = useCallback(async () => {
     if (state.initialized) await state.touch();
@@ -89,26 +121,8 @@ const PlansContent = observer(function PlansContent({
     await reload().catch(() => undefined);
   }, [root, reload]);
 
-  const onPurchasePress = useCallback(async () => {
-    appLoader.start();
-    // Read before the purchase: a receipt that never reached the service leaves the speed as it was.
-    const before = currentSpeed(accountState.state);
-    try {
-      await state.purchase();
-      await accountState.refresh();
-      const after = currentSpeed(accountState.state);
-      if (isRaisedSpeed(before, after)) {
-        showSuccess(templates['success.successPurchased']({ speed: String(after) }));
-        goToDashboard();
-        goToSuccessfulPurchase();
-        void refresh();
-      }
-    } catch (error) {
-      handlePurchaseError(error);
-    } finally {
-      appLoader.stop();
-    }
-  }, [appLoader, state, accountState, showSuccess, templates, goToDashboard, goToSuccessfulPurchase, refresh, handlePurchaseError]);
+  const purchase = usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp: refresh });
+  const onPurchasePress = useCallback(() => purchase(() => state.purchase()), [purchase, state]);
 
   if (!state.initialized || !state.tabs) return <SharedLoadingScreen />;
   if (offersState.offersByProvider?.status === PromiseStatus.REJECTED) {

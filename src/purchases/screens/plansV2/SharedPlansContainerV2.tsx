@@ -4,9 +4,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { PromiseStatus } from '../../../framework/promiseState';
-import { useStrings, useTemplates } from '../../../base/translation/hooks';
+import { useStrings } from '../../../base/translation/hooks';
 import { SharedErrorScreen } from '../../../ui/errorScreen';
-import { useShowSuccessMessage } from '../../../ui/flash';
 import { LinearGradient } from '../../../ui/gradient/LinearGradient';
 import { SharedLoadingScreen } from '../../../ui/loaders';
 import { RippleButton } from '../../../ui/ripple';
@@ -15,9 +14,8 @@ import { CHOOSE_BOTTOM_HEIGHT } from '../../index';
 import { PurchaseType } from '../../offers/constants';
 import type { Offer } from '../../offers/Offer';
 import { BasePlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
-import { useHandlePurchaseError } from '../../plans/purchaseErrors';
 import { DEFAULT_PROVIDER } from '../../plans/tabs';
-import { currentSpeed, isRaisedSpeed, refreshAfterPurchase, type PlansRoot } from '../plans/SharedPlansContainer';
+import { refreshAfterPurchase, usePurchase, type PlansRoot } from '../plans/SharedPlansContainer';
 import { ProductsTabV2, SubscriptionTabV2 } from './pages';
 import { ChooseBottom } from './rows';
 
@@ -135,12 +133,9 @@ export const SharedPlansScreenV2 = observer(function SharedPlansScreenV2({
 /** The Apple app's plans: the store's offers by SKU, bought one at a time. */
 const PlansV2Content = observer(function PlansV2Content({ goToSendFeedback, goToDashboard, goToSuccessfulPurchase, getIsFocused, bottomHeight, initialPage, initialInterval }: PlansV2Props) {
   const root = useRoot<PlansRoot>();
-  const { plansContainerState: state, offersState, accountState, appLoader } = root;
+  const { plansContainerState: state, offersState, accountState } = root;
   if (!(state instanceof BasePlansContainerV2StateImpl)) throw new Error('Unexpected state');
   const strings = useStrings();
-  const templates = useTemplates();
-  const showSuccess = useShowSuccessMessage();
-  const handlePurchaseError = useHandlePurchaseError();
 
   useEffect(() => {
     const load = reaction(
@@ -176,29 +171,7 @@ const PlansV2Content = observer(function PlansV2Content({ goToSendFeedback, goTo
     }
   }, [root, offersState, state]);
 
-  const purchase = useCallback(
-    async (operation: () => Promise<void>) => {
-      appLoader.start();
-      // Read before the purchase: a receipt that never reached the service leaves the speed as it was.
-      const before = currentSpeed(accountState.state);
-      try {
-        await operation();
-        await accountState.refresh();
-        const after = currentSpeed(accountState.state);
-        if (isRaisedSpeed(before, after)) {
-          showSuccess(templates['success.successPurchased']({ speed: String(after) }));
-          goToDashboard();
-          goToSuccessfulPurchase();
-          void followUp();
-        }
-      } catch (error) {
-        handlePurchaseError(error);
-      } finally {
-        appLoader.stop();
-      }
-    },
-    [appLoader, accountState, showSuccess, templates, goToDashboard, goToSuccessfulPurchase, followUp, handlePurchaseError],
-  );
+  const purchase = usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp });
 
   const status = state.state?.status;
   if (status === PromiseStatus.REJECTED) {
