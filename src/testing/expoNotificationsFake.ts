@@ -11,6 +11,8 @@
  * - an action that does not open the app is lost on iOS when the app was killed;
  * - iOS reports a dismissal as a response when the category asks for it; Android reports none.
  */
+import type { AndroidOptions } from '../platform/notificationDisplay';
+import { ExpoNotificationDisplay } from '../platform/notificationDisplay/expoNotificationDisplay';
 import type {
   LibraryAction,
   LibraryBehavior,
@@ -167,4 +169,28 @@ export class FakeExpoNotifications implements NotificationsLibrary, TaskLibrary 
     const reports = this.platform === 'ios' && category !== undefined && category !== null && this.categories.get(category)?.customDismissAction;
     if (reports && this.phase !== 'killed') this.respond({ notification: this.notificationOf(id), actionIdentifier: DISMISS_ACTION_IDENTIFIER });
   }
+}
+
+/** The phone display over a fake library of the given platform. */
+export function fakePhoneDisplay(platform: 'android' | 'ios' = 'android') {
+  const lib = new FakeExpoNotifications(platform);
+  const display = new ExpoNotificationDisplay({ platform, notifications: () => lib, tasks: () => lib, appState: lib.appState });
+  return { lib, display };
+}
+
+/** The Android options of a notification whose body opens the app. */
+export function androidOptions(options: Partial<AndroidOptions> = {}): AndroidOptions {
+  return {
+    autoCancel: false,
+    category: 'promo',
+    channelId: 'simple-static-v1',
+    localOnly: true,
+    pressAction: { id: 'body.press', mainComponent: 'tarvo.app' },
+    importance: 'high',
+    smallIcon: 'ic_small_icon',
+    color: '#F4906B',
+    style: { type: 'bigText', title: 'Title', text: 'Body' },
+    visibility: 'public',
+    ...options,
+  };
 }

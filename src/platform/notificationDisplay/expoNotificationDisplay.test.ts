@@ -1,25 +1,9 @@
-import { FakeExpoNotifications } from '../../testing/expoNotificationsFake';
+import { androidOptions, fakePhoneDisplay } from '../../testing/expoNotificationsFake';
 import { DisplayEventKind, type AndroidOptions, type DisplayEvent, type DisplayedNotification, type IosOptions } from './NotificationDisplay';
-import { BACKGROUND_NOTIFICATION_TASK, ExpoNotificationDisplay } from './expoNotificationDisplay';
+import { BACKGROUND_NOTIFICATION_TASK } from './expoNotificationDisplay';
 
 const BODY = 'body.press';
 const data = { designator: 'local-notification-data', context: '{"message":{}}' };
-
-function androidOptions(options: Partial<AndroidOptions> = {}): AndroidOptions {
-  return {
-    autoCancel: false,
-    category: 'promo',
-    channelId: 'simple-static-v1',
-    localOnly: true,
-    pressAction: { id: BODY, mainComponent: 'tarvo.app' },
-    importance: 'high',
-    smallIcon: 'ic_small_icon',
-    color: '#F4906B',
-    style: { type: 'bigText', title: 'Title', text: 'Body' },
-    visibility: 'public',
-    ...options,
-  };
-}
 
 const withActions = androidOptions({
   actions: [
@@ -41,8 +25,7 @@ const flush = async () => {
 };
 
 function setup(platform: 'android' | 'ios' = 'android') {
-  const lib = new FakeExpoNotifications(platform);
-  const display = new ExpoNotificationDisplay({ platform, notifications: () => lib, tasks: () => lib, appState: lib.appState });
+  const { lib, display } = fakePhoneDisplay(platform);
   const foreground: DisplayEvent[] = [];
   const background: DisplayEvent[] = [];
   const startUp = () => {

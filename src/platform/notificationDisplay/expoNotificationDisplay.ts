@@ -165,9 +165,10 @@ export class ExpoNotificationDisplay implements NotificationDisplay {
     if (android?.timeoutAfter !== undefined) {
       setTimeout(() => void lib.dismissNotificationAsync(identifier).catch(() => undefined), android.timeoutAfter);
     }
-    // Outside the foreground the system shows it at once, without asking the handler.
+    // Outside the foreground the system shows it at once, without asking the handler; its
+    // delivery is an event of its own, which neither holds up nor fails the display.
     if (this.device.appState() !== 'active') {
-      await this.deliver({ id: identifier, data: notification.data, facts }, this.background);
+      void this.deliver({ id: identifier, data: notification.data, facts }, this.background).catch(StaticSentry.captureException);
     }
     return identifier;
   }
