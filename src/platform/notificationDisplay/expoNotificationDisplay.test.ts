@@ -122,15 +122,19 @@ describe('outside the foreground', () => {
     expect(foreground).toEqual([]);
   });
 
-  it('leaves a press that opens the app to the screens', async () => {
+  it.each([
+    ['a press that opens the app, made in the background', 'buy', 'background'],
+    ['a press that does not open the app, made in the foreground', 'read', 'foreground'],
+  ] as const)('leaves %s to the screens', async (_case, action, phase) => {
     const { lib, display, foreground, background, startUp, listen } = setup();
     startUp();
     listen();
     lib.phase = 'background';
     const id = await display.displayNotification(notification(withActions));
-    await lib.press(id, 'buy');
+    lib.phase = phase;
+    await lib.press(id, action);
     expect(background).toEqual([delivered(id)]);
-    expect(foreground).toEqual([{ type: DisplayEventKind.ActionPress, detail: { notification: { id, data }, pressAction: { id: 'buy' } } }]);
+    expect(foreground).toEqual([{ type: DisplayEventKind.ActionPress, detail: { notification: { id, data }, pressAction: { id: action } } }]);
   });
 });
 
