@@ -47,6 +47,8 @@ export const PHONE_ONLY_MODULES: PhoneOnlyModule[] = [
   { name: 'expo-iap', markers: [literals('ExpoIap'), text('OPENIAP_ERROR_JSON:')] },
   // The web build shows notifications through the browser's own API.
   { name: 'expo-notifications', markers: [literals('ExpoNotificationScheduler'), literals('ExpoNotificationPresenter')] },
+  // Background tasks run only on phones.
+  { name: 'expo-task-manager', markers: [literals('ExpoTaskManager'), literals('TaskManager', 'isTaskRegisteredAsync')] },
   // The web build reads the browser camera itself, with a bundled decoder: expo-camera's web
   // scanner would fetch its decoder from a CDN.
   { name: 'expo-camera', markers: [literals('ExpoCamera'), text('cdn.jsdelivr.net/npm/jsqr')] },

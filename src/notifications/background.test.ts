@@ -1,4 +1,5 @@
 import { DisplayEventKind, MemoryNotificationDisplay, setNotificationDisplay } from '../platform/notificationDisplay';
+import { androidOptions, fakePhoneDisplay } from '../testing/expoNotificationsFake';
 import { MemoryPushMessaging } from '../platform/push';
 import { registerBackgroundHandlers, type BackgroundRoot } from './background';
 import { EventType, type NotificationEvent } from './records';
@@ -28,8 +29,9 @@ function setup() {
 }
 
 describe('background registration', () => {
-  it('creates the channels and asks for permission without waiting', async () => {
+  it('sets the foreground presentation, creates the channels and asks for permission without waiting', async () => {
     const { display } = setup();
+    expect(display.foregroundPresentations).toBe(1);
     await Promise.resolve();
     expect(display.channels).toHaveLength(1);
     expect(display.permissionRequests).toBe(1);
@@ -70,5 +72,37 @@ describe('background registration', () => {
     const { display, events } = setup();
     await display.background!({ type: DisplayEventKind.ActionPress, detail: { notification: { id: 'n', data }, pressAction: { id: 'buy' } } });
     expect(events).toEqual([{ id: 'n', type: EventType.Press, data, actionId: 'buy' }]);
+  });
+});
+
+describe('background registration over the phone library', () => {
+  it('hands a press of an action made after the app was killed to one headless root, once', async () => {
+    const { lib, display } = fakePhoneDisplay();
+    setNotificationDisplay(display);
+    const events: NotificationEvent[] = [];
+    let made = 0;
+    let root: BackgroundRoot | undefined;
+    const getRoot = (): BackgroundRoot =>
+      (root ??= (made++,
+      {
+        log: { write: () => undefined },
+        messageHandler: { handle: async () => undefined },
+        headlessLocalNotifications: { handle: async (e) => void events.push(e) },
+      }));
+    registerBackgroundHandlers(getRoot, new MemoryPushMessaging());
+    lib.phase = 'background';
+    const id = await display.displayNotification({
+      title: 'T',
+      body: 'B',
+      data,
+      android: androidOptions({ actions: [{ pressAction: { id: 'read' }, title: 'Read' }] }),
+    });
+    lib.phase = 'killed';
+    await lib.press(id, 'read');
+    expect(made).toBe(1);
+    expect(events).toEqual([
+      { id, type: EventType.Delivered, data },
+      { id, type: EventType.Press, data, actionId: 'read' },
+    ]);
   });
 });

@@ -30,9 +30,9 @@ export interface BackgroundRoot {
 }
 
 /**
- * Installs the background handlers, creates the channels and asks for permission; once per
- * process, before the app is registered. The root is made only by a message or event that
- * is handled.
+ * Installs the background handlers and the foreground presentation, creates the channels and
+ * asks for permission; once per process, before the app is registered. The root is made only
+ * by a message or event that is handled.
  */
 export function registerBackgroundHandlers(getRoot: () => BackgroundRoot, push: PushMessaging = buildPushMessaging()): void {
   push.setBackgroundMessageHandler(async (message) => {
@@ -43,6 +43,7 @@ export function registerBackgroundHandlers(getRoot: () => BackgroundRoot, push: 
   });
   void new AndroidChannelRepositoryImpl().createChannels().catch(() => undefined);
   void new MobileNotificationPermissionsService().ask().catch(() => undefined);
+  notificationDisplay().presentInForeground();
   notificationDisplay().onBackgroundEvent(async (displayEvent) => {
     const event = notificationEventOf(displayEvent);
     if (!event) return;

@@ -1,8 +1,9 @@
 import { DisplayEventKind, MemoryNotificationDisplay, setNotificationDisplay } from '../platform/notificationDisplay';
+import { androidOptions, fakePhoneDisplay } from '../testing/expoNotificationsFake';
 import { MemoryCrashReporter, StaticSentry } from '../framework/sentry';
 import { LocalNotificationsLocationSourceImpl, MobileLocalNotificationsService } from './events';
 import { HeadlessMessagingHelperImpl } from './messaging';
-import { EventType, type NotificationEvent } from './records';
+import { DEFAULT_PRESS_ACTION_ID, EventType, type NotificationEvent } from './records';
 import { context } from '../testing/notificationFakes';
 
 let display: MemoryNotificationDisplay;
@@ -122,5 +123,25 @@ describe('the initial notification', () => {
   it('wraps a failing read as an unknown error', async () => {
     display.getInitialNotification = () => Promise.reject(new Error('native'));
     await expect(setup().source.getInitialContext()).rejects.toMatchObject({ name: 'UnknownError' });
+  });
+});
+
+describe('the press that started the app, over the phone library', () => {
+  it('is handled once, as the initial notification, and gives the link', async () => {
+    const { lib, display: phone } = fakePhoneDisplay();
+    setNotificationDisplay(phone);
+    const background: unknown[] = [];
+    phone.presentInForeground();
+    phone.onBackgroundEvent(async (event) => void background.push(event));
+    lib.phase = 'background';
+    const id = await phone.displayNotification({ title: 'T', body: 'B', data, android: androidOptions({ pressAction: { id: DEFAULT_PRESS_ACTION_ID, mainComponent: 'tarvo.app' } }) });
+    lib.phase = 'killed';
+    await lib.press(id);
+    const { source, service, handled } = setup();
+    service.subscribe();
+    await flush();
+    expect(handled).toEqual([{ type: EventType.Initial, id, data, actionId: DEFAULT_PRESS_ACTION_ID }]);
+    expect(await source.getInitial()).toEqual({ url: 'https://tarvo.example.com/m' });
+    expect(background).toHaveLength(1);
   });
 });

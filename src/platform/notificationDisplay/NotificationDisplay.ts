@@ -97,6 +97,8 @@ export interface NotificationDisplay {
   isChannelBlocked(channelId: string): Promise<boolean>;
   cancelNotification(id: string): Promise<void>;
   hideNotificationDrawer(): Promise<void>;
+  /** Sets, once per process, how a notification is shown while the app is in the foreground. */
+  presentInForeground(): void;
   onForegroundEvent(listener: (event: DisplayEvent) => void): Disposer;
   /** Events that arrive while no screen runs; set once per process. */
   onBackgroundEvent(handler: (event: DisplayEvent) => Promise<void>): void;
@@ -112,6 +114,7 @@ export class MemoryNotificationDisplay implements NotificationDisplay {
   cancelled: string[] = [];
   drawerClosed = 0;
   permissionRequests = 0;
+  foregroundPresentations = 0;
   initial: InitialNotification | null = null;
   initialReads = 0;
   failure: unknown = undefined;
@@ -141,6 +144,9 @@ export class MemoryNotificationDisplay implements NotificationDisplay {
   }
   async hideNotificationDrawer(): Promise<void> {
     this.drawerClosed++;
+  }
+  presentInForeground(): void {
+    this.foregroundPresentations++;
   }
   onForegroundEvent(listener: (event: DisplayEvent) => void): Disposer {
     this.foreground.add(listener);

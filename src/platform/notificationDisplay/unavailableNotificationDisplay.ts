@@ -18,6 +18,7 @@ export class UnavailableNotificationDisplay implements NotificationDisplay {
   }
   async cancelNotification(): Promise<void> {}
   async hideNotificationDrawer(): Promise<void> {}
+  presentInForeground(): void {}
   onForegroundEvent(): () => void {
     return () => {};
   }
