@@ -121,7 +121,7 @@ describe('Boost purchases against the service stand-in', () => {
     };
     const crypto = new CryptoPurchaseManagerImpl(
       { referrerDetector: root.referrerDetector, lumpayRestClient: root.lumpayRestClient, appWindow: root.appWindow, configuration: root.configuration, location: { open } },
-      { devBuild: () => true, origin: () => undefined },
+      { origin: () => undefined },
     );
     await crypto.requestProduct({ product: offer! });
     expect(opened).toEqual([expect.stringMatching(new RegExp(`^${service.url}lumpay/pay/`))]);

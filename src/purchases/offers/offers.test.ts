@@ -446,6 +446,17 @@ describe('OffersStateImpl', () => {
     expect(state.offersByProvider).toMatchObject({ status: PromiseStatus.REJECTED });
   });
 
+  it('forgets no provider after a failed load: the next success brings every entry back', async () => {
+    const { state, store } = setUp();
+    await state.fetch('1');
+    await state.touch('3');
+    store.fetch.mockRejectedValueOnce(new Error('down'));
+    await state.touch('1');
+    expect(state.offersByProvider?.status).toBe(PromiseStatus.REJECTED);
+    await state.touch('1');
+    expect(state.offersByProvider).toEqual(fulfilled({ '1': offers('store'), '3': offers('crypto') }));
+  });
+
   it("lets the latest load of a provider win over an earlier one's late answer", async () => {
     const { state, store } = setUp();
     let answerFirst!: (o: ReturnType<typeof offers>) => void;

@@ -15,7 +15,8 @@ import { PurchaseType } from '../../offers/constants';
 import type { Offer } from '../../offers/Offer';
 import { BasePlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
 import { DEFAULT_PROVIDER } from '../../plans/tabs';
-import { refreshAfterPurchase, usePurchase, type PlansRoot } from '../plans/SharedPlansContainer';
+import { usePurchase } from '../plans/purchaseFlow';
+import { refreshAfterPurchase, type PlansRoot } from '../plans/SharedPlansContainer';
 import { ProductsTabV2, SubscriptionTabV2 } from './pages';
 import { ChooseBottom } from './rows';
 
