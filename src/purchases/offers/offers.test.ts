@@ -93,6 +93,12 @@ describe('prices', () => {
     // 1.005 is 1.00499… in binary; the half still rounds up.
     [0.67, 33, 1],
     [1.005, 0, 1.01],
+    // Exact halves of a cent, which floating point puts a hair below: 2.175, 10.875.
+    [1.74, 20, 2.18],
+    [0.87, 60, 2.18],
+    [4.35, 60, 10.88],
+    [1.17, 20, 1.46],
+    [2.67, 33.33, 4],
   ])('the crossed-out price of %p at %p %% is %p', (price, percent, original) => {
     expect(getOriginalPrice(price, percent)).toBe(original);
   });

@@ -17,7 +17,7 @@ import { Tab } from '../../plans/tabs';
 import { ProductsTabStateImpl } from '../../plans/TabState';
 import { SegmentGesture } from './SegmentGesture';
 import { flingTarget, nearestSelectable, tapTarget, type SegmentItem } from './segmentMath';
-import { getOriginalPrice, Total } from './Total';
+import { Total } from './Total';
 import { PeriodControl } from './tabs';
 import { SharedPlansContainer } from './SharedPlansContainer';
 
@@ -150,16 +150,9 @@ describe('period badges', () => {
 });
 
 describe('the total panel', () => {
-  it.each([
-    [12, 25, 16],
-    [10, 33, 14.93],
-  ])('%d at %d%% was %d', (price, percent, original) => {
-    expect(getOriginalPrice(price, percent)).toBe(original);
-  });
-
   // One unit costs 1.00 at 1 month and 0.754 at 3: a discount of 24.6 %.
   it.each<[string, Offer[], number | null, string | null]>([
-    ['a discount of 24.6 % as 25, with the crossed-out price', [offer(1, 2), offer(1, 5), offer(3, 2, 0.754), offer(3, 5, 0.754)], 223, `${getOriginalPrice(offer(3, 5, 0.754).price, 25)} USD`],
+    ['a discount of 24.6 % as 25, with the crossed-out price', [offer(1, 2), offer(1, 5), offer(3, 2, 0.754), offer(3, 5, 0.754)], 223, '15.08 USD'],
     ['a discount of 0.4 % as none', [offer(1, 2), offer(1, 5), offer(3, 2, 0.996), offer(3, 5, 0.996)], 201, null],
     ['no panel for a tab without offers', [], null, null],
   ])('shows %s', (_case, offers, height, crossed) => {
