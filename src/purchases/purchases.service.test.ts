@@ -115,8 +115,8 @@ describe('Boost purchases against the service stand-in', () => {
     const opened: string[] = [];
     const open = async (url: string) => {
       opened.push(url);
-      // The user pays on the page and comes back to the app.
-      await fetch(url, { redirect: 'manual' });
+      // The user presses Pay on the page and comes back to the app.
+      await fetch(url, { method: 'POST', redirect: 'manual' });
       setTimeout(() => root.appWindow.updates.send('foreground'), 0);
     };
     const crypto = new CryptoPurchaseManagerImpl(
