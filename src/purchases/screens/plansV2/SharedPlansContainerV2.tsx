@@ -19,7 +19,7 @@ import { DEFAULT_PROVIDER } from '../../plans/tabs';
 import { usePurchase } from '../plans/purchaseFlow';
 import { refreshAfterPurchase, type PlansRoot } from '../plans/SharedPlansContainer';
 import { ProductsTabV2, SubscriptionTabV2 } from './pages';
-import { ChooseBottom } from './rows';
+import { ProductChooseBottom, SubscriptionChooseBottom } from './rows';
 
 export { CHOOSE_BOTTOM_HEIGHT };
 export const SUBSCRIPTION_PAGE = 0;
@@ -78,9 +78,9 @@ export const SharedPlansScreenV2 = observer(function SharedPlansScreenV2({
   const selected = page === SUBSCRIPTION_PAGE ? props.getSelectedSubscription() : page === PRODUCTS_PAGE ? props.getSelectedProduct() : undefined;
   let bar = null;
   if (selected?.purchaseType === PurchaseType.Subscription && page === SUBSCRIPTION_PAGE)
-    bar = <ChooseBottom offer={selected} title={props.subscribeButtonText} onPress={props.onSubscribePress} style={{ height: bottomHeight }} />;
+    bar = <SubscriptionChooseBottom offer={selected} title={props.subscribeButtonText} onSubscribePress={props.onSubscribePress} style={{ height: bottomHeight }} />;
   else if (selected?.purchaseType === PurchaseType.Product && page === PRODUCTS_PAGE)
-    bar = <ChooseBottom offer={selected} title={strings['plansScreen.totalSection.payButton']} onPress={props.onBuyPress} style={{ height: bottomHeight }} />;
+    bar = <ProductChooseBottom offer={selected} onBuyPress={props.onBuyPress} style={{ height: bottomHeight }} />;
   const tabs = [
     { title: strings['plansScreen.tabs.subscriptions'], value: SUBSCRIPTION_PAGE },
     { title: strings['plansScreen.tabs.purchases'], value: PRODUCTS_PAGE },

@@ -7,7 +7,7 @@ import type { TranslationHooksRoot } from '../../../base/translation/hooks';
 import { pluralCategory } from '../../../base/translation/plural';
 import type { Templates } from '../../../strings/types';
 import type { Offer } from '../../offers/Offer';
-import { OfferList } from './rows';
+import { ProductOfferItemList, SubscriptionOfferItemList } from './rows';
 
 export const PERIOD_PICKER_HEIGHT = 85;
 export const PERIOD_DISCOUNTS: Record<number, number> = { 3: 25, 6: 33, 12: 50 };
@@ -138,7 +138,7 @@ export const ProductsTabV2 = observer(function ProductsTabV2(props: PageProps) {
     <View style={styles.page}>
       <Text style={styles.title} role="heading">{strings['plansScreen.subscriptions.title']}</Text>
       <PlansPeriodPicker items={cards} initialIndex={initialIndex} onChange={onChange} />
-      <OfferList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
+      <ProductOfferItemList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
     </View>
   );
 });
@@ -154,7 +154,7 @@ export const SubscriptionTabV2 = observer(function SubscriptionTabV2(props: Page
         {templates['plansScreen.purchases.description']({ duration: period === undefined ? '-' : humanizeMonths(templates, String(translation.locale), period) })}
       </Text>
       {periods.length >= 2 && <PlansPeriodPicker items={cards} initialIndex={initialIndex} onChange={onChange} />}
-      <OfferList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
+      <SubscriptionOfferItemList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
     </View>
   );
 });
