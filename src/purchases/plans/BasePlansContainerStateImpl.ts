@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { isFulfilled, PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { DetectPlatform } from '../../framework/detectPlatform';
+import { CommonError } from '../../framework/errors';
 import { LUM_PAY_PROVIDER_ID, PurchaseType } from '../offers/constants';
 import type { Offer, OffersByProvider, ProviderOffers } from '../offers/Offer';
 import { platformTabs, PROVIDERS, Tab } from './tabs';
@@ -76,7 +77,13 @@ export abstract class BasePlansContainerStateImpl {
     if (accepted.length === 0) return;
     const providers = await this.offeredProviders(accepted);
     const offersState = this.root.offersState;
-    const callbacks = { onSelectProvider: (provider: string) => offersState.touch(provider) };
+    const callbacks = {
+      // The offers state turns a failed load into REJECTED rather than failing: the tab must stay where it was.
+      onSelectProvider: async (provider: string) => {
+        await offersState.touch(provider);
+        if (!this.offersByProvider?.[provider]) throw new CommonError('The offers of the provider could not be loaded');
+      },
+    };
     const tabs: PlansTabs = { [Tab.Products]: new ProductsTabStateImpl(offersState, providers, callbacks, initial) };
     if (!this.isWeb) tabs[Tab.Subscriptions] = new SubscriptionsTabStateImpl(offersState, providers, callbacks, initial);
     runInAction(() => {

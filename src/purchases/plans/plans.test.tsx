@@ -232,6 +232,16 @@ describe('plans container state', () => {
     expect(offersState.touch).toHaveBeenCalledWith(providers[0]);
   });
 
+  it('keeps a tab on its provider when the offers of the one picked fail to load', async () => {
+    const { state, offersState } = setUp();
+    await state.init({ initialTab: Tab.Products });
+    offersState.touch.mockImplementationOnce(async () => undefined);
+    await expect(state.tabs![Tab.Products]!.selectProvider('3')).rejects.toThrow('could not be loaded');
+    expect(state.tabs![Tab.Products]!.selectedProvider).toBe('1');
+    await state.tabs![Tab.Products]!.selectProvider('3');
+    expect(state.tabs![Tab.Products]!.selectedProvider).toBe('3');
+  });
+
   it('loads no offers again when some are loaded already', async () => {
     const { state, offersState } = setUp({ loaded: { '1': products(offer(1, 2)) } });
     await state.init({});
