@@ -65,6 +65,17 @@ if [ "$exported" = 1 ]; then
 fi
 
 if [ "$exported" = 1 ]; then
+  # The web build as it ships: no test hooks or controls, the store's catalogue not given by a test.
+  echo "== web export as released"
+  if env -u EXPO_PUBLIC_TEST_CONTROLS -u EXPO_PUBLIC_TEST_HOOKS CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist-release > "$out/export-release.log" 2>&1; then
+    tail -n 1 "$out/export-release.log"
+  else
+    cat "$out/export-release.log"
+    failed=$((failed + 1))
+  fi
+fi
+
+if [ "$exported" = 1 ]; then
   echo "== web bundle without phone-only modules"
   if npx tsx scripts/checkWebBundle.ts dist; then :; else failed=$((failed + 1)); fi
 fi

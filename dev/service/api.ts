@@ -409,14 +409,49 @@ export const routes: Record<string, Route> = {
   'POST api/payments/lumpay/createorder': signedIn(({ state, account, body, base }) => {
     const sku = text(body, 'sku');
     const order = newToken('order');
-    state.orders.set(order, { accountId: account.id, sku, successUrl: text(body, 'success_url') });
+    state.orders.set(order, { accountId: account.id, sku, successUrl: text(body, 'success_url'), failUrl: text(body, 'fail_url') });
     return { paylink: `${base}lumpay/pay/${order}` };
   }),
 
   ...captchaRoutes,
 };
 
-/** The crypto payment page: pays the order at once and goes back to the app. */
+const escapeHtml = (value: string): string =>
+  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** Only web addresses may be links of the page: an order's return address is the app's to give. */
+const webAddress = (value: string): string | undefined => {
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The crypto payment page of an order, as the provider shows it: the Boost and its price, a
+ * button that pays, and a way back to the app without paying (the order's failure address).
+ */
+export function payPage(state: State, order: string): string | undefined {
+  const found = state.orders.get(order);
+  if (!found) return undefined;
+  const item = state.catalogue.products.find((p) => p.name === found.sku);
+  const cents = Number(item?.price);
+  const price = Number.isFinite(cents) ? `${(cents / 100).toFixed(2)} USD` : '';
+  const back = webAddress(found.failUrl);
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>LumPay: pay your order</title></head>
+<body style="font-family: sans-serif; max-width: 28rem; margin: 2rem auto; padding: 0 1rem">
+<main>
+<h1>Pay with crypto</h1>
+<p data-testid="pay-order">${escapeHtml(found.sku)} ${escapeHtml(price)}</p>
+<form method="post"><button type="submit" data-testid="pay-confirm">Pay</button></form>
+${back ? `<p><a href="${escapeHtml(back)}" data-testid="pay-cancel">Cancel and return</a></p>` : ''}
+</main>
+</body></html>`;
+}
+
+/** Paying on the page: grants the order's Boost once and goes back to the app. */
 export function payOrder(state: State, order: string): string | undefined {
   const found = state.orders.get(order);
   if (!found) return undefined;

@@ -329,12 +329,18 @@ describe('other endpoints', () => {
     expect(await call(method, path, body, token)).toEqual({ status: 200, body: expected });
   });
 
-  it('creates a crypto payment order whose page pays and returns to the app', async () => {
+  it('creates a crypto payment order whose page pays only when the buyer presses Pay, and returns to the app', async () => {
     const { access_token: token } = await register();
-    const { paylink } = (await call('POST', 'api/payments/lumpay/createorder', { sku: 'boost_1m_2x', success_url: 'https://app.test/ok', fail_url: 'https://app.test/fail' }, token)).body;
-    const page = await fetch(paylink, { redirect: 'manual' });
-    expect(page.status).toBe(302);
-    expect(page.headers.get('location')).toBe('https://app.test/ok');
+    const order = { sku: 'boost_1m_2x', success_url: 'https://app.test/ok', fail_url: 'https://app.test/fail?x="<b>' };
+    const { paylink } = (await call('POST', 'api/payments/lumpay/createorder', order, token)).body;
+    const page = await fetch(paylink);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await page.text();
+    expect(html).toContain('boost_1m_2x 4.99 USD');
+    expect(html).toContain('href="https://app.test/fail?x=&quot;&lt;b&gt;"');
+    expect((await call('GET', 'api/accounts/me', undefined, token)).body.is_purchases).toBe(false);
+    const paid = await fetch(paylink, { method: 'POST', redirect: 'manual' });
+    expect([paid.status, paid.headers.get('location')]).toEqual([302, 'https://app.test/ok']);
     expect((await call('GET', 'api/accounts/me', undefined, token)).body.is_purchases).toBe(true);
   });
 
@@ -384,12 +390,13 @@ describe('purchases', () => {
     expect((await call('POST', 'api/payments/apple/restore', { receipt, device: 'd' })).body).toEqual({ access: expect.any(String), refresh: expect.any(String) });
   });
 
-  it('grants the Boost of a crypto order when its pay page is opened, once', async () => {
+  it('grants the Boost of a crypto order when it is paid on its page, once', async () => {
     const { access_token: token } = await register();
     const order = { sku: 'boost_1m_4x', success_url: 'https://app.test/ok', fail_url: 'https://app.test/fail' };
     const { paylink } = (await call('POST', 'api/payments/lumpay/createorder', order, token)).body;
-    await fetch(paylink, { redirect: 'manual' });
-    expect((await fetch(paylink, { redirect: 'manual' })).status).toBe(404);
+    await fetch(paylink, { method: 'POST', redirect: 'manual' });
+    expect((await fetch(paylink, { method: 'POST', redirect: 'manual' })).status).toBe(404);
+    expect((await fetch(paylink)).status).toBe(404);
     expect(await speed(token)).toBe(4);
   });
 });

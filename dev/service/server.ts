@@ -2,7 +2,7 @@
 // development and tests. Tests script it through "__control/" (see `handleControl`).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { payOrder, routes } from './api';
+import { payOrder, payPage, routes } from './api';
 import { CODES, ServiceFailure, type Ctx } from './protocol';
 import { State, defaultSettings, seededPayouts, type Account, type Json, type StandInOptions } from './state';
 
@@ -60,7 +60,7 @@ interface Script {
 
 const CONTROL = '__control/';
 
-type Answer = { body?: unknown; redirect?: string };
+type Answer = { body?: unknown; redirect?: string; html?: string };
 
 function cors(req: IncomingMessage): Record<string, string> {
   return {
@@ -148,6 +148,10 @@ class StandIn {
         res.writeHead(302, { location: answer.redirect, ...cors(req) });
         res.end();
         entry.status = 302;
+      } else if (answer.html !== undefined) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action *" });
+        res.end(answer.html);
+        entry.status = 200;
       } else {
         send(200, answer.body);
         entry.status = 200;
@@ -180,9 +184,14 @@ class StandIn {
       if (script.status !== undefined) throw new ServiceFailure(script.status, script.status, `Scripted status ${script.status}`);
       if (script.body !== undefined) return { body: script.body };
     }
-    const paid = /^lumpay\/pay\/(.+)$/.exec(path);
-    if (paid && method === 'GET') {
-      const redirect = payOrder(this.state, paid[1]);
+    const order = /^lumpay\/pay\/(.+)$/.exec(path)?.[1];
+    if (order && method === 'GET') {
+      const html = payPage(this.state, order);
+      if (html === undefined) throw new ServiceFailure(404, CODES.NOT_FOUND, 'Unknown order');
+      return { html };
+    }
+    if (order && method === 'POST') {
+      const redirect = payOrder(this.state, order);
       if (!redirect) throw new ServiceFailure(404, CODES.NOT_FOUND, 'Unknown order');
       return { redirect };
     }

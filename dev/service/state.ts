@@ -108,7 +108,7 @@ export class State {
   promos: Json[] = [];
   supportEvents: Json[] = [];
   attributionReports: Json[] = [];
-  orders = new Map<string, { accountId: number; sku: string; successUrl: string }>();
+  orders = new Map<string, { accountId: number; sku: string; successUrl: string; failUrl: string }>();
 
   constructor(readonly options: StandInOptions) {}
 

@@ -21,11 +21,15 @@ export default async function globalSetup(): Promise<void> {
   // The export with the developer tools, on a port of its own; tests of those tools need it.
   const devDir = process.env.E2E_DEV_DIST ?? 'dist-dev';
   const dev = existsSync(join(devDir, 'index.html')) ? await serveDist({ dir: devDir, host: HOST, port: 0 }) : undefined;
+  // The export as it ships (no test hooks or controls), on a port of its own.
+  const releaseDir = process.env.E2E_RELEASE_DIST ?? 'dist-release';
+  const release = existsSync(join(releaseDir, 'index.html')) ? await serveDist({ dir: releaseDir, host: HOST, port: 0 }) : undefined;
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_SERVICE_URL = service.url;
   process.env.E2E_SOLANA_URL = solana.url;
   if (dev) process.env.E2E_DEV_WEB_URL = dev.url;
+  if (release) process.env.E2E_RELEASE_WEB_URL = release.url;
   globalThis.__E2E_STOP__ = async () => {
-    await Promise.all([web.close(), service.close(), solana.close(), dev?.close()]);
+    await Promise.all([web.close(), service.close(), solana.close(), dev?.close(), release?.close()]);
   };
 }

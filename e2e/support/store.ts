@@ -19,12 +19,9 @@ export async function useCatalogue(context: BrowserContext, catalogue: unknown):
 export const accountSpeed = (page: Page): Promise<number> =>
   page.evaluate(onAppRoot('const s = root.accountState.state; return s && s.result ? s.result.currentSpeed : 0;')) as Promise<number>;
 
-/** The pay page pays at once and returns to the app's success link; the user then comes back to the app's tab. */
-export async function returnFromPayPage(payPage: Page, page: Page): Promise<void> {
-  await payPage.waitForURL(/successful-purchase/, { timeout: 20000 });
-  await payPage.close();
+/** The user switches back to the app's tab; a headless opener never turns hidden behind its popup, so the switch is played. */
+export async function backToApp(page: Page): Promise<void> {
   await page.bringToFront();
-  // A headless opener never turns hidden behind its popup: play the user's switch away and back.
   await page.evaluate(`(() => {
     const set = (state) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -33,4 +30,19 @@ export async function returnFromPayPage(payPage: Page, page: Page): Promise<void
     set('hidden');
     set('visible');
   })()`);
+}
+
+/** The user pays on the pay page, which returns to the app's success link in its own tab, then comes back to the app's tab. */
+export async function returnFromPayPage(payPage: Page, page: Page): Promise<void> {
+  await payPage.locator('[data-testid="pay-confirm"]').click({ timeout: 20000 });
+  await payPage.waitForURL(/successful-purchase/, { timeout: 20000 });
+  await payPage.close();
+  await backToApp(page);
+}
+
+/** The user looks at the pay page, closes it without paying and comes back to the app's tab. */
+export async function leavePayPage(payPage: Page, page: Page): Promise<void> {
+  await payPage.locator('[data-testid="pay-confirm"]').waitFor({ timeout: 20000 });
+  await payPage.close();
+  await backToApp(page);
 }

@@ -115,13 +115,13 @@ describe('Boost purchases against the service stand-in', () => {
     const opened: string[] = [];
     const open = async (url: string) => {
       opened.push(url);
-      // The user pays on the page and comes back to the app.
-      await fetch(url, { redirect: 'manual' });
+      // The user presses Pay on the page and comes back to the app.
+      await fetch(url, { method: 'POST', redirect: 'manual' });
       setTimeout(() => root.appWindow.updates.send('foreground'), 0);
     };
     const crypto = new CryptoPurchaseManagerImpl(
       { referrerDetector: root.referrerDetector, lumpayRestClient: root.lumpayRestClient, appWindow: root.appWindow, configuration: root.configuration, location: { open } },
-      { devBuild: () => true, origin: () => undefined },
+      { origin: () => undefined },
     );
     await crypto.requestProduct({ product: offer! });
     expect(opened).toEqual([expect.stringMatching(new RegExp(`^${service.url}lumpay/pay/`))]);

@@ -162,7 +162,7 @@ export class BaseRootService extends SharedRootService {
   offersState = new OffersStateService(this);
   iapPurchaseManager = new IAPPurchaseManagerFactory(this).create();
   // Test exports may open the service stand-in's own plain-http pay page.
-  cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this, { devBuild: () => settings.developmentBuild || settings.testControls });
+  cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this);
   inAppPurchaseConsumerService = new InAppPurchaseConsumerService(this);
   iapLogBridge = new IAPLogBridgeService(this);
   captchaState = new CaptchaStateImpl();

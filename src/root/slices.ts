@@ -52,6 +52,7 @@ import type { LogsSectionRoot } from '../community/screens/debug/sections/LogsSe
 import type { AlertSectionRoot } from '../community/screens/debug/sections/AlertSection';
 import type { MiningActionRoot } from '../earning/session/useMiningAction';
 import type { PlansRoot } from '../purchases/screens/plans/SharedPlansContainer';
+import type { PurchaseFlowRoot } from '../purchases/screens/plans/purchaseFlow';
 import type { StartMiningRoot } from '../earning/screens/startMining/StartMiningContainer';
 import type { MiningQueueRoot } from '../earning/screens/queue/MiningQueueContainer';
 import type { GetEarningsRoot } from '../earning/screens/getEarnings/GetEarningsContainer';
@@ -122,6 +123,7 @@ export type RootSlices = ClipboardHooksRoot &
   AlertSectionRoot &
   MiningActionRoot &
   PlansRoot &
+  PurchaseFlowRoot &
   DashboardRoot &
   StartMiningRoot &
   MiningQueueRoot &

@@ -1,1 +1,1 @@
-export { assignPage, pageOrigin } from './pageAddress';
+export { assignPage, openWindow, pageOrigin } from './pageAddress';

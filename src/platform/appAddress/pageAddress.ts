@@ -7,3 +7,8 @@ export function pageOrigin(): string | undefined {
 export function assignPage(_url: string): boolean {
   return false;
 }
+
+/** Phones open outside addresses through the system: no page window to open here. */
+export function openWindow(_url: string): boolean | undefined {
+  return undefined;
+}

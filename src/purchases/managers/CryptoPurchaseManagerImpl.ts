@@ -3,7 +3,7 @@ import type { Disposer } from '../../framework/disposers';
 import { CommonError, NotImplementedError } from '../../framework/errors';
 import { DetectPlatform } from '../../framework/detectPlatform';
 import { StaticSentry } from '../../framework/sentry';
-import { assignPage, pageOrigin } from '../../platform/appAddress';
+import { assignPage, openWindow, pageOrigin } from '../../platform/appAddress';
 import { MOBILE_PREFIX } from '../../settings/prefixes';
 import type { Offer } from '../offers/Offer';
 import { currentCampaign, type PurchaseManager, type ReferrerRoot } from './PurchaseManager';
@@ -28,14 +28,19 @@ export interface CryptoPurchaseManagerRoot extends ReferrerRoot {
   readonly configuration: { readonly values: { readonly tarvoRestApiUrl: string } };
 }
 
-declare const __DEV__: boolean | undefined;
-const bundlerDev = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__ === true;
+/** The browser did not let the pay page open (a pop-up blocker): nothing to wait for. */
+export class PayPageNotOpenedError extends CommonError {
+  override name = 'PayPageNotOpenedError';
+  constructor() {
+    super('The pay page could not be opened');
+  }
+}
 
 /**
- * Whether a pay link may be opened: an absolute https address, or in a development build
- * the service stand-in's own page (it serves plain http on this machine).
+ * Whether a pay link may be opened: an absolute https address, or a page of the service the
+ * app already talks to (plain http only where the build points at a local stand-in).
  */
-export function isOpenablePaylink(paylink: unknown, restApiUrl: string, devBuild: boolean): paylink is string {
+export function isOpenablePaylink(paylink: unknown, restApiUrl: string): paylink is string {
   if (typeof paylink !== 'string' || paylink === '') return false;
   let url: URL;
   try {
@@ -44,7 +49,6 @@ export function isOpenablePaylink(paylink: unknown, restApiUrl: string, devBuild
     return false;
   }
   if (url.protocol === 'https:') return true;
-  if (!devBuild) return false;
   try {
     return url.origin === new URL(restApiUrl).origin;
   } catch {
@@ -64,7 +68,12 @@ export function appRedirectAddress(path = '', origin: string | undefined = pageO
 export class CryptoPurchaseManagerImpl implements PurchaseManager {
   constructor(
     private readonly root: CryptoPurchaseManagerRoot,
-    private readonly options: { devBuild?: () => boolean; isAppleSystem?: boolean; origin?: () => string | undefined; assign?: (url: string) => boolean } = {},
+    private readonly options: {
+      isAppleSystem?: boolean;
+      origin?: () => string | undefined;
+      assign?: (url: string) => boolean;
+      openWindow?: (url: string) => boolean | undefined;
+    } = {},
   ) {}
 
   requestProduct({ product }: { isDev?: boolean; product: Offer }): Promise<void> {
@@ -91,8 +100,7 @@ export class CryptoPurchaseManagerImpl implements PurchaseManager {
     const success_url = `${appRedirectAddress(SUCCESSFUL_PURCHASE_PATH, origin)}?${AUTOSTART_PARAM}=${AUTOSTART_PARAM_VALUE}`;
     const order: CryptoOrder = { sku, success_url, fail_url, ...(utm === undefined ? {} : { meta: { utm } }) };
     const { paylink } = await this.root.lumpayRestClient.create(order);
-    const devBuild = (this.options.devBuild ?? bundlerDev)();
-    if (!isOpenablePaylink(paylink, this.root.configuration.values.tarvoRestApiUrl, devBuild)) {
+    if (!isOpenablePaylink(paylink, this.root.configuration.values.tarvoRestApiUrl)) {
       const error = new CommonError('There is no paylink available');
       StaticSentry.captureException(error);
       throw error;
@@ -107,7 +115,12 @@ export class CryptoPurchaseManagerImpl implements PurchaseManager {
       const isAppleSystem = this.options.isAppleSystem ?? DetectPlatform.isAppleSystem;
       // Safari blocks a window opened after a wait; the page goes to the pay page instead.
       const assigned = isAppleSystem && (this.options.assign ?? assignPage)(paylink);
-      if (!assigned) await this.root.location.open(paylink);
+      if (!assigned) {
+        const opened = (this.options.openWindow ?? openWindow)(paylink);
+        // A blocked pay page never brings the user back: waiting would keep the loader up for good.
+        if (opened === false) throw new PayPageNotOpenedError();
+        if (opened === undefined) await this.root.location.open(paylink);
+      }
       await back;
     } finally {
       stop();

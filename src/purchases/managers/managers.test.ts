@@ -9,7 +9,7 @@ import { PurchaseType } from '../offers/constants';
 import { makeOffer, type Offer, type OfferPlatform } from '../offers/Offer';
 import { AndroidInAppPurchaseManagerImpl } from './AndroidInAppPurchaseManagerImpl';
 import { PROFILE_ID_LIMIT, profileId, type NativePurchaseManagerRoot } from './BaseNativeInAppPurchaseManager';
-import { CryptoPurchaseManagerImpl, appRedirectAddress, isOpenablePaylink, type CryptoOrder } from './CryptoPurchaseManagerImpl';
+import { CryptoPurchaseManagerImpl, PayPageNotOpenedError, appRedirectAddress, isOpenablePaylink, type CryptoOrder } from './CryptoPurchaseManagerImpl';
 import { IAPPurchaseManagerFactory } from './IAPPurchaseManagerFactory';
 import { IosInAppPurchaseManagerImpl } from './IosInAppPurchaseManagerImpl';
 import { NoPurchasesError, campaignText } from './PurchaseManager';
@@ -233,7 +233,7 @@ describe('CryptoPurchaseManagerImpl', () => {
     StaticSentry.reporter = reporter;
   });
 
-  function setUp({ referrer = REFERRER as string | undefined, answer = { paylink: 'https://pay.example.com/o/1' } as { paylink?: unknown }, devBuild = false, isAppleSystem = false, origin = undefined as string | undefined } = {}) {
+  function setUp({ referrer = REFERRER as string | undefined, answer = { paylink: 'https://pay.example.com/o/1' } as { paylink?: unknown }, isAppleSystem = false, origin = undefined as string | undefined, window = undefined as boolean | undefined } = {}) {
     const updates = new BusImpl<string>();
     const opened: string[] = [];
     const assigned: string[] = [];
@@ -245,8 +245,14 @@ describe('CryptoPurchaseManagerImpl', () => {
       appWindow: { updates },
       configuration: { values: { tarvoRestApiUrl: 'http://127.0.0.1:5910/' } },
     };
-    const manager = new CryptoPurchaseManagerImpl(root, { devBuild: () => devBuild, isAppleSystem, origin: () => origin, assign: (url) => (assigned.push(url), true) });
-    return { manager, updates, opened, assigned, create };
+    const windows: string[] = [];
+    const manager = new CryptoPurchaseManagerImpl(root, {
+      isAppleSystem,
+      origin: () => origin,
+      assign: (url) => (assigned.push(url), true),
+      openWindow: (url) => (windows.push(url), window),
+    });
+    return { manager, updates, opened, assigned, create, windows };
   }
   const settled = async (promise: Promise<unknown>) => {
     let done = false;
@@ -288,27 +294,39 @@ describe('CryptoPurchaseManagerImpl', () => {
     expect([assigned, opened]).toEqual([['https://pay.example.com/o/1'], []]);
   });
 
-  it.each<[string, { paylink?: unknown }, boolean]>([
-    ['no paylink', {}, false],
-    ['an empty paylink', { paylink: '' }, false],
-    ['a plain http page', { paylink: 'http://pay.example.com/o/1' }, false],
-    ['a script address', { paylink: 'javascript:alert(1)' }, false],
-    ['the stand-in in a production build', { paylink: 'http://127.0.0.1:5910/lumpay/pay/o' }, false],
-    ['another local page in a development build', { paylink: 'http://127.0.0.1:9999/pay' }, true],
-  ])('treats %s as missing: one crash report, nothing opened', async (_name, answer, devBuild) => {
-    const { manager, opened } = setUp({ answer, devBuild });
+  it.each<[string, { paylink?: unknown }]>([
+    ['no paylink', {}],
+    ['an empty paylink', { paylink: '' }],
+    ['a plain http page', { paylink: 'http://pay.example.com/o/1' }],
+    ['a script address', { paylink: 'javascript:alert(1)' }],
+    ['a plain http page beside the service', { paylink: 'http://127.0.0.1:9999/pay' }],
+  ])('treats %s as missing: one crash report, nothing opened', async (_name, answer) => {
+    const { manager, opened } = setUp({ answer });
     await expect(manager.requestProduct({ product: offerOf('web', PurchaseType.Product) })).rejects.toThrow('There is no paylink available');
     expect(opened).toEqual([]);
     expect(reporter.exceptions).toEqual([expect.objectContaining({ message: 'There is no paylink available' })]);
   });
 
-  it.each<[string, boolean, boolean]>([
-    ['https://pay.example.com/x', false, true],
-    ['http://127.0.0.1:5910/lumpay/pay/o', true, true],
-    ['http://127.0.0.1:5910/lumpay/pay/o', false, false],
-    ['not a url', true, false],
-  ])('decides whether %p may be opened (development build %p)', (paylink, devBuild, openable) => {
-    expect(isOpenablePaylink(paylink, 'http://127.0.0.1:5910/', devBuild)).toBe(openable);
+  it.each<[string, string, boolean]>([
+    ['https://pay.example.com/x', 'http://127.0.0.1:5910/', true],
+    ['http://127.0.0.1:5910/lumpay/pay/o', 'http://127.0.0.1:5910/', true],
+    ['http://127.0.0.1:5910/lumpay/pay/o', 'https://127.0.0.1:5910/', false],
+    ['not a url', 'http://127.0.0.1:5910/', false],
+  ])('decides whether %p may be opened by an app talking to %p', (paylink, restApiUrl, openable) => {
+    expect(isOpenablePaylink(paylink, restApiUrl)).toBe(openable);
+  });
+
+  it('opens the pay page in a window of the page, and fails at once when the browser blocks it', async () => {
+    const shown = setUp({ window: true });
+    const purchase = shown.manager.requestProduct({ product: offerOf('web', PurchaseType.Product) });
+    expect(await settled(purchase)).toBe(false);
+    expect([shown.windows, shown.opened]).toEqual([['https://pay.example.com/o/1'], []]);
+    shown.updates.send('foreground');
+    await purchase;
+
+    const blocked = setUp({ window: false });
+    await expect(blocked.manager.requestProduct({ product: offerOf('web', PurchaseType.Product) })).rejects.toBeInstanceOf(PayPageNotOpenedError);
+    expect(blocked.opened).toEqual([]);
   });
 
   it('fails its finishing and restore with NotImplementedError', async () => {

@@ -17,7 +17,8 @@ export interface OffersProvider {
 
 /**
  * The Boost offers of every payment provider fetched so far, as one promise state. Each
- * load merges its provider's offers into the state as it stands when they arrive.
+ * load merges its provider's offers into the offers loaded before; a failed load shows as
+ * REJECTED but forgets no provider, so the next success brings every entry back.
  */
 export class OffersStateImpl {
   state: PromiseState<OffersByProvider> | undefined = undefined;
@@ -26,6 +27,8 @@ export class OffersStateImpl {
   /** The latest load of each provider; an earlier one that answers later is dropped. */
   private readonly latest = new Map<string, number>();
   private loads = 0;
+  /** The last offers each provider answered with. */
+  private known: OffersByProvider = {};
 
   constructor(
     private readonly root: OffersStateRoot,
@@ -64,7 +67,9 @@ export class OffersStateImpl {
     } catch (error) {
       outcome = rejected(error);
     }
-    if (this.latest.get(provider) === load) this.set(outcome);
+    if (this.latest.get(provider) !== load) return;
+    if (isFulfilled(outcome)) this.known = outcome.result;
+    this.set(outcome);
   }
 
   async _fetchOffers({ provider }: { provider?: string }): Promise<OffersByProvider> {
@@ -76,8 +81,9 @@ export class OffersStateImpl {
     if (provider === PLAY_MARKET_PROVIDER_ID || provider === APPSTORE_PROVIDER_ID) offers = await this.storeProvider.fetch(tags);
     else if (provider === LUM_PAY_PROVIDER_ID) offers = await this.cryptoProvider.fetch(tags);
     if (!offers) throw new CommonError('There is no response');
+    // Merged when the provider answers: a slower load of another provider is not lost.
     const current = this.state;
-    return { ...(isFulfilled(current) ? current.result : {}), [provider]: offers };
+    return { ...this.known, ...(isFulfilled(current) ? current.result : {}), [provider]: offers };
   }
 }
 

@@ -93,6 +93,12 @@ describe('prices', () => {
     // 1.005 is 1.00499… in binary; the half still rounds up.
     [0.67, 33, 1],
     [1.005, 0, 1.01],
+    // Exact halves of a cent, which floating point puts a hair below: 2.175, 10.875.
+    [1.74, 20, 2.18],
+    [0.87, 60, 2.18],
+    [4.35, 60, 10.88],
+    [1.17, 20, 1.46],
+    [2.67, 33.33, 4],
   ])('the crossed-out price of %p at %p %% is %p', (price, percent, original) => {
     expect(getOriginalPrice(price, percent)).toBe(original);
   });
@@ -444,6 +450,17 @@ describe('OffersStateImpl', () => {
     fail(new Error('down'));
     await reload;
     expect(state.offersByProvider).toMatchObject({ status: PromiseStatus.REJECTED });
+  });
+
+  it('forgets no provider after a failed load: the next success brings every entry back', async () => {
+    const { state, store } = setUp();
+    await state.fetch('1');
+    await state.touch('3');
+    store.fetch.mockRejectedValueOnce(new Error('down'));
+    await state.touch('1');
+    expect(state.offersByProvider?.status).toBe(PromiseStatus.REJECTED);
+    await state.touch('1');
+    expect(state.offersByProvider).toEqual(fulfilled({ '1': offers('store'), '3': offers('crypto') }));
   });
 
   it("lets the latest load of a provider win over an earlier one's late answer", async () => {

@@ -59,18 +59,22 @@ export function fixedPrice(micros: number, divisor = 1): string {
   return `${whole}.${String(Math.abs(cents % 100)).padStart(2, '0')}`;
 }
 
-/** A number rounded to two decimals, a half up, reading its decimal text rather than its binary value. */
-export function roundHalfUp(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const negative = value < 0;
-  const micros = toMicros(numberText(Math.abs(value)));
-  if (micros === undefined) return value;
-  const cents = Math.floor(micros / 10_000) + (micros % 10_000 >= 5_000 ? 1 : 0);
-  const rounded = cents / 100;
-  return negative ? -rounded : rounded;
+/** `numerator / denominator` of non-negative integers rounded to a whole number, a half up. */
+function divideHalfUp(numerator: bigint, denominator: bigint): bigint {
+  return (2n * numerator + denominator) / (2n * denominator);
 }
 
-/** The undiscounted price of a price after a discount in percent, rounded to two decimals. */
+/**
+ * The undiscounted price of a price after a discount in percent, rounded to cents, a half
+ * up: price / (1 - percent / 100). Both are read from their decimal texts and divided as
+ * integers, so 1.74 at 20 % is exactly 2.175 and gives 2.18. As a number, so that 16 shows
+ * without ".00"; a discount of 100 % or more leaves the price as it is.
+ */
 export function getOriginalPrice(price: number, percent: number): number {
-  return roundHalfUp(price / (1 - percent / 100));
+  const priceMicros = toMicros(price);
+  const percentMicros = toMicros(percent);
+  if (priceMicros === undefined || percentMicros === undefined || percentMicros >= 100 * MICROS) return price;
+  // cents = price micros / 10^4 * 100 / (100 - percent) = price micros * 10^6 / ((10^8 - percent micros) * 100)
+  const cents = divideHalfUp(BigInt(priceMicros) * BigInt(MICROS), (BigInt(100 * MICROS) - BigInt(percentMicros)) * 100n);
+  return Number(cents) / 100;
 }

@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { isFulfilled, PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { DetectPlatform } from '../../framework/detectPlatform';
+import { CommonError } from '../../framework/errors';
 import { LUM_PAY_PROVIDER_ID, PurchaseType } from '../offers/constants';
-import type { Offer, OffersByProvider } from '../offers/Offer';
+import type { Offer, OffersByProvider, ProviderOffers } from '../offers/Offer';
 import { platformTabs, PROVIDERS, Tab } from './tabs';
 import { ProductsTabStateImpl, SubscriptionsTabStateImpl, type InitialSelection, type TabState } from './TabState';
 
@@ -72,18 +73,22 @@ export abstract class BasePlansContainerStateImpl {
   async init(initial: InitialSelection = {}): Promise<void> {
     if (this.initialized) return;
     if (initial.initialTab !== undefined) this.selectTab(initial.initialTab);
-    const providers = acceptedProviders(await this.root.sessionsSettingsStore.get());
-    if (providers.length === 0) return;
+    const accepted = acceptedProviders(await this.root.sessionsSettingsStore.get());
+    if (accepted.length === 0) return;
+    const providers = await this.offeredProviders(accepted);
     const offersState = this.root.offersState;
-    const callbacks = { onSelectProvider: (provider: string) => offersState.touch(provider) };
+    const callbacks = {
+      // The offers state turns a failed load into REJECTED rather than failing: the tab must stay where it was.
+      onSelectProvider: async (provider: string) => {
+        await offersState.touch(provider);
+        if (!this.offersByProvider?.[provider]) throw new CommonError('The offers of the provider could not be loaded');
+      },
+    };
     const tabs: PlansTabs = { [Tab.Products]: new ProductsTabStateImpl(offersState, providers, callbacks, initial) };
     if (!this.isWeb) tabs[Tab.Subscriptions] = new SubscriptionsTabStateImpl(offersState, providers, callbacks, initial);
     runInAction(() => {
       this.providers = providers;
       this.tabs = tabs;
-    });
-    if (!isFulfilled(offersState.offersByProvider)) await offersState.fetch(providers[0]);
-    runInAction(() => {
       for (const tab of [tabs[Tab.Subscriptions], tabs[Tab.Products]]) {
         if (!tab) continue;
         // The top offer first; a link's boost and period then move the selection where it points.
@@ -93,6 +98,23 @@ export abstract class BasePlansContainerStateImpl {
       }
       this.initialized = true;
     });
+  }
+
+  /**
+   * Loads the accepted providers' offers in turn until one sells something on this platform,
+   * and leaves out the ones before it that sell nothing (the store in a browser), so the tabs
+   * start on offers the user can buy. When a load fails, or none sells anything, every
+   * accepted provider stays.
+   */
+  private async offeredProviders(accepted: string[]): Promise<string[]> {
+    const sells = (offers: ProviderOffers) => offers.productsOffers.length > 0 || (!this.isWeb && offers.subscriptionOffers.length > 0);
+    for (const [index, provider] of accepted.entries()) {
+      if (!this.offersByProvider?.[provider]) await this.root.offersState.fetch(provider);
+      const offers = this.offersByProvider?.[provider];
+      if (!offers) return accepted;
+      if (sells(offers)) return accepted.slice(index);
+    }
+    return accepted;
   }
 
   /** Reloads the offers of the first provider found. */
@@ -109,15 +131,16 @@ export abstract class BasePlansContainerStateImpl {
     for (const tab of Object.values(this.tabs ?? {})) tab?.selectBoost(boost);
   }
 
-  /** Buys the selected offer of the selected tab through its provider's manager. */
-  async purchase(): Promise<void> {
+  /** Buys the selected offer of the selected tab through its provider's manager; false when there is nothing to buy. */
+  async purchase(): Promise<boolean> {
     const tab = this.tabs?.[this.selectedTab];
     const offer = tab?.selectedOffer;
-    if (!tab || !tab.selectedProvider || !offer) return;
+    if (!tab || !tab.selectedProvider || !offer) return false;
     const manager = tab.selectedProvider === LUM_PAY_PROVIDER_ID ? this.root.cryptoPurchaseManager : this.root.iapPurchaseManager;
     const isDev = this.isDev();
     if (offer.purchaseType === PurchaseType.Subscription) await manager.requestSubscription({ isDev, subscription: offer });
     else await manager.requestProduct({ isDev, product: offer });
+    return true;
   }
 }
 

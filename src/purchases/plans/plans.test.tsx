@@ -163,21 +163,23 @@ describe('plans tab state', () => {
 });
 
 describe('plans container state', () => {
-  function setUp({ payproviders = [{ id: '1' }, { id: '3' }] as unknown, settings = undefined as PromiseState<{ payproviders?: unknown }> | undefined, isWeb = false, loaded = undefined as OffersByProvider | undefined } = {}) {
+  function setUp({ payproviders = [{ id: '1' }, { id: '3' }] as unknown, settings = undefined as PromiseState<{ payproviders?: unknown }> | undefined, isWeb = false, loaded = undefined as OffersByProvider | undefined, offers = {} as OffersByProvider } = {}) {
     const source = offersSource(loaded);
     const byProvider: OffersByProvider = {
       '1': { productsOffers: [offer(1, 2, 1, { priority: 1 }), offer(3, 5, 0.8, { priority: 2 }), offer(12, 10, 0.5)], subscriptionOffers: [offer(1, 2, 1, { purchaseType: PurchaseType.Subscription })] },
       '3': { productsOffers: [offer(1, 2, 1, { sku: 'crypto', priority: 1 })], subscriptionOffers: [] },
+      ...offers,
     };
+    const load = jest.fn(async (provider: string) => {
+      const current = source.offersByProvider;
+      source.set(fulfilled({ ...(current?.status === 'FULFILLED' ? current.result : {}), [provider]: byProvider[provider] }));
+    });
     const offersState = {
       get offersByProvider() {
         return source.offersByProvider;
       },
-      fetch: jest.fn(async (provider: string) => source.set(fulfilled({ ...(loaded ?? {}), [provider]: byProvider[provider] }))),
-      touch: jest.fn(async (provider: string) => {
-        const current = source.offersByProvider;
-        source.set(fulfilled({ ...(current?.status === 'FULFILLED' ? current.result : {}), [provider]: byProvider[provider] }));
-      }),
+      fetch: jest.fn(load),
+      touch: jest.fn(load),
     };
     const manager = (): jest.Mocked<OfferPurchaser> => ({ requestProduct: jest.fn(async (_: { isDev: boolean; product: Offer }) => undefined), requestSubscription: jest.fn(async (_: { isDev: boolean; subscription: Offer }) => undefined) });
     const root = {
@@ -214,6 +216,30 @@ describe('plans container state', () => {
     expect(state.selectedTab).toBe(Tab.Subscriptions);
     await state.touch();
     expect(offersState.touch).toHaveBeenCalledWith('1');
+  });
+
+  it.each<[string, boolean, OffersByProvider, string[], string[]]>([
+    ['a browser, whose store sells nothing, starts on the crypto offers', true, { '1': { productsOffers: [], subscriptionOffers: [offer(1, 2)] } }, ['3'], ['1', '3']],
+    ['a phone whose store sells subscriptions only keeps the store', false, { '1': { productsOffers: [], subscriptionOffers: [offer(1, 2)] } }, ['1', '3'], ['1']],
+    ['nobody selling anything keeps every provider', true, { '1': products(), '3': products() }, ['1', '3'], ['1', '3']],
+  ])('lists the providers that sell here: %s', async (_name, isWeb, offers, providers, fetched) => {
+    const { state, offersState } = setUp({ isWeb, offers });
+    await state.init({ initialTab: Tab.Products });
+    expect(state.providers).toEqual(providers);
+    expect(offersState.fetch.mock.calls.map(([p]) => p)).toEqual(fetched);
+    expect(state.tabs?.[Tab.Products]?.selectedProvider).toBe(providers[0]);
+    await state.touch();
+    expect(offersState.touch).toHaveBeenCalledWith(providers[0]);
+  });
+
+  it('keeps a tab on its provider when the offers of the one picked fail to load', async () => {
+    const { state, offersState } = setUp();
+    await state.init({ initialTab: Tab.Products });
+    offersState.touch.mockImplementationOnce(async () => undefined);
+    await expect(state.tabs![Tab.Products]!.selectProvider('3')).rejects.toThrow('could not be loaded');
+    expect(state.tabs![Tab.Products]!.selectedProvider).toBe('1');
+    await state.tabs![Tab.Products]!.selectProvider('3');
+    expect(state.tabs![Tab.Products]!.selectedProvider).toBe('3');
   });
 
   it('loads no offers again when some are loaded already', async () => {

@@ -3,6 +3,7 @@ import { E_USER_CANCELLED } from '../../platform/storePurchases';
 import { describeError } from '../../base/errors';
 import { useStrings } from '../../base/translation/hooks';
 import { useShowErrorMessage } from '../../ui/flash';
+import { PayPageNotOpenedError } from '../managers/CryptoPurchaseManagerImpl';
 
 /** An error of the store's purchase flow: an object with its own `code` and `message`. */
 export function isPurchaseError(value: unknown): value is { code: unknown; message: unknown } {
@@ -23,6 +24,7 @@ export function useHandlePurchaseError(): (error: unknown) => void {
   return useCallback(
     (error: unknown) => {
       if (isUserCancel(error)) return;
+      if (error instanceof PayPageNotOpenedError) return showError(strings['error.buyPurchaseError'], strings['plansScreen.payPageBlocked']);
       showError(describeError(strings, error, strings['error.buyPurchaseError']));
     },
     [strings, showError],

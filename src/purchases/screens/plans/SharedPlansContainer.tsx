@@ -4,14 +4,12 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
-import { useTemplates } from '../../../base/translation/hooks';
 import { SharedErrorScreen } from '../../../ui/errorScreen';
-import { useShowSuccessMessage } from '../../../ui/flash';
 import { SharedLoadingScreen } from '../../../ui/loaders';
 import { BasePlansContainerStateImpl } from '../../plans/BasePlansContainerStateImpl';
 import type { PlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
-import { useHandlePurchaseError } from '../../plans/purchaseErrors';
 import type { OffersByProvider } from '../../offers/Offer';
+import { usePurchase, type PurchaseFlowRoot } from './purchaseFlow';
 import { SharedPlansScreen } from './SharedPlansScreen';
 
 interface PlansCallbacks {
@@ -29,61 +27,18 @@ export interface PlansProps extends PlansCallbacks {
 }
 
 /** What the plans containers read of the root; the account, wallet and earning services are reached through it. */
-export interface PlansRoot {
+export interface PlansRoot extends PurchaseFlowRoot {
   readonly plansContainerState: BasePlansContainerStateImpl | PlansContainerV2StateImpl;
   readonly offersState: { readonly offersByProvider: PromiseState<OffersByProvider> | undefined; touch(provider: string): Promise<void>; fetch(provider: string): Promise<void> };
-  readonly accountState: { readonly state: PromiseState<{ currentSpeed: number }> | undefined; refresh(): Promise<void> };
-  readonly appLoader: { start(): void; stop(): void };
   readonly walletState: { refresh(): Promise<unknown> };
   readonly miningState: { refresh(): Promise<unknown> };
   readonly miningSessionManager: { continueSession(checkQueue: boolean, silent?: boolean): { run(): Promise<void> } };
 }
 
-export const currentSpeed = (state: PromiseState<{ currentSpeed: number }> | undefined): number =>
-  state?.status === PromiseStatus.FULFILLED ? state.result.currentSpeed : 0;
-
-/** A purchase counts as done only when the service reports a new, non-zero speed. */
-export const isRaisedSpeed = (before: number, after: number): boolean => after !== 0 && after !== before;
-
 /** After a purchase: wallet, mining and the earning session at the new speed. Failures here are not the buyer's business. */
 export async function refreshAfterPurchase(root: Pick<PlansRoot, 'walletState' | 'miningState' | 'miningSessionManager'>): Promise<void> {
   await Promise.all([root.walletState.refresh(), root.miningState.refresh()]);
   await root.miningSessionManager.continueSession(false, true).run();
-}
-
-/**
- * Runs a purchase under the app loader. It counts as done only when the service then reports
- * a raised speed: the success message, the dashboard with the success sheet, and `followUp`
- * in the background. Store and service errors go to the purchase error handler.
- */
-export function usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp }: Pick<PlansCallbacks, 'goToDashboard' | 'goToSuccessfulPurchase'> & { followUp(): Promise<void> }) {
-  const { accountState, appLoader } = useRoot<PlansRoot>();
-  const templates = useTemplates();
-  const showSuccess = useShowSuccessMessage();
-  const handlePurchaseError = useHandlePurchaseError();
-  return useCallback(
-    async (operation: () => Promise<void>) => {
-      appLoader.start();
-      // Read before the purchase: a receipt that never reached the service leaves the speed as it was.
-      const before = currentSpeed(accountState.state);
-      try {
-        await operation();
-        await accountState.refresh();
-        const after = currentSpeed(accountState.state);
-        if (isRaisedSpeed(before, after)) {
-          showSuccess(templates['success.successPurchased']({ speed: String(after) }));
-          goToDashboard();
-          goToSuccessfulPurchase();
-          void followUp();
-        }
-      } catch (error) {
-        handlePurchaseError(error);
-      } finally {
-        appLoader.stop();
-      }
-    },
-    [appLoader, accountState, showSuccess, templates, goToDashboard, goToSuccessfulPurchase, followUp, handlePurchaseError],
-  );
 }
 
 const PlansContent = observer(function PlansContent({

@@ -6,17 +6,12 @@ import { LinearGradient } from '../../../ui/gradient/LinearGradient';
 import { RippleButton } from '../../../ui/ripple';
 import { useTheme } from '../../../ui/theme';
 import { getUniq, PurchaseType } from '../../offers/constants';
+import { getOriginalPrice } from '../../offers/prices';
 import type { PlansTabs } from '../../plans/BasePlansContainerStateImpl';
 import type { Tab } from '../../plans/tabs';
 import { DiscountBadge, GRADIENT_COLORS } from './decor';
 
 export const useTotalHeight = (discount: number): number => (discount > 0 ? 223 : 201);
-
-/** The price before the discount, to 2 decimals; as a number, so "16" shows without ".00". */
-export function getOriginalPrice(price: number, percent: number): number {
-  const original = price / (1 - percent / 100);
-  return Number((Math.round((original + Number.EPSILON) * 100) / 100).toFixed(2));
-}
 
 export const getSubscribeButtonTitle = (strings: Strings): string => strings['plansScreen.totalSection.subscribeButton'];
 

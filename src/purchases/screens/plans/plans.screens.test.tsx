@@ -8,13 +8,16 @@ import { uiRoot } from '../../../testing/accountFakes';
 import { fillTemplate } from '../../../base/translation/fillTemplate';
 import { en } from '../../../strings';
 import { PurchaseType } from '../../offers/constants';
-import { makeOffer, type Offer, type OffersByProvider } from '../../offers/Offer';
+import { makeOffer, type Offer, type OffersByProvider, type ProviderOffers } from '../../offers/Offer';
+import { OffersStateImpl } from '../../offers/OffersStateImpl';
+import { PayPageNotOpenedError } from '../../managers/CryptoPurchaseManagerImpl';
+import { BusImpl } from '../../../framework/bus';
 import { PlansContainerStateImpl, type OfferPurchaser } from '../../plans/BasePlansContainerStateImpl';
 import { Tab } from '../../plans/tabs';
 import { ProductsTabStateImpl } from '../../plans/TabState';
 import { SegmentGesture } from './SegmentGesture';
 import { flingTarget, nearestSelectable, tapTarget, type SegmentItem } from './segmentMath';
-import { getOriginalPrice, Total } from './Total';
+import { Total } from './Total';
 import { PeriodControl } from './tabs';
 import { SharedPlansContainer } from './SharedPlansContainer';
 
@@ -147,16 +150,9 @@ describe('period badges', () => {
 });
 
 describe('the total panel', () => {
-  it.each([
-    [12, 25, 16],
-    [10, 33, 14.93],
-  ])('%d at %d%% was %d', (price, percent, original) => {
-    expect(getOriginalPrice(price, percent)).toBe(original);
-  });
-
   // One unit costs 1.00 at 1 month and 0.754 at 3: a discount of 24.6 %.
   it.each<[string, Offer[], number | null, string | null]>([
-    ['a discount of 24.6 % as 25, with the crossed-out price', [offer(1, 2), offer(1, 5), offer(3, 2, 0.754), offer(3, 5, 0.754)], 223, `${getOriginalPrice(offer(3, 5, 0.754).price, 25)} USD`],
+    ['a discount of 24.6 % as 25, with the crossed-out price', [offer(1, 2), offer(1, 5), offer(3, 2, 0.754), offer(3, 5, 0.754)], 223, '15.08 USD'],
     ['a discount of 0.4 % as none', [offer(1, 2), offer(1, 5), offer(3, 2, 0.996), offer(3, 5, 0.996)], 201, null],
     ['no panel for a tab without offers', [], null, null],
   ])('shows %s', (_case, offers, height, crossed) => {
@@ -174,8 +170,24 @@ describe('the total panel', () => {
 });
 
 describe('the plans container', () => {
-  async function mount({ purchase, speeds }: { purchase?: (offer: Offer) => Promise<void>; speeds: number[] }) {
-    const offers = source({ '1': products(offer(1, 2), offer(1, 5), offer(3, 5, 0.8)), '3': products(offer(1, 5)) });
+  type Speed = number | 'failed';
+  const accountOf = (speed: Speed): PromiseState<{ currentSpeed: number; purchaseTags: string[] }> =>
+    speed === 'failed' ? rejected(new Error('offline')) : fulfilled({ currentSpeed: speed, purchaseTags: [] });
+
+  /** `speeds`: the account as it stands before the purchase, then after each refresh. */
+  async function mount({ purchase, speeds, store = products(offer(1, 2), offer(1, 5), offer(3, 5, 0.8)), refreshFirst = false }: { purchase?: (offer: Offer) => Promise<void>; speeds: Speed[]; store?: ProviderOffers; refreshFirst?: boolean }) {
+    const account = observable.box(accountOf(speeds[0]), { deep: false });
+    const accountState = {
+      get state() {
+        return account.get();
+      },
+      refresh: async () => runInAction(() => account.set(accountOf(speeds[Math.min(++read, speeds.length - 1)]))),
+    };
+    const providers = {
+      store: { fetch: jest.fn(async () => store) },
+      crypto: { fetch: jest.fn(async () => products(offer(1, 5), offer(3, 10))) },
+    };
+    const offers = new OffersStateImpl({ accountState } as never, providers);
     const bought: string[] = [];
     const manager: OfferPurchaser = {
       requestProduct: async ({ product }) => {
@@ -184,7 +196,6 @@ describe('the plans container', () => {
       },
       requestSubscription: async () => undefined,
     };
-    const account = observable.box<PromiseState<{ currentSpeed: number }>>(fulfilled({ currentSpeed: speeds[0] }), { deep: false });
     let read = 0;
     const state = new PlansContainerStateImpl(
       {
@@ -197,15 +208,12 @@ describe('the plans container', () => {
       true,
     );
     const calls: string[] = [];
+    const appWindow = { updates: new BusImpl<string>() };
     const root = {
       plansContainerState: state,
       offersState: offers,
-      accountState: {
-        get state() {
-          return account.get();
-        },
-        refresh: async () => runInAction(() => account.set(fulfilled({ currentSpeed: speeds[Math.min(++read, speeds.length - 1)] }))),
-      },
+      accountState,
+      appWindow,
       appLoader: { start: () => void calls.push('loader:start'), stop: () => void calls.push('loader:stop') },
       walletState: { refresh: async () => void calls.push('wallet') },
       miningState: { refresh: async () => void calls.push('mining') },
@@ -221,50 +229,89 @@ describe('the plans container', () => {
     };
     const shown = withRoot(<SharedPlansContainer {...props} />, root);
     await act(async () => undefined);
-    return { calls, bought, offers, flash: shown.flashMessage };
+    if (refreshFirst) await act(() => accountState.refresh());
+    return { calls, bought, offers, providers, appWindow, accountState, flash: shown.flashMessage };
   }
 
   const buy = async () => {
     fireEvent.press(screen.getByTestId('plans-buy-button'));
     await act(async () => undefined);
   };
+  const titles = (flash: { messages: { title: string }[] }) => flash.messages.map((m) => m.title);
 
   it('buys the selected offer and opens the dashboard and the success sheet once the speed rose', async () => {
     const { calls, bought, flash } = await mount({ speeds: [2, 5] });
     await buy();
     expect(bought).toEqual(['s-3-5']);
-    expect(flash.messages.map((m) => m.title)).toEqual(['Success. New speed: 5X']);
+    expect(titles(flash)).toEqual(['Success. New speed: 5X']);
     // The follow-up runs on its own; it need not end before the loader goes.
     expect(calls.slice(0, 3)).toEqual(['loader:start', 'dashboard', 'success-sheet']);
     expect([...calls].sort()).toEqual(['dashboard', 'loader:start', 'loader:stop', 'mining', 'session', 'success-sheet', 'wallet']);
   });
 
-  it.each([
-    ['the speed stayed as it was', [2, 2]],
-    ['the account reports no speed', [2, 0]],
-  ])('reports no success when %s', async (_case, speeds) => {
-    const { calls, flash } = await mount({ speeds });
+  it.each<[string, Speed[], boolean]>([
+    ['the speed stayed as it was', [2, 2], false],
+    ['an earlier Boost ran out meanwhile and the speed dropped', [10, 2], false],
+    ['the account had failed its last refresh before the purchase', [1, 'failed', 1], true],
+    ['the refresh after the purchase failed', [2, 'failed'], false],
+  ])('claims no success but says the payment is not confirmed yet when %s', async (_case, speeds, refreshFirst) => {
+    const { calls, flash } = await mount({ speeds, refreshFirst });
     await buy();
-    expect(flash.messages).toEqual([]);
+    expect(titles(flash)).toEqual(['Payment not confirmed yet']);
     expect(calls).toEqual(['loader:start', 'loader:stop']);
   });
 
+  it('checks a payment not confirmed yet once more when the user comes back to the app', async () => {
+    const { calls, flash, appWindow } = await mount({ speeds: [2, 2, 5, 9] });
+    await buy();
+    await act(async () => appWindow.updates.send('foreground'));
+    expect(titles(flash)).toEqual(['Payment not confirmed yet', 'Success. New speed: 5X']);
+    expect(calls).toEqual(expect.arrayContaining(['dashboard', 'success-sheet']));
+    // Once only: a later return asks nothing more.
+    await act(async () => appWindow.updates.send('foreground'));
+    expect(titles(flash)).toHaveLength(2);
+  });
+
   it.each([
-    ['a failed purchase shows its error', new StorePurchaseError('E_SERVICE_ERROR', 'The store is down'), 1],
-    ['a cancelled purchase says nothing', new StorePurchaseError(E_USER_CANCELLED, 'Cancelled'), 0],
-  ])('%s and no success', async (_case, error, messages) => {
+    ['a failed purchase shows its error', new StorePurchaseError('E_SERVICE_ERROR', 'The store is down'), ['An error occurred during purchase']],
+    ['a cancelled purchase says nothing', new StorePurchaseError(E_USER_CANCELLED, 'Cancelled'), []],
+    ['a blocked pay page says how to let it open', new PayPageNotOpenedError(), ['An error occurred during purchase']],
+  ])('%s and no success', async (_case, error, shown) => {
     const { calls, flash } = await mount({ speeds: [2, 5], purchase: async () => Promise.reject(error) });
     await buy();
-    expect(flash.messages).toHaveLength(messages);
-    expect(flash.messages.some((m) => m.title.startsWith('Success'))).toBe(false);
+    expect(titles(flash)).toEqual(shown);
+    if (error instanceof PayPageNotOpenedError) expect(flash.messages[0].description).toBe(en['plansScreen.payPageBlocked']);
     expect(calls).toEqual(['loader:start', 'loader:stop']);
   });
 
   it('turns into the error screen while the offers fail, and its refresh reloads them', async () => {
-    const { offers } = await mount({ speeds: [1] });
-    act(() => offers.set(rejected(new Error('offline'))));
-    fireEvent.press(screen.getByText('Refresh'));
-    await act(async () => undefined);
-    expect(offers.touch).toHaveBeenCalledWith('1');
+    const { providers, accountState } = await mount({ speeds: [1] });
+    providers.store.fetch.mockRejectedValueOnce(new Error('offline'));
+    await act(() => accountState.refresh());
+    expect(screen.getByText('Refresh')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    expect(providers.store.fetch).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('plans-total')).toBeTruthy();
+  });
+
+  it('keeps the crypto offers and the provider row after a failed reload of the store and a refresh', async () => {
+    const { providers, accountState } = await mount({ speeds: [1] });
+    await act(async () => fireEvent.press(screen.getByTestId('payment-item-3')));
+    expect(screen.getByTestId('payment-item-3')).toBeChecked();
+    // The account's next refresh reloads the store's offers, which fails once.
+    providers.store.fetch.mockRejectedValueOnce(new Error('offline'));
+    await act(() => accountState.refresh());
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    // Still on crypto, with its offers and the way back to the store.
+    expect(screen.getByTestId('payment-item-3')).toBeChecked();
+    expect(screen.getByTestId('payment-item-1')).toBeTruthy();
+    expect(screen.getByTestId('total-boost')).toHaveTextContent(/x \/ \d+ mo/);
+  });
+
+  it('starts on the crypto offers where the store sells nothing', async () => {
+    const { providers } = await mount({ speeds: [1], store: products() });
+    expect(providers.crypto.fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('payment-item-1')).toBeNull();
+    expect(screen.getByTestId('plans-total')).toBeTruthy();
   });
 });

@@ -189,9 +189,10 @@ export const ProductsTab = observer(function ProductsTab({ state }: { state: Tab
             predicate={(item) => item.period === state.selectedPeriod}
             onChange={(period) => state.selectPeriod(period)}
           />
-          <ProviderRow providers={state.providers} selected={state.selectedProvider} loading={switching} onPress={onProvider} />
         </>
       )}
+      {/* Also under "no-data": another provider may have what this one lacks. */}
+      <ProviderRow providers={state.providers} selected={state.selectedProvider} loading={switching} onPress={onProvider} />
     </View>
   );
 });
@@ -223,16 +224,16 @@ export const SubscriptionsTab = observer(function SubscriptionsTab({ state, onGo
               </Text>
             )}
           </View>
-          {/* Crypto sells no subscriptions: its item leads to the products tab. */}
-          <ProviderRow
-            providers={state.providers}
-            selected={DEFAULT_PROVIDER}
-            onPress={(provider) => {
-              if (provider !== DEFAULT_PROVIDER) onGoToCryptoProducts();
-            }}
-          />
         </>
       )}
+      {/* Crypto sells no subscriptions: its item leads to the products tab. */}
+      <ProviderRow
+        providers={state.providers}
+        selected={DEFAULT_PROVIDER}
+        onPress={(provider) => {
+          if (provider !== DEFAULT_PROVIDER) onGoToCryptoProducts();
+        }}
+      />
     </View>
   );
 });

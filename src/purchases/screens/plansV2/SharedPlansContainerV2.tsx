@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -15,9 +16,10 @@ import { PurchaseType } from '../../offers/constants';
 import type { Offer } from '../../offers/Offer';
 import { BasePlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
 import { DEFAULT_PROVIDER } from '../../plans/tabs';
-import { refreshAfterPurchase, usePurchase, type PlansRoot } from '../plans/SharedPlansContainer';
+import { usePurchase } from '../plans/purchaseFlow';
+import { refreshAfterPurchase, type PlansRoot } from '../plans/SharedPlansContainer';
 import { ProductsTabV2, SubscriptionTabV2 } from './pages';
-import { ChooseBottom } from './rows';
+import { ProductChooseBottom, SubscriptionChooseBottom } from './rows';
 
 export { CHOOSE_BOTTOM_HEIGHT };
 export const SUBSCRIPTION_PAGE = 0;
@@ -63,6 +65,8 @@ export const SharedPlansScreenV2 = observer(function SharedPlansScreenV2({
 }: SharedPlansScreenV2Props) {
   const strings = useStrings();
   const { colors } = useTheme();
+  // The gradient also lies behind the transparent header; the content starts below it.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [page, setPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -74,15 +78,15 @@ export const SharedPlansScreenV2 = observer(function SharedPlansScreenV2({
   const selected = page === SUBSCRIPTION_PAGE ? props.getSelectedSubscription() : page === PRODUCTS_PAGE ? props.getSelectedProduct() : undefined;
   let bar = null;
   if (selected?.purchaseType === PurchaseType.Subscription && page === SUBSCRIPTION_PAGE)
-    bar = <ChooseBottom offer={selected} title={props.subscribeButtonText} onPress={props.onSubscribePress} style={{ height: bottomHeight }} />;
+    bar = <SubscriptionChooseBottom offer={selected} title={props.subscribeButtonText} onSubscribePress={props.onSubscribePress} style={{ height: bottomHeight }} />;
   else if (selected?.purchaseType === PurchaseType.Product && page === PRODUCTS_PAGE)
-    bar = <ChooseBottom offer={selected} title={strings['plansScreen.totalSection.payButton']} onPress={props.onBuyPress} style={{ height: bottomHeight }} />;
+    bar = <ProductChooseBottom offer={selected} onBuyPress={props.onBuyPress} style={{ height: bottomHeight }} />;
   const tabs = [
     { title: strings['plansScreen.tabs.subscriptions'], value: SUBSCRIPTION_PAGE },
     { title: strings['plansScreen.tabs.purchases'], value: PRODUCTS_PAGE },
   ];
   return (
-    <LinearGradient testID="plans-screen-v2" colors={['#F899C1', '#8466F5']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.root}>
+    <LinearGradient testID="plans-screen-v2" colors={['#F899C1', '#8466F5']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={[styles.root, { paddingTop: headerHeight }]}>
       <View role="tablist" style={styles.tabs}>
         {tabs.map((tab) => (
           <RippleButton key={tab.value} onPress={() => turnTo(tab.value)} style={[styles.tab, tab.value === page ? styles.tabSelected : null]}>
@@ -151,6 +155,8 @@ const PlansV2Content = observer(function PlansV2Content({ goToSendFeedback, goTo
       () => offersState.offersByProvider?.status === PromiseStatus.FULFILLED,
       (loaded) => loaded && state.initSelectedSkus(),
     );
+    // Offers loaded while no plans screen was shown: the first selection is made now, or the loading view would stay.
+    if (offersState.offersByProvider?.status === PromiseStatus.FULFILLED && !state.initialized) state.initSelectedSkus();
     return () => {
       load();
       first();

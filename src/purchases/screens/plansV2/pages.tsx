@@ -4,19 +4,17 @@ import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { useStrings, useTemplates } from '../../../base/translation/hooks';
 import type { TranslationHooksRoot } from '../../../base/translation/hooks';
+import { pluralCategory } from '../../../base/translation/plural';
+import type { Templates } from '../../../strings/types';
 import type { Offer } from '../../offers/Offer';
-import { OfferList } from './rows';
+import { ProductOfferItemList, SubscriptionOfferItemList } from './rows';
 
 export const PERIOD_PICKER_HEIGHT = 85;
 export const PERIOD_DISCOUNTS: Record<number, number> = { 3: 25, 6: 33, 12: 50 };
 
-/** Months as a phrase of the app's language, English where the platform lacks it. */
-export function humanizeMonths(locale: string, months: number): string {
-  try {
-    return new Intl.NumberFormat(locale, { style: 'unit', unit: 'month', unitDisplay: 'long', maximumFractionDigits: 0 }).format(months);
-  } catch {
-    return new Intl.NumberFormat('en', { style: 'unit', unit: 'month', unitDisplay: 'long', maximumFractionDigits: 0 }).format(months);
-  }
+/** A whole number of months as the language writes it, by its plural rules and the string tables. */
+export function humanizeMonths(templates: Templates, locale: string, months: number): string {
+  return templates[`plansScreen.months.${pluralCategory(locale, months)}`]({ count: String(months) });
 }
 
 /** The card under a scroll offset; none before the picker has a width. */
@@ -107,7 +105,7 @@ function usePeriods({ byInterval, select, getSelectedOffer, initialInterval }: P
   const periods = [...(byInterval?.keys() ?? [])].sort((a, b) => a - b);
   const cards: PeriodCard[] = periods.map((value) => ({
     value,
-    title: humanizeMonths(String(translation.locale), value),
+    title: humanizeMonths(templates, String(translation.locale), value),
     subtitle:
       value === 1
         ? strings['plansScreen.discountPromoText']
@@ -140,7 +138,7 @@ export const ProductsTabV2 = observer(function ProductsTabV2(props: PageProps) {
     <View style={styles.page}>
       <Text style={styles.title} role="heading">{strings['plansScreen.subscriptions.title']}</Text>
       <PlansPeriodPicker items={cards} initialIndex={initialIndex} onChange={onChange} />
-      <OfferList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
+      <ProductOfferItemList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
     </View>
   );
 });
@@ -153,10 +151,10 @@ export const SubscriptionTabV2 = observer(function SubscriptionTabV2(props: Page
     <View style={[styles.page, styles.subscriptions]}>
       <Text style={styles.title} role="heading">{strings['plansScreen.purchases.title']}</Text>
       <Text style={styles.description}>
-        {templates['plansScreen.purchases.description']({ duration: period === undefined ? '-' : humanizeMonths(String(translation.locale), period) })}
+        {templates['plansScreen.purchases.description']({ duration: period === undefined ? '-' : humanizeMonths(templates, String(translation.locale), period) })}
       </Text>
       {periods.length >= 2 && <PlansPeriodPicker items={cards} initialIndex={initialIndex} onChange={onChange} />}
-      <OfferList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
+      <SubscriptionOfferItemList offers={offers} getSelectedOffer={props.getSelectedOffer} selectOfferSkuId={props.select} onOfferDoublePress={props.onOfferDoublePress} />
     </View>
   );
 });

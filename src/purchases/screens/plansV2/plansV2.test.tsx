@@ -1,14 +1,21 @@
 import { observable, runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { BusImpl } from '../../../framework/bus';
+import { fulfilled, rejected, type PromiseState } from '../../../framework/promiseState';
+import type { OffersByProvider } from '../../offers/Offer';
+import { PlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
 import { RootContext } from '../../../framework/rootContext';
 import { uiRoot } from '../../../testing/accountFakes';
 import { fillTemplate } from '../../../base/translation/fillTemplate';
 import { en } from '../../../strings';
+import { languageTables } from '../../../strings/all';
+import type { Templates } from '../../../strings/types';
 import { PurchaseType } from '../../offers/constants';
 import { makeOffer, type Offer } from '../../offers/Offer';
 import { cardIndexAt, humanizeMonths, SubscriptionTabV2 } from './pages';
-import { SharedPlansScreenV2, startScroll } from './SharedPlansContainerV2';
+import { SharedPlansContainerV2, SharedPlansScreenV2, startScroll } from './SharedPlansContainerV2';
 
 const offer = (interval: number, boost: number, extra: { purchaseType?: PurchaseType; bought?: boolean } = {}): Offer =>
   makeOffer({
@@ -25,13 +32,17 @@ const offer = (interval: number, boost: number, extra: { purchaseType?: Purchase
     bought: extra.bought,
   });
 
-function withRoot(children: React.ReactNode) {
+function withRoot(children: React.ReactNode, extra: object = {}, headerHeight?: number) {
   const templates = new Proxy({}, { get: (_t, key: string) => (values: Record<string, string>) => fillTemplate(en[key as keyof typeof en], values) });
+  const root = { ...uiRoot(), translation: { strings: en, templates, locale: 'en' }, ...extra };
   render(
     <SafeAreaProvider>
-      <RootContext.Provider value={{ ...uiRoot(), translation: { strings: en, templates, locale: 'en' } } as never}>{children}</RootContext.Provider>
+      <HeaderHeightContext.Provider value={headerHeight}>
+        <RootContext.Provider value={root as never}>{children}</RootContext.Provider>
+      </HeaderHeightContext.Provider>
     </SafeAreaProvider>,
   );
+  return root;
 }
 
 const byInterval = (...offers: Offer[]) => {
@@ -49,8 +60,16 @@ describe('the second plans screen', () => {
     expect(cardIndexAt(offset, width)).toBe(index);
   });
 
-  it('writes months as a duration of the language', () => {
-    expect([humanizeMonths('en', 1), humanizeMonths('en', 12)]).toEqual(['1 month', '12 months']);
+  it.each<[string, number[], string[]]>([
+    ['en', [1, 12], ['1 month', '12 months']],
+    ['ru', [1, 3, 5, 11, 12, 21, 24], ['1 месяц', '3 месяца', '5 месяцев', '11 месяцев', '12 месяцев', '21 месяц', '24 месяца']],
+    ['fr', [1, 12], ['1\u00A0mois', '12\u00A0mois']],
+    ['pt', [1, 6], ['1 mês', '6 meses']],
+    ['id', [1, 12], ['1 bulan', '12 bulan']],
+  ])('writes months in %s by its plural rules, not by the engine', (language, counts, texts) => {
+    const table = languageTables[language as keyof typeof languageTables] as typeof en;
+    const templates = new Proxy({}, { get: (_t, key: string) => (values: Record<string, string>) => fillTemplate(table[key as keyof typeof table], values) }) as Templates;
+    expect(counts.map((n) => humanizeMonths(templates, language, n))).toEqual(texts);
   });
 
   it.each([
@@ -123,5 +142,93 @@ describe('the second plans screen', () => {
     fireEvent(screen.getByTestId('period-picker'), 'layout', { nativeEvent: { layout: { width: 300, height: 85 } } });
     await act(async () => undefined);
     for (const subtitle of subtitles) expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+});
+
+describe('the second plans container', () => {
+  const LOADED: OffersByProvider = {
+    '1': { productsOffers: [offer(1, 2), offer(3, 5)], subscriptionOffers: [offer(1, 2, { purchaseType: PurchaseType.Subscription })] },
+  };
+
+  /** `speeds`: the account before the purchase, then after each refresh. */
+  async function mount({ offers = fulfilled(LOADED) as PromiseState<OffersByProvider>, speeds = [1, 3], buy = async () => undefined, headerHeight }: { offers?: PromiseState<OffersByProvider>; speeds?: number[]; buy?: () => Promise<void>; headerHeight?: number } = {}) {
+    const box = observable.box<PromiseState<OffersByProvider> | undefined>(offers, { deep: false });
+    const calls: string[] = [];
+    const offersState = {
+      get offersByProvider() {
+        return box.get();
+      },
+      fetch: jest.fn(async () => undefined),
+      touch: jest.fn(async () => void calls.push('offers')),
+      set: (state: PromiseState<OffersByProvider>) => runInAction(() => box.set(state)),
+    };
+    const iapPurchaseManager = { requestProduct: jest.fn(buy), requestSubscription: jest.fn(buy) };
+    const state = new PlansContainerV2StateImpl({ offersState, iapPurchaseManager, configuration: { values: { isDev: false } } });
+    const account = observable.box(fulfilled({ currentSpeed: speeds[0] }), { deep: false });
+    let read = 0;
+    const root = withRoot(
+      <SharedPlansContainerV2
+        goToSendFeedback={() => void calls.push('feedback')}
+        goToDashboard={() => void calls.push('dashboard')}
+        goToSuccessfulPurchase={() => void calls.push('success-sheet')}
+        getIsFocused={() => true}
+        bottomHeight={105}
+        initialPage={1}
+      />,
+      {
+        plansContainerState: state,
+        offersState,
+        accountState: {
+          get state() {
+            return account.get();
+          },
+          refresh: async () => runInAction(() => account.set(fulfilled({ currentSpeed: speeds[Math.min(++read, speeds.length - 1)] }))),
+        },
+        appWindow: { updates: new BusImpl<string>() },
+        appLoader: { start: () => void calls.push('loader:start'), stop: () => void calls.push('loader:stop') },
+        walletState: { refresh: async () => void calls.push('wallet') },
+        miningState: { refresh: async () => void calls.push('mining') },
+        miningSessionManager: { continueSession: () => ({ run: async () => void calls.push('session') }) },
+      },
+      headerHeight,
+    );
+    await act(async () => undefined);
+    // The offers are read again as the screen comes up; what follows is the user's.
+    expect(calls).toEqual(['offers']);
+    calls.length = 0;
+    return { calls, offersState, iapPurchaseManager, flash: (root as unknown as ReturnType<typeof uiRoot>).flashMessage };
+  }
+
+  it('makes the first selection at once when the offers were loaded before it was shown, and keeps clear of the header', async () => {
+    await mount({ headerHeight: 88 });
+    expect(screen.getByTestId('plans-screen-v2')).toHaveStyle({ paddingTop: 88 });
+    expect(screen.getByTestId('plans-buy-bar')).toBeTruthy();
+  });
+
+  it('buys the selected product through the store and shows the success with the new speed', async () => {
+    const { calls, iapPurchaseManager, flash } = await mount({ speeds: [1, 3] });
+    await act(async () => fireEvent.press(screen.getByTestId('plans-buy-button')));
+    expect(iapPurchaseManager.requestProduct).toHaveBeenCalledWith({ isDev: false, product: expect.objectContaining({ sku: 'p-3-5' }) });
+    expect(flash.messages.map((m) => m.title)).toEqual(['Success. New speed: 3X']);
+    expect(calls).toEqual(expect.arrayContaining(['loader:start', 'dashboard', 'success-sheet', 'loader:stop', 'wallet', 'mining', 'session', 'offers']));
+  });
+
+  it.each<[string, number[], () => Promise<void>, string[]]>([
+    ['a purchase the account does not show', [3, 3], async () => undefined, ['Payment not confirmed yet']],
+    ['a failed store purchase', [1, 3], async () => Promise.reject(new Error('store down')), ['An error occurred during purchase']],
+  ])('claims no success for %s', async (_case, speeds, buy, titles) => {
+    const { calls, flash } = await mount({ speeds, buy });
+    await act(async () => fireEvent.press(screen.getByTestId('plans-buy-button')));
+    expect(flash.messages.map((m) => m.title)).toEqual(titles);
+    // No dashboard, no sheet, no follow-up; the account's refresh alone reads the offers again.
+    expect(calls.filter((c) => c !== 'offers')).toEqual(['loader:start', 'loader:stop']);
+  });
+
+  it('shows the error screen while the offers fail: support opens the feedback, return refreshes and reads the offers again', async () => {
+    const { calls } = await mount({ offers: rejected(new Error('offline')) });
+    fireEvent.press(screen.getByTestId('error-feedback'));
+    await act(async () => fireEvent.press(screen.getByTestId('error-return')));
+    expect(calls).toEqual(['feedback', 'wallet', 'mining', 'session', 'offers']);
+    expect(screen.queryByTestId('error-refresh')).toBeNull();
   });
 });
