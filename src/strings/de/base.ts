@@ -10,6 +10,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Leeren',
   'accessibility.close': 'Schließen',
   'accessibility.copy': 'Kopieren',
+  'accessibility.faq': 'Häufige Fragen',
   'accessibility.hidePassword': 'Passwort verbergen',
   'accessibility.paste': 'Einfügen',
   'accessibility.scanQr': 'QR-Code scannen',

@@ -6,6 +6,7 @@ export const base = {
   'accessibility.clear': 'Clear',
   'accessibility.close': 'Close',
   'accessibility.copy': 'Copy',
+  'accessibility.faq': 'FAQ',
   'accessibility.hidePassword': 'Hide password',
   'accessibility.paste': 'Paste',
   'accessibility.scanQr': 'Scan QR code',

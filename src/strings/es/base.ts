@@ -7,6 +7,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Borrar',
   'accessibility.close': 'Cerrar',
   'accessibility.copy': 'Copiar',
+  'accessibility.faq': 'Preguntas frecuentes',
   'accessibility.hidePassword': 'Ocultar contraseña',
   'accessibility.paste': 'Pegar',
   'accessibility.scanQr': 'Escanear código QR',

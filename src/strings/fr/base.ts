@@ -11,6 +11,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Effacer',
   'accessibility.close': 'Fermer',
   'accessibility.copy': 'Copier',
+  'accessibility.faq': 'FAQ',
   'accessibility.hidePassword': 'Masquer le mot de passe',
   'accessibility.paste': 'Coller',
   'accessibility.scanQr': 'Scanner un code QR',

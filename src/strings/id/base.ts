@@ -7,6 +7,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Hapus',
   'accessibility.close': 'Tutup',
   'accessibility.copy': 'Salin',
+  'accessibility.faq': 'Pertanyaan umum',
   'accessibility.hidePassword': 'Sembunyikan kata sandi',
   'accessibility.paste': 'Tempel',
   'accessibility.scanQr': 'Pindai kode QR',

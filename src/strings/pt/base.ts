@@ -7,6 +7,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Limpar',
   'accessibility.close': 'Fechar',
   'accessibility.copy': 'Copiar',
+  'accessibility.faq': 'Perguntas frequentes',
   'accessibility.hidePassword': 'Ocultar senha',
   'accessibility.paste': 'Colar',
   'accessibility.scanQr': 'Ler código QR',

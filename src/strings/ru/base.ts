@@ -7,6 +7,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Очистить',
   'accessibility.close': 'Закрыть',
   'accessibility.copy': 'Копировать',
+  'accessibility.faq': 'Частые вопросы',
   'accessibility.hidePassword': 'Скрыть пароль',
   'accessibility.paste': 'Вставить',
   'accessibility.scanQr': 'Сканировать QR-код',

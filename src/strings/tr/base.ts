@@ -7,6 +7,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Temizle',
   'accessibility.close': 'Kapat',
   'accessibility.copy': 'Kopyala',
+  'accessibility.faq': 'Sıkça sorulan sorular',
   'accessibility.hidePassword': 'Şifreyi gizle',
   'accessibility.paste': 'Yapıştır',
   'accessibility.scanQr': 'QR kodu tara',

@@ -7,6 +7,7 @@ export const base: BaseStrings = {
   'accessibility.clear': 'Xóa',
   'accessibility.close': 'Đóng',
   'accessibility.copy': 'Sao chép',
+  'accessibility.faq': 'Câu hỏi thường gặp',
   'accessibility.hidePassword': 'Ẩn mật khẩu',
   'accessibility.paste': 'Dán',
   'accessibility.scanQr': 'Quét mã QR',
