@@ -123,6 +123,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'Keine Schlüssel auf dem Server gefunden',
   'error.serverTimeoutError': 'Der Server hat nicht rechtzeitig geantwortet',
   'error.serviceTemporarilyUnavailable': 'Der Dienst ist vorübergehend nicht verfügbar.',
+  'error.settingNotSaved': 'Deine Auswahl konnte nicht gespeichert werden. Bitte versuche es erneut.',
   'error.startMiningError': 'Die Session konnte nicht gestartet werden',
   'error.timeoutError': 'Die Zeit für die Aktion ist abgelaufen',
   'error.unknownError': 'Unbekannter Fehler',

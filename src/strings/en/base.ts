@@ -119,6 +119,7 @@ export const base = {
   'error.serverKeysNotFound': 'Keys not found on the server',
   'error.serverTimeoutError': 'The server didn\'t respond in time',
   'error.serviceTemporarilyUnavailable': 'Service is temporarily unavailable.',
+  'error.settingNotSaved': 'Your choice could not be saved. Please try again.',
   'error.startMiningError': 'Unable to start earning session',
   'error.timeoutError': 'The time to process the action has passed',
   'error.unknownError': 'Unknown error',

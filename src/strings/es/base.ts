@@ -120,6 +120,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'No se han encontrado claves en el servidor',
   'error.serverTimeoutError': 'El servidor no ha respondido a tiempo',
   'error.serviceTemporarilyUnavailable': 'El servicio no está disponible temporalmente.',
+  'error.settingNotSaved': 'No se pudo guardar tu elección. Inténtalo de nuevo.',
   'error.startMiningError': 'No se ha podido iniciar la sesión de ganancias',
   'error.timeoutError': 'Se ha agotado el tiempo para procesar la acción',
   'error.unknownError': 'Error desconocido',

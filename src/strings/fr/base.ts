@@ -124,6 +124,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'Aucune clé trouvée sur le serveur',
   'error.serverTimeoutError': 'Le serveur n’a pas répondu à temps',
   'error.serviceTemporarilyUnavailable': 'Le service est temporairement indisponible.',
+  'error.settingNotSaved': 'Votre choix n’a pas pu être enregistré. Veuillez réessayer.',
   'error.startMiningError': 'Impossible de démarrer la session de gains',
   'error.timeoutError': 'Le délai de traitement de l’action est dépassé',
   'error.unknownError': 'Erreur inconnue',

@@ -120,6 +120,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'Kunci tidak ditemukan di server',
   'error.serverTimeoutError': 'Server tidak merespons tepat waktu',
   'error.serviceTemporarilyUnavailable': 'Layanan untuk sementara tidak tersedia.',
+  'error.settingNotSaved': 'Pilihan Anda tidak dapat disimpan. Silakan coba lagi.',
   'error.startMiningError': 'Tidak dapat memulai sesi penghasilan',
   'error.timeoutError': 'Waktu untuk memproses tindakan telah habis',
   'error.unknownError': 'Kesalahan tidak diketahui',

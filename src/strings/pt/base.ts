@@ -120,6 +120,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'Chaves não encontradas no servidor',
   'error.serverTimeoutError': 'O servidor não respondeu a tempo',
   'error.serviceTemporarilyUnavailable': 'O serviço está temporariamente indisponível.',
+  'error.settingNotSaved': 'Não foi possível salvar sua escolha. Tente novamente.',
   'error.startMiningError': 'Não foi possível iniciar a sessão de ganhos',
   'error.timeoutError': 'O tempo para processar a ação se esgotou',
   'error.unknownError': 'Erro desconhecido',

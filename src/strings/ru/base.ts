@@ -120,6 +120,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'Ключи на сервере не найдены',
   'error.serverTimeoutError': 'Сервер не ответил вовремя',
   'error.serviceTemporarilyUnavailable': 'Сервис временно недоступен.',
+  'error.settingNotSaved': 'Не удалось сохранить ваш выбор. Попробуйте ещё раз.',
   'error.startMiningError': 'Не удалось начать сессию заработка',
   'error.timeoutError': 'Время на выполнение действия истекло',
   'error.unknownError': 'Неизвестная ошибка',

@@ -120,6 +120,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'Sunucuda anahtar bulunamadı',
   'error.serverTimeoutError': 'Sunucu zamanında yanıt vermedi',
   'error.serviceTemporarilyUnavailable': 'Hizmet geçici olarak kullanılamıyor.',
+  'error.settingNotSaved': 'Seçiminiz kaydedilemedi. Lütfen tekrar deneyin.',
   'error.startMiningError': 'Kazanç oturumu başlatılamadı',
   'error.timeoutError': 'İşlemin tamamlanma süresi doldu',
   'error.unknownError': 'Bilinmeyen hata',

@@ -120,6 +120,7 @@ export const base: BaseStrings = {
   'error.serverKeysNotFound': 'Không tìm thấy khóa trên máy chủ',
   'error.serverTimeoutError': 'Máy chủ không phản hồi kịp thời',
   'error.serviceTemporarilyUnavailable': 'Dịch vụ tạm thời không khả dụng.',
+  'error.settingNotSaved': 'Không thể lưu lựa chọn của bạn. Vui lòng thử lại.',
   'error.startMiningError': 'Không thể bắt đầu phiên kiếm tiền',
   'error.timeoutError': 'Đã hết thời gian xử lý thao tác',
   'error.unknownError': 'Lỗi không xác định',
