@@ -76,7 +76,7 @@ describe('the QR scanner of the Withdrawal tab', () => {
     await chain('POST', 'airdrop', { address: owner, lamports: '100000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
     await chain('POST', 'mint', { owner: recipient, amount: '0' });
-    expect(await page.evaluate(REFRESH_BALANCE)).toBe('1');
+    expect(await page.evaluate(REFRESH_BALANCE)).toBe('1.00000000');
 
     await setCamera(context, page, 'denied');
     await byTestId(page, 'tab-Withdrawal').click();
@@ -111,7 +111,7 @@ describe('the QR scanner of the Withdrawal tab', () => {
     const [head, tail] = (await sent.textContent())!.split('...');
 
     const rows = (await page.evaluate(CHAIN_HISTORY)) as { direction: string; amount: string; status: string; transactionId: string }[];
-    expect(rows.map(({ direction, amount, status }) => ({ direction, amount, status }))).toEqual([{ direction: 'out', amount: '0.25', status: 'success' }]);
+    expect(rows.map(({ direction, amount, status }) => ({ direction, amount, status }))).toEqual([{ direction: 'out', amount: '0.25000000', status: 'success' }]);
     expect(rows[0].transactionId.startsWith(head) && rows[0].transactionId.endsWith(tail)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();

@@ -62,7 +62,7 @@ describe('the wallet in the web build', () => {
     expect(new PublicKey(keys.publicKey).toBase58()).toBe(keys.publicKey);
     expect(keys.mnemonic.split(' ')).toHaveLength(24);
     // The stand-ins' world: the owner has no KIV token account yet.
-    expect(wallet).toEqual({ type: 1, uiBalance: '0' });
+    expect(wallet).toEqual({ type: 1, uiBalance: '0.00000000' });
 
     const stored = (await page.evaluate(DUMP_STORES)) as string;
     expect(stored.length).toBeGreaterThan(0);

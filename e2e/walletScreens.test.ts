@@ -60,7 +60,7 @@ describe('the staking screen', () => {
     await chain('POST', 'mint', { owner: partner, amount: '0' });
     const owner = (await page.evaluate(OWNER)) as string;
     await chain('POST', 'mint', { owner, amount: '250000000' });
-    expect(await page.evaluate(REFRESH_BALANCE)).toBe('2.5');
+    expect(await page.evaluate(REFRESH_BALANCE)).toBe('2.50000000');
 
     await byTestId(page, 'balance-stake').click();
     await byTestId(page, 'staking-sign-in').waitFor({ timeout: 15000 });

@@ -26,10 +26,10 @@ describe('the Withdrawal tab', () => {
     await chain('POST', 'mint', { owner, amount: '250000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
     await chain('POST', 'mint', { owner: recipient, amount: '0' });
-    expect(await page.evaluate(REFRESH_BALANCE)).toBe('2.5');
+    expect(await page.evaluate(REFRESH_BALANCE)).toBe('2.50000000');
 
     await byTestId(page, 'tab-Withdrawal').click();
-    await byTestId(page, 'withdrawal-balance').getByText('2.5 KIV').waitFor();
+    await byTestId(page, 'withdrawal-balance').getByText('2.50000000 KIV').waitFor();
     await expectAccessible(page, 'Withdrawal tab');
 
     await page.getByLabel('Enter SOL address').fill(recipient);

@@ -46,7 +46,7 @@ describe('bad input through the screens', () => {
       await profile.page.reload();
       await byTestId(profile.page, 'tab-bar').waitFor({ timeout: 20000 });
       await byTestId(profile.page, 'tab-Withdrawal').click();
-      await byTestId(profile.page, 'withdrawal-balance').getByText('2 KIV').waitFor({ timeout: 20000 });
+      await byTestId(profile.page, 'withdrawal-balance').getByText('2.00000000 KIV').waitFor({ timeout: 20000 });
     }, 60_000);
     afterAll(async () => {
       await profile.scan.learnFrom(profile.page);

@@ -69,7 +69,7 @@ describe('a returning user on a new profile', () => {
     await closeFirstRunOverlays(second.page);
 
     await byTestId(second.page, 'tab-Withdrawal').click();
-    await byTestId(second.page, 'withdrawal-balance').getByText('3 KIV').waitFor({ timeout: 20000 });
+    await byTestId(second.page, 'withdrawal-balance').getByText('3.00000000 KIV').waitFor({ timeout: 20000 });
     await expectAccessible(second.page, 'the Withdrawal tab');
     await second.page.getByLabel('Enter SOL address').fill(recipient);
     await second.page.getByLabel('Amount').fill('1.25');
@@ -82,7 +82,7 @@ describe('a returning user on a new profile', () => {
     // The on-chain history, newest first, holds the payment (the sheet shows its id with the middle cut out).
     const [head, tail] = (await sent.textContent())!.split('...');
     const rows = (await second.page.evaluate(CHAIN_HISTORY)) as { direction: string; amount: string; status: string; transactionId: string }[];
-    expect(rows[0]).toMatchObject({ direction: 'out', amount: '1.25', status: 'success' });
+    expect(rows[0]).toMatchObject({ direction: 'out', amount: '1.25000000', status: 'success' });
     expect(rows[0].transactionId.startsWith(head) && rows[0].transactionId.endsWith(tail)).toBe(true);
 
     await second.scan.add('key password', KEY_PASSWORD).learnFrom(second.page);

@@ -41,7 +41,7 @@ describe('the service down and back', () => {
     await page.reload();
     await byTestId(page, 'tab-bar').waitFor({ timeout: 20000 });
     await byTestId(page, 'tab-Withdrawal').click();
-    await byTestId(page, 'withdrawal-balance').getByText('2 KIV').waitFor({ timeout: 20000 });
+    await byTestId(page, 'withdrawal-balance').getByText('2.00000000 KIV').waitFor({ timeout: 20000 });
     await page.getByLabel('Enter SOL address').fill(recipient);
     await page.getByLabel('Amount').fill('0.5');
     const before = await transfersFrom(owner);

@@ -3,7 +3,7 @@ import { BusImpl } from '../framework/bus';
 import { fulfilled, pending, PromiseStatus, rejected, type PromiseState } from '../framework/promiseState';
 import { CaptchaRequiredError, RestError, type AccountInfo } from '../api';
 import { MiningMode, MiningOption, type MiningInfo } from '../base/mining/MiningInfo';
-import { getEarnedKivForPeriod, getEarnedUsdForKiv, type Rates } from './miningComputations';
+import { getEarnedKivForPeriod, getEarnedKivText, getEarnedUsdForKiv, readEarnedText, type Rates } from './miningComputations';
 import { MiningStateService } from './MiningStateService';
 import { MINING_ALREADY_STARTED, isFinishedMining, isMiningActive, type MiningState } from './BaseMiningStateService';
 import { MiningStateLogContent } from './MiningStateLogContent';
@@ -71,6 +71,30 @@ describe('earned amounts', () => {
   });
 
   it.each([
+    // Floating point gives 0.00029939999… and 1.75919999…: one unit low once cut.
+    ['998 s at difficulty 0.3', '0', 1, 0.3, 998_000, '0.00029940'],
+    ['a credited 1.5 plus 0.2592', '1.5', 3, 1, 86_400_000, '1.75920000'],
+    ['digits past the eighth are cut', '0.123456789', 1, 1, 0, '0.12345678'],
+    ['speed and difficulty with decimals', '2', 1.5, 0.25, 7_000, '2.00000262'],
+    ['1.9 s count as one', '0', 1, 1, 1_900, '0.00000100'],
+    ['a start after the end', '0.5', 2, 1, -5_000, '0.50000000'],
+  ])('the shown amount is exact: %s', (_name, previous, speed, difficulty, end, text) => {
+    expect(getEarnedKivText(previous, speed, difficulty, NOW, NOW + end)).toBe(text);
+  });
+
+  it.each([
+    ['1.7592', '1.7592'],
+    ['12345678.12345678', '12345678.12345678'],
+    ['0.5 KIV', '0.5'],
+    ['1e-7', '0.0000001'],
+    ['', '0'],
+    [2, '2'],
+    [undefined, '0'],
+  ])('the credited amount %p reads as the decimal text %p', (value, text) => {
+    expect(readEarnedText(value)).toBe(text);
+  });
+
+  it.each([
     [{ KIV: { rate: 2 } }, 6],
     [{ SOL: { rate: 100 } }, 0],
     [undefined, 0],
@@ -94,7 +118,7 @@ describe('MiningStateService after a fetch', () => {
     const root = new FakeRoot();
     root.account = account({ sessionStart: iso(NOW - 2 * HOUR), sessionFinish: iso(NOW - HOUR), currentSpeed: 1 });
     const { service } = await started(root);
-    expect(result(service.state)).toMatchObject({ mode: MiningMode.Finished, earned: 0.5 + 0.0036, usd: (0.5 + 0.0036) * 0.25 });
+    expect(result(service.state)).toMatchObject({ mode: MiningMode.Finished, earned: 0.5 + 0.0036, earnedText: '0.50360000', usd: (0.5 + 0.0036) * 0.25 });
     expect(isFinishedMining(service)).toBe(true);
     await jest.advanceTimersByTimeAsync(1_000);
     expect(result(service.state)).toMatchObject({ mode: MiningMode.Finished, earned: 0.0036 + 0.5 });
@@ -107,7 +131,7 @@ describe('MiningStateService after a fetch', () => {
     const { service, root } = await started();
     expect(isMiningActive(service)).toBe(true);
     await jest.advanceTimersByTimeAsync(59_900);
-    expect(result(service.state)).toMatchObject({ mode: MiningMode.Active, previousEarned: 0.5, earned: 0.000118 + 0.5, currentSpeed: 2 });
+    expect(result(service.state)).toMatchObject({ mode: MiningMode.Active, previousEarned: 0.5, earned: 0.000118 + 0.5, earnedText: '0.50011800', currentSpeed: 2 });
     // One fetch, then one rate read per tick.
     expect(root.ratesStore.get).toHaveBeenCalledTimes(1 + 59);
     expect(root.sessionsSettingsStore.get).toHaveBeenCalledTimes(2);

@@ -1,7 +1,5 @@
 /* Earning sessions and captcha: the mining state, the session manager and the captcha services of the root. */
 import type { SessionsSettings } from '../api';
-import { NotImplementedError } from '../base/errors';
-import { rejected, type PromiseState } from '../framework/promiseState';
 
 export type { SessionsSettings };
 export { SessionsSettingsStoreImpl } from './SessionsSettingsStoreImpl';
@@ -47,5 +45,3 @@ export { isQueuelessPossible, QUEUELESS_ACTIVITY_DAYS } from './session/isQueuel
 export { useMiningAction, type MiningActionRoot, type MiningActionTargets, type MiningActions } from './session/useMiningAction';
 
 export { MiningConsumerService, type MiningConsumerRoot } from './MiningConsumerService';
-
-export const notBuilt = <T>(): PromiseState<T> => rejected(new NotImplementedError());

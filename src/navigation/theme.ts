@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { DetectPlatform } from '../framework/detectPlatform';
 import { useNavigationRoot } from './root';
@@ -24,9 +25,11 @@ export const stylesheet = createStyleSheet((theme) => ({
   sheetCard: desktopWeb ? { borderLeftWidth: WEB_COLUMN_BORDER, borderRightWidth: WEB_COLUMN_BORDER, borderColor: 'transparent' } : {},
 }));
 
-/** The card style sheet for the current theme. */
+/** The card style sheet for the current theme; a window no wider than the column has no page beside it to border. */
 export function useCardStyles() {
-  return useStyles(stylesheet).styles;
+  const { styles } = useStyles(stylesheet);
+  const bordered = useWindowDimensions().width > WEB_MAX_WIDTH;
+  return useMemo(() => (bordered ? styles : { ...styles, separatedCard: {}, sheetCard: {} }), [styles, bordered]);
 }
 
 /** The navigation library's default theme in the app theme's colours. */

@@ -58,7 +58,7 @@ export abstract class BaseAppEventsService {
   }
 
   /** An event before the first load, or while the load failed, is lost. */
-  protected async record(name: AppEventName): Promise<void> {
+  async record(name: AppEventName): Promise<void> {
     const state = this.eventsState;
     if (!isFulfilled(state)) return;
     try {

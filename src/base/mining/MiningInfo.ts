@@ -30,7 +30,12 @@ export interface SessionMiningInfo {
   currentSpeed: number;
   /** What the server had credited before the counted period. */
   previousEarned: number;
+  /** The same as the service wrote it, as decimal text. */
+  previousEarnedText: string;
+  /** For the dollar value; screens show `earnedText`. */
   earned: number;
+  /** `earned` computed exactly and cut after 8 decimals. */
+  earnedText: string;
   usd: number;
   energy: number;
   maxEnergy: number;

@@ -11,10 +11,27 @@ export function plainNumber(value: number): string {
   return `${sign}${digits.slice(0, exponent + 1)}.${digits.slice(exponent + 1)}`;
 }
 
-/** Decimal text of a number cut, never rounded, after `decimals` places, without trailing zeros. */
+/**
+ * The one truncating formatter of token, SOL and USD texts: the decimal text cut, never
+ * rounded, after `decimals` places and padded to them ("0.80", "3.00000000").
+ */
 export function truncateDecimals(value: number, decimals: number): string {
-  const [whole, fraction = ''] = plainNumber(value).split('.');
-  const kept = fraction.slice(0, decimals).replace(/0+$/, '');
-  const text = kept ? `${whole}.${kept}` : whole;
-  return text === '-0' ? '0' : text;
+  return cutDecimalText(plainNumber(value), decimals);
+}
+
+/** `truncateDecimals` of whole smallest units, `unitDecimals` of which make one; exact, never through floating point. */
+export function truncateUnits(units: bigint, unitDecimals: number, decimals: number = unitDecimals): string {
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(unitDecimals + 1, '0');
+  const whole = digits.slice(0, digits.length - unitDecimals);
+  return cutDecimalText(`${negative ? '-' : ''}${whole}.${digits.slice(digits.length - unitDecimals)}`, decimals);
+}
+
+function cutDecimalText(text: string, decimals: number): string {
+  // Not a number ("NaN", "Infinity"): nothing to cut.
+  if (!/^-?\d+(\.\d*)?$/.test(text)) return text;
+  const [whole, fraction = ''] = text.split('.');
+  const kept = fraction.slice(0, decimals).padEnd(decimals, '0');
+  const cut = kept ? `${whole}.${kept}` : whole;
+  return /^-0(\.0*)?$/.test(cut) ? cut.slice(1) : cut;
 }

@@ -1,5 +1,9 @@
 /* Pictures of the community screens, drawn as vectors so they scale to their boxes. */
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { getFont } from '../../ui/fonts/faces';
+
+// Vector text draws in the browser's default serif unless given the app's face.
+const PROMO_FONT = getFont('700')?.fontFamily;
 
 interface Box {
   width?: number | string;
@@ -35,7 +39,7 @@ export function PromoPicture({ width = '100%', height = 190 }: Box) {
         <Rect x={140} y={50} width={110} height={90} rx={16} fill="#FFFFFF" opacity={0.9} />
         <Path d="M165 95l20 20 40-44" stroke="#34C759" strokeWidth={10} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       </G>
-      <SvgText x={195} y={175} fill="#FFFFFF" fontSize={18} fontWeight="700" textAnchor="middle">
+      <SvgText x={195} y={175} fill="#FFFFFF" fontSize={18} fontFamily={PROMO_FONT} textAnchor="middle">
         3 × KIV
       </SvgText>
     </Svg>

@@ -108,6 +108,8 @@ describe('claiming a finished session to the own wallet on the local chain', () 
     const shown = root.miningState.state?.status === PromiseStatus.FULFILLED ? root.miningState.state.result : undefined;
     expect(shown).toMatchObject({ mode: MiningMode.Finished });
     expect((shown as { earned: number }).earned).toBeCloseTo(1.7592, 12);
+    // The number alone, cut, would read 1.75919999: the text is computed exactly.
+    expect((shown as { earnedText: string }).earnedText).toBe('1.75920000');
     await control(solana.url, 'mint', { owner: root.keysStorage.keys!.publicKey, amount: '100000000' });
     await root.walletState.refresh();
     const before = root.walletState.wallet!.cryptoAmount.amount;
@@ -119,7 +121,7 @@ describe('claiming a finished session to the own wallet on the local chain', () 
 
     expect(events.map((e) => e.kind)).toEqual([STARTED, SUCCESS]);
     expect(root.walletState.wallet!.cryptoAmount.amount - before).toBe(175_920_000n);
-    expect(root.walletState.wallet!.cryptoAmount.uiBalance).toBe('2.7592');
+    expect(root.walletState.wallet!.cryptoAmount.uiBalance).toBe('2.75920000');
     expect(root.miningState.state).toMatchObject({ result: { mode: MiningMode.NoMining } });
     stops.forEach((stop) => stop());
   }, 30_000);

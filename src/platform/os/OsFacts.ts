@@ -14,4 +14,6 @@ export interface OsFacts {
   readonly nativeAnimatedDriver: boolean;
   /** Pressables show the hand cursor: only a browser draws a mouse pointer. */
   readonly pointerCursor: boolean;
+  /** A multi-line field's reported content height counts its padding (a browser's scroll height does). */
+  readonly contentSizeWithPadding: boolean;
 }

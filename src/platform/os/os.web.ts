@@ -1,3 +1,3 @@
 import type { OsFacts } from './OsFacts';
 
-export const os: OsFacts = { name: 'web', isWeb: true, nativeAnimatedDriver: false, pointerCursor: true };
+export const os: OsFacts = { name: 'web', isWeb: true, nativeAnimatedDriver: false, pointerCursor: true, contentSizeWithPadding: true };

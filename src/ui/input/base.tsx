@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 import { useOptionalStrings } from '../../base/translation';
 import { Gutter } from '../layout/LayoutKit';
 import { FileDuplicationSvg, IrisSvg, PasteSvg, sized, type IconProps } from '../icons';
+import { os } from '../../platform/os';
 
 export enum InputType {
   Default,
@@ -89,6 +90,8 @@ export function getInputKeyboardProps(type: InputType | undefined, props: Pick<T
 }
 
 const FIELD_HEIGHT = 48;
+const BORDER_WIDTH = 1;
+const MULTILINE_PADDING = 12;
 
 function Accessory({
   Icon,
@@ -207,10 +210,13 @@ export const PasswordInput = observer(
   }),
 );
 
-/** Read-only, with a copy icon; the screen's onIconPress copies. */
+/** Read-only, with a copy icon; the screen's onIconPress copies. A multi-line one grows to show all of its text. */
 export const CopyableInput = observer(
-  forwardRef<PlainTextInput, IconInputProps>(function CopyableInput({ onIconPress, ...props }, ref) {
+  forwardRef<PlainTextInput, IconInputProps>(function CopyableInput({ onIconPress, onContentSizeChange, style, ...props }, ref) {
     const strings = useOptionalStrings();
+    const [contentHeight, setContentHeight] = useState(0);
+    const padding = os.contentSizeWithPadding ? 0 : 2 * MULTILINE_PADDING;
+    const grown = props.multiline && contentHeight > 0 ? { minHeight: Math.ceil(contentHeight) + padding + 2 * BORDER_WIDTH } : undefined;
     return (
       <$Input
         ref={ref}
@@ -219,6 +225,11 @@ export const CopyableInput = observer(
         onRightIconPress={onIconPress}
         editable={false}
         {...props}
+        style={[style, grown]}
+        onContentSizeChange={(event) => {
+          onContentSizeChange?.(event);
+          setContentHeight(event.nativeEvent.contentSize.height);
+        }}
       />
     );
   }),
@@ -240,12 +251,12 @@ const styles = StyleSheet.create({
     letterSpacing: -0.17,
     borderRadius: 10,
     paddingHorizontal: Gutter.Middle,
-    borderWidth: 1,
+    borderWidth: BORDER_WIDTH,
     height: FIELD_HEIGHT,
   },
   roomLeft: { paddingLeft: 46 },
   roomRight: { paddingRight: 46 },
-  multiline: { paddingVertical: 12, height: 250, textAlignVertical: 'top' },
+  multiline: { paddingVertical: MULTILINE_PADDING, height: 250, textAlignVertical: 'top' },
   accessory: { position: 'absolute', top: 0, height: FIELD_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   left: { left: 0, paddingHorizontal: 8 },
   right: { right: 0, paddingLeft: 8, paddingRight: 16 },

@@ -90,6 +90,16 @@ describe('inputs', () => {
     expect(paste).toHaveBeenCalledTimes(1);
   });
 
+  it('grows a multi-line copyable field to its whole text, never below its own height', () => {
+    render(<CopyableInput testID="tx" value="a long key" multiline style={{ height: 96 }} onIconPress={jest.fn()} />);
+    const height = () => StyleSheet.flatten(screen.getByTestId('tx').props.style);
+    fireEvent(screen.getByTestId('tx'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 280, height: 88 } } });
+    // Four lines of text, the padding above and below, and the borders.
+    expect(height()).toMatchObject({ height: 96, minHeight: 88 + 24 + 2 });
+    fireEvent(screen.getByTestId('tx'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 280, height: 44 } } });
+    expect(height().minHeight).toBeLessThan(96);
+  });
+
   it('ignores taps on an accessory without a press callback', () => {
     const Icon = () => null;
     render(<Input testID="f" LeftAccessory={Icon} />);

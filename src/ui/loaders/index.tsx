@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
-import { useStrings } from '../../base/translation';
+import { useOptionalStrings, useStrings } from '../../base/translation';
 import { createStyleSheet, useStyles, useTheme } from '../theme';
 import { linear, useLoop } from '../kit/animation';
 import { LogoMark } from '../logo';
@@ -51,7 +51,7 @@ export const TarvoLoader = observer(function TarvoLoader() {
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
   screen: { flex: 1, backgroundColor: colors.background[1], alignItems: 'center', justifyContent: 'center' },
-  loadingTitle: { ...utils.fontByWeight('400'), fontSize: 17, lineHeight: 24, letterSpacing: -0.17, marginTop: 16 },
+  loadingTitle: { ...utils.fontByWeight('400'), fontSize: 17, lineHeight: 24, letterSpacing: -0.17, marginTop: 16, color: colors.typography[0] },
   statusText: {
     ...utils.fontByWeight('400'),
     fontSize: 17,
@@ -105,10 +105,11 @@ export const ContentStatus = observer(function ContentStatus({ status, style, ..
   );
 });
 
-/** The platform's small spinner in the accent colour; given props win. */
+/** The platform's small spinner in the accent colour, named for screen readers (a progress bar needs a name); given props win. */
 export const ActivityIndicator = observer(function ActivityIndicator(props: ActivityIndicatorProps) {
+  const strings = useOptionalStrings();
   const { colors } = useTheme();
-  return <PlatformActivityIndicator style={styles.opaque} color={colors.accent} {...props} />;
+  return <PlatformActivityIndicator style={styles.opaque} color={colors.accent} accessibilityLabel={strings['loaderScreen.label']} {...props} />;
 });
 
 const styles = StyleSheet.create({

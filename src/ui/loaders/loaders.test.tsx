@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { renderWithRoot } from '../../testing/withRoot';
 import { ActivityIndicator, ContentStatus, SharedLoadingScreen, TarvoLoader } from '.';
 import { PromoSection, PromoSectionVariant, getBackgroundColor, getTitleColor } from '../promo';
-import { lightTheme } from '../theme';
+import { DARK_THEME_NAME, LIGHT_THEME_NAME, StyleRuntime, darkTheme, lightTheme } from '../theme';
 import { alpha } from '../theme/colors';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,9 +26,17 @@ describe('content status', () => {
     if (!testId && !text) expect(screen.getByTestId('status').children).toHaveLength(0);
   });
 
-  it('shows the loading screen text', async () => {
-    await renderWithRoot(<SharedLoadingScreen />);
-    expect(screen.getByText('Loading...')).toBeTruthy();
+  it.each([
+    [LIGHT_THEME_NAME, lightTheme],
+    [DARK_THEME_NAME, darkTheme],
+  ])('shows the loading screen text in the %s theme\'s text colour', async (name, theme) => {
+    act(() => StyleRuntime.setTheme(name));
+    try {
+      await renderWithRoot(<SharedLoadingScreen />);
+      expect(StyleSheet.flatten(screen.getByText('Loading...').props.style).color).toBe(theme.colors.typography[0]);
+    } finally {
+      act(() => StyleRuntime.setTheme(LIGHT_THEME_NAME));
+    }
   });
 });
 
@@ -53,6 +61,17 @@ describe('TarvoLoader', () => {
 });
 
 describe('ActivityIndicator', () => {
+  it('is named for screen readers unless a name is given', async () => {
+    await renderWithRoot(
+      <>
+        <ActivityIndicator testID="a" />
+        <ActivityIndicator testID="b" accessibilityLabel="Sending" />
+      </>,
+    );
+    expect(screen.getByTestId('a').props.accessibilityLabel).toBe('Loading...');
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBe('Sending');
+  });
+
   it('uses the accent colour unless a colour is given', () => {
     render(
       <>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
@@ -7,6 +7,7 @@ import { useRoot } from '../../framework/rootContext';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
+import { ActivityIndicator } from '../loaders';
 import { AnimatedBootSplash } from './AnimatedBootSplash';
 import { UiHeadlessServiceFactory } from './headless';
 

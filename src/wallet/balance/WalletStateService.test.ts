@@ -39,14 +39,14 @@ describe('WalletStateService', () => {
     await flush();
     expect(getTokenInfo).toHaveBeenCalledWith(MINT, KEYS.publicKey);
     expect(wallet).toMatchObject({ type: WalletType.Created, address: TOKEN.address, cryptoAmount: TOKEN.cryptoAmount });
-    expect(service.wallet?.usdAmount).toEqual({ uiBalance: '1.5 USD', balance: 1.5 });
+    expect(service.wallet?.usdAmount).toEqual({ uiBalance: '1.50 USD', balance: 1.5 });
   });
 
   it('gives an owner without a token account a Mock wallet of 0 with 8 decimals', async () => {
     const { service, signIn } = setUp({ token: null });
     service.subscribe();
     signIn();
-    expect(await service.getWallet()).toMatchObject({ type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0n, decimals: 8 } });
+    expect(await service.getWallet()).toMatchObject({ type: WalletType.Mock, cryptoAmount: { uiBalance: '0.00000000', amount: 0n, decimals: 8 } });
     expect(service.wallet?.address).toBeUndefined();
   });
 

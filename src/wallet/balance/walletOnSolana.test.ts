@@ -51,7 +51,7 @@ describe('the wallet on the Solana stand-in', () => {
     root.walletState.subscribe();
     await root.keysStorage.fill();
     runInAction(() => (root.accountState.state = fulfilled({ id: 1 })));
-    expect(await root.walletState.getWallet()).toMatchObject({ type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0n } });
+    expect(await root.walletState.getWallet()).toMatchObject({ type: WalletType.Mock, cryptoAmount: { uiBalance: '0.00000000', amount: 0n } });
 
     const owner = root.keysStorage.keys!.publicKey;
     const { tokenAccount } = await control('POST', 'mint', { owner, amount: '123456789' });

@@ -141,23 +141,23 @@ describe('the on-chain transfer history', () => {
     const a = historyRoot(created(A.account));
     await a.list.fetch();
     expect(brief(a.rows())).toEqual([
-      ['out', '999', 'failed', tx.failed],
+      ['out', '999.00000000', 'failed', tx.failed],
       // Neither the other token nor B's payment to C in the same transaction counts for A.
       ['out', '0.00000001', 'success', tx.mixed],
       ['out', '0.12345678', 'success', tx.aToB],
-      ['in', '0.5', 'success', tx.bToA],
+      ['in', '0.50000000', 'success', tx.bToA],
     ]);
     expect(a.rows()?.every((row) => row.type === 'blockchain' && row.date > 0)).toBe(true);
 
     const b = historyRoot(created(B.account));
     await b.list.fetch();
     expect(brief(b.rows())).toEqual([
-      ['in', '999', 'failed', tx.failed],
+      ['in', '999.00000000', 'failed', tx.failed],
       ['in', '0.00000001', 'success', tx.mixed],
       ['out', '0.00000005', 'success', tx.mixed],
       ['in', '0.12345678', 'success', tx.aToB],
-      ['out', '0.5', 'success', tx.bToA],
-      ['in', '2', 'success', tx.cToB],
+      ['out', '0.50000000', 'success', tx.bToA],
+      ['in', '2.00000000', 'success', tx.cToB],
     ]);
   });
 

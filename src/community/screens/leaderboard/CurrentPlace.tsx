@@ -35,7 +35,7 @@ export const CurrentPlace = observer(function CurrentPlace({ position, id, total
         <TouchableOpacity
           testID="leaderboard-faq"
           accessibilityRole="button"
-          accessibilityLabel="FAQ"
+          accessibilityLabel={strings['accessibility.faq']}
           hitSlop={10}
           onPress={onQuestionPress}
         >

@@ -12,7 +12,7 @@ import { Gutter, Space } from '../../../ui/layout';
 import { WavePatternPicture } from '../pictures';
 import { Podium } from './Podium';
 import { CurrentPlace } from './CurrentPlace';
-import { Table } from './Table';
+import { cellText, Table } from './Table';
 import { TABLE_LAYOUT } from './layout';
 
 /** The part of the account record the own row reads. */
@@ -56,7 +56,7 @@ function Board({ record, account, onFaqPress }: { record: TopResponse; account: 
       <Podium firstPlace={users[0]?.address} secondPlace={users[1]?.address} thirdPlace={users[2]?.address} />
       {record.account ? (
         <CurrentPlace
-          position={String(record.account.pos)}
+          position={cellText(record.account.pos)}
           id={displayId(account)}
           total={record.account.amount}
           onQuestionPress={onFaqPress}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { fulfilled, pending, rejected } from '../../../framework/promiseState';
 import { TimeoutError } from '../../../base/errors';
+import { SharedLocale } from '../../../base/translation';
 import { StatsRestClientImpl, type TopResponse } from '../../../api';
 import { renderScreen, setAccountState } from '../../../testing/screens';
 import { SharedLeaderBoardContainer } from './SharedLeaderBoardContainer';
@@ -49,6 +50,13 @@ describe('the leaderboard', () => {
     expect(shown(['own-position', 'own-id', 'own-total'])).toEqual(['42', 'abc', '1.5']);
     expect(screen.queryByTestId('leaderboard-table')).toBeNull();
     expect(screen.getByText('No data')).toBeTruthy();
+  });
+
+  it('an own place without a position shows "-" as the other cells, and its question button is named in the app language', async () => {
+    const { root } = await open({ users: [user(1, 'a')], account: { amount: '1.5' } as TopResponse['account'] }, 'abc@example.com');
+    expect(shown(['own-position', 'own-id', 'own-total'])).toEqual(['-', 'abc', '1.5']);
+    await act(() => root.preferences.setLocale(SharedLocale.German));
+    expect(screen.getByTestId('leaderboard-faq').props.accessibilityLabel).toBe('Häufige Fragen');
   });
 
   it('without an own place shows no own row and no question button', async () => {

@@ -127,7 +127,7 @@ export const PayoutCard = observer(function PayoutCard({ user, date, value, stat
       <View style={layout.row}>
         <View style={layout.labelWithButton}>
           <Text style={styles.label}>{strings['payoutsScreen.payout.status']}</Text>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="FAQ" hitSlop={10} onPress={onStatusInfoPress}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel={strings['accessibility.faq']} hitSlop={10} onPress={onStatusInfoPress}>
             <QuestionSvg width={16} height={16} color={styles.question.color as string} />
           </TouchableOpacity>
         </View>

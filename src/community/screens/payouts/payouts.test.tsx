@@ -49,6 +49,13 @@ describe('the payouts screen', () => {
     expect(text('payouts-last-update')).toContain('07.03.2024 16:05');
   });
 
+  it('names the status question button in the app language', async () => {
+    const { root } = await open({ stats: STATS, updated: '2024-03-07T16:05:00', trans: [{ created: '2024-01-01T00:00:00Z', address: 'dave', amount: 7, status: 'completed' }] });
+    await act(() => root.preferences.setLocale(SharedLocale.German));
+    expect(screen.getByLabelText('Häufige Fragen')).toBeTruthy();
+    expect(screen.queryByLabelText('FAQ')).toBeNull();
+  });
+
   it('with no recent payouts shows the label followed by the closing text, and opens each FAQ link', async () => {
     const { root, opened } = await open({ stats: STATS, updated: '2024-03-07T16:05:00', trans: [] });
     expect(screen.getByText('Recent payouts')).toBeTruthy();

@@ -89,6 +89,13 @@ describe('CaptchaBalancer', () => {
     expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 
+  it('names the image captcha\'s loading progress bar', async () => {
+    const root = makeRoot();
+    root.captcha2.get.mockImplementationOnce(() => new Promise(() => undefined));
+    show(root, 'kiv');
+    expect((await screen.findByTestId('captcha-loading')).props.accessibilityLabel).toBe('Loading...');
+  });
+
   it('turns a passed reCAPTCHA into a "ggl:" token and hides', async () => {
     const root = makeRoot();
     show(root, 'ggl');

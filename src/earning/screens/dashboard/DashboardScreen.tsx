@@ -75,7 +75,7 @@ export const MiningSolver = observer(function MiningSolver(props: MiningSolverPr
         <MiningActiveCard
           sessionFinished={info.realSessionFinished}
           currentSpeed={info.currentSpeed}
-          earned={earnedText(info.earned)}
+          earned={earnedText(info)}
           energy={info.energy}
           maxEnergy={info.maxEnergy}
           optionsToShow={props.optionsToShow}
@@ -87,7 +87,7 @@ export const MiningSolver = observer(function MiningSolver(props: MiningSolverPr
     case MiningMode.Finished:
       return (
         <PreviousMiningCard
-          earned={earnedText(info.earned)}
+          earned={earnedText(info)}
           currentSpeed={info.currentSpeed}
           finishedTime={info.sessionFinish}
           onGetKivPress={props.onGetKivPress}

@@ -25,7 +25,9 @@ const session = (mode: MiningMode.Active | MiningMode.Finished, extra: Partial<M
   sessionFinish: new Date(NOW - 60_000),
   currentSpeed: 1.5,
   previousEarned: 0,
+  previousEarnedText: '0',
   earned: 0.123456789,
+  earnedText: '0.12345678',
   usd: 0,
   energy: 3.7,
   maxEnergy: 10.2,
@@ -82,10 +84,10 @@ describe('the session card', () => {
     expect(props[handler]).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the earned amount cut to 8 decimals and the speed of a finished session', async () => {
-    const { rendered } = solver(fulfilled(session(MiningMode.Finished, { earned: 0.999999999 })));
+  it('shows the earned amount as the record writes it and the speed of a finished session', async () => {
+    const { rendered } = solver(fulfilled(session(MiningMode.Finished, { earned: 1.7591999999999999, earnedText: '1.75920000' })));
     await rendered;
-    expect(screen.getByTestId('mining-earned').props.children).toBe('0.99999999 KIV');
+    expect(screen.getByTestId('mining-earned').props.children).toBe('1.75920000 KIV');
     expect(screen.getByText('Speed: 1.5X')).toBeTruthy();
   });
 
@@ -120,13 +122,9 @@ describe('the session card', () => {
 });
 
 describe('texts of the cards', () => {
-  it.each([
-    [0.123456789, '0.12345678 KIV'],
-    [0.999999999, '0.99999999 KIV'],
-    [2, '2 KIV'],
-    [0, '0 KIV'],
-    [1e-7, '0.0000001 KIV'],
-  ])('the earned %p reads "%s"', (earned, text) => expect(earnedText(earned)).toBe(text));
+  it('the earned amount reads as the record writes it, not its floating-point number', () => {
+    expect(earnedText({ earnedText: '1.75920000' })).toBe('1.75920000 KIV');
+  });
 
   it.each([
     [1.5, 'en', '1.5'],

@@ -1,7 +1,5 @@
-import { truncateDecimals } from '../../../base/translation';
-
-/** The earned amount cut, never rounded, to 8 decimals. */
-export const earnedText = (earned: number): string => `${truncateDecimals(earned, 8)} KIV`;
+/** The earned amount as the mining record writes it: exact, cut to 8 decimals. */
+export const earnedText = (record: { earnedText: string }): string => `${record.earnedText} KIV`;
 
 /** A number in the locale's own writing ("1,5" in German, "1,000" in English). */
 export function formatNumber(value: number, locale: string): string {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { StaticSentry } from '../../../framework/sentry';
@@ -40,6 +40,8 @@ export const SharedSendFeedbackContainer = observer(function SharedSendFeedbackC
   const showError = useShowErrorMessage();
   const { sheet, leave, leaving } = useLeaveSheet(goBack);
   const [isSending, setSending] = useState(false);
+  // One form is one report, however often its send is tried again.
+  const reported = useRef(false);
 
   const account = accountState.state;
   const email = account?.status === PromiseStatus.FULFILLED ? (account.result.email ?? '') : '';
@@ -47,7 +49,10 @@ export const SharedSendFeedbackContainer = observer(function SharedSendFeedbackC
   const onSubmit = useCallback(
     async ({ email: address, message }: FeedbackValues) => {
       if (leaving.current) return;
-      StaticSentry.captureEvent(FEEDBACK_EVENT);
+      if (!reported.current) {
+        reported.current = true;
+        StaticSentry.captureEvent(FEEDBACK_EVENT);
+      }
       setSending(true);
       try {
         await supportRestClient.sendEvent({ email: address, message, rating });

@@ -110,6 +110,8 @@ describe('the feedback sheet', () => {
     await advance(500);
     expect(root.supportRestClient.sendEvent).toHaveBeenCalledTimes(2);
     expect(goBack).toHaveBeenCalledTimes(1);
+    // The retry is the same form: one report.
+    expect(events).toEqual(['Sent feedback form']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
-import type { SharedLocale } from '../../../base/translation';
+import { useStrings, type SharedLocale } from '../../../base/translation';
+import { useShowErrorMessage } from '../../../ui/flash';
 import { SharedLanguageScreen } from './SharedLanguageScreen';
 
 export interface LanguageRoot {
@@ -8,8 +9,11 @@ export interface LanguageRoot {
   readonly preferences: { setLocale(locale: SharedLocale): Promise<void> };
 }
 
-/** The language switches at once; the screen stays open. */
+/** The language switches at once; the screen stays open. A choice that cannot be stored holds until the app restarts. */
 export const LanguageContainer = observer(function LanguageContainer() {
   const { translation, preferences } = useRoot<LanguageRoot>();
-  return <SharedLanguageScreen currentLocale={translation.locale} onChangeLocale={(locale) => void preferences.setLocale(locale)} />;
+  const strings = useStrings();
+  const showError = useShowErrorMessage();
+  const onChangeLocale = (locale: SharedLocale) => void preferences.setLocale(locale).catch(() => showError(strings['error.settingNotSaved']));
+  return <SharedLanguageScreen currentLocale={translation.locale} onChangeLocale={onChangeLocale} />;
 });

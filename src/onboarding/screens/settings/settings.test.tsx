@@ -3,8 +3,9 @@ jest.mock('../../../ui/modal/sheet', () => jest.requireActual('../../../testing/
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { ThemeKind } from '../../../base/appearance';
-import { SharedLocale } from '../../../base/translation';
-import { advance, renderScreen, screenRoot } from '../../../testing/screenRoot';
+import { SharedLocale, TranslationService } from '../../../base/translation';
+import { FlashMessageVariant } from '../../../framework/flashMessage';
+import { advance, flashes, renderScreen, screenRoot } from '../../../testing/screenRoot';
 import { LanguageContainer } from './LanguageContainer';
 import { SharedThemeSwitcherContainer } from './SharedThemeSwitcherContainer';
 
@@ -23,8 +24,9 @@ describe('the theme switcher', () => {
       setThemeMode: jest.fn(async (next: ThemeKind) => runInAction(() => preferred.set(next))),
     };
     const goBack = jest.fn();
-    renderScreen(<SharedThemeSwitcherContainer goBack={goBack} />, screenRoot({ appearance }));
-    return { appearance, goBack };
+    const root = screenRoot({ appearance });
+    renderScreen(<SharedThemeSwitcherContainer goBack={goBack} />, root);
+    return { appearance, goBack, root };
   }
   const rows = ['theme-System', 'theme-Light', 'theme-Dark'];
 
@@ -47,26 +49,40 @@ describe('the theme switcher', () => {
     expect(checked(rows)).toEqual([row]);
     expect(goBack).not.toHaveBeenCalled();
   });
+
+  it('a choice that cannot be stored keeps the check where it was and says so', async () => {
+    const { appearance, root } = switcher(ThemeKind.Light);
+    appearance.setThemeMode.mockRejectedValueOnce(new Error('storage full'));
+    fireEvent.press(screen.getByTestId('theme-Dark'));
+    await advance(10);
+    expect(checked(rows)).toEqual(['theme-Light']);
+    expect(flashes(root.flashMessage)).toEqual([{ title: 'Your choice could not be saved. Please try again.', description: undefined, variant: FlashMessageVariant.Danger }]);
+  });
 });
 
 describe('the language screen', () => {
   function languages(locale: string = SharedLocale.English) {
     const current = observable.box<string>(locale);
+    const english = new TranslationService({});
     const translation = {
       get locale() {
         return current.get();
       },
+      strings: english.strings,
+      templates: english.templates,
     };
     const preferences = { setLocale: jest.fn(async (next: SharedLocale) => runInAction(() => current.set(next))) };
-    renderScreen(<LanguageContainer />, { translation, preferences });
-    return { preferences, current };
+    const root = screenRoot({ translation, preferences });
+    renderScreen(<LanguageContainer />, root);
+    return { preferences, current, root };
   }
   const rows = ['en', 'ru', 'id', 'vi', 'pt', 'fr', 'es', 'tr', 'de'].map((code) => `language-${code}`);
 
   it('lists the nine languages in their own names and checks the current one', () => {
     languages(SharedLocale.Turkish);
     expect(screen.getAllByTestId(/^language-/).map((el) => el.props.testID)).toEqual(rows);
-    for (const name of ['English', 'Русский', 'Bahasa Indonesia', 'Tiếng Việt', 'Türkçe', 'Deutsch']) expect(screen.getByText(name)).toBeTruthy();
+    const titles = screen.getAllByTestId(/^language-/).map((row) => within(row).getAllByText(/./)[0].props.children);
+    expect(titles).toEqual(['English', 'Русский', 'Bahasa Indonesia', 'Tiếng Việt', 'Português', 'Français', 'Español', 'Türkçe', 'Deutsch']);
     expect(checked(rows)).toEqual(['language-tr']);
   });
 
@@ -79,6 +95,18 @@ describe('the language screen', () => {
     await advance(10);
     expect(preferences.setLocale).toHaveBeenCalledWith(locale);
     expect(checked(rows)).toEqual([row]);
+  });
+
+  it('a choice that cannot be stored still switches the language and says it was not saved', async () => {
+    const { preferences, root, current } = languages();
+    preferences.setLocale.mockImplementationOnce(async (next: SharedLocale) => {
+      runInAction(() => current.set(next));
+      throw new Error('storage full');
+    });
+    fireEvent.press(screen.getByTestId('language-fr'));
+    await advance(10);
+    expect(checked(rows)).toEqual(['language-fr']);
+    expect(flashes(root.flashMessage).map((f) => f.variant)).toEqual([FlashMessageVariant.Danger]);
   });
 
   it('checks no row for a language outside the nine', () => {

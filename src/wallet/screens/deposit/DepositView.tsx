@@ -15,7 +15,6 @@ export interface DepositScreenProps {
 
 const sheet = createStyleSheet(({ colors }) => ({
   card: { backgroundColor: colors.background[1] },
-  dots: { color: colors.typography[0] },
   description: { fontSize: 15, lineHeight: 20, textAlign: 'center', color: colors.typography[1] },
 }));
 
@@ -24,7 +23,6 @@ export const SharedDepositScreen = observer(function SharedDepositScreen({ publi
   const strings = useStrings();
   const { styles } = useStyles(sheet);
   const insets = useSafeAreaInsets();
-  const cardColor = styles.card.backgroundColor as string;
   return (
     <ScrollView contentContainerStyle={[layout.content, { paddingBottom: insets.bottom + 16 }]} testID="screen-SharedDepositContainer">
       <View style={layout.section}>
@@ -35,8 +33,6 @@ export const SharedDepositScreen = observer(function SharedDepositScreen({ publi
                 testID="deposit-qr"
                 value={publicKey}
                 size={200}
-                color={styles.dots.color as string}
-                backgroundColor={cardColor}
                 logo={<TarvoIcon />}
                 logoModules={6}
               />

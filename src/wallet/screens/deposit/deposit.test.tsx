@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Keypair } from '@solana/web3.js';
 import jsQR from 'jsqr';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { DARK_THEME_NAME, LIGHT_THEME_NAME, StyleRuntime } from '../../../ui/theme';
 import { memoryClipboard, renderScreen } from '../../../testing/screens';
 import { qrModules, roundedCorners, type QrModules } from './qrModules';
 import { SharedDepositContainer } from './DepositContainer';
@@ -84,6 +86,26 @@ describe('the deposit screen', () => {
     expect(screen.getByTestId('deposit-qr')).toBeTruthy();
     expect(screen.getByText(key)).toBeTruthy();
     expect(screen.getByText('To top up your balance, scan QR code or copy the address.')).toBeTruthy();
+  });
+
+  it('draws dark modules on a light quiet zone of four modules, in the dark theme too', async () => {
+    const key = Keypair.generate().publicKey.toBase58();
+    act(() => StyleRuntime.setTheme(DARK_THEME_NAME));
+    try {
+      await renderScreen(<SharedDepositContainer goToComplete={() => undefined} />, (r) => {
+        runInAction(() => {
+          r.keysStorage.keys = { publicKey: key, privateKey: 'unused' };
+        });
+      });
+      const size = qrModules(key, 6).size;
+      // The first drawing in the frame is the code; the logo comes after it.
+      const [svg] = screen.getByTestId('deposit-qr').findAllByType(Svg);
+      expect(svg.props.viewBox).toBe(`-4 -4 ${size + 8} ${size + 8}`);
+      expect(svg.findByType(Rect).props).toMatchObject({ x: -4, y: -4, width: size + 8, height: size + 8, fill: '#FFFFFF' });
+      expect(svg.findByType(Path).props.fill).toBe('#000000');
+    } finally {
+      act(() => StyleRuntime.setTheme(LIGHT_THEME_NAME));
+    }
   });
 
   it('copies the full key', async () => {

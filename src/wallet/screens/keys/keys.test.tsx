@@ -7,6 +7,7 @@ import { AppLoader } from '../../../framework/appLoader';
 import { PromiseStatus } from '../../../framework/promiseState';
 import { DecryptError } from '../../../framework/errors';
 import { TranslationService } from '../../../base/translation';
+import { languageTables } from '../../../strings/all';
 import { CryptoImpl } from '../../../base/crypto';
 import { Bip39Impl } from '../../keys/Bip39Impl';
 import { WalletCryptoUtilsImpl } from '../../keys/WalletCryptoUtilsImpl';
@@ -33,8 +34,8 @@ const walletCryptoUtils = new WalletCryptoUtilsImpl();
 const solanaKeypairGenerator = new SolanaKeypairGeneratorImpl({ bip39: new Bip39Impl({ crypto }), walletCryptoUtils });
 const TWELVE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
-function makeRoot(keys?: KeypairInfo) {
-  const preferences = observable({ locale: 'en' });
+function makeRoot(keys?: KeypairInfo, locale = 'en') {
+  const preferences = observable({ locale });
   const keysStorage = observable(
     {
       keys,
@@ -61,7 +62,7 @@ function makeRoot(keys?: KeypairInfo) {
   return {
     appLoader: new AppLoader(),
     flashMessage: new FlashMessageImpl(),
-    translation: new TranslationService({ preferences }),
+    translation: new TranslationService({ preferences }, languageTables),
     credentialsPassword,
     serverKeysHelper: {
       saveAll: jest.fn(async () => undefined),
@@ -72,8 +73,8 @@ function makeRoot(keys?: KeypairInfo) {
     keysStorage,
     saveProposalFlag: {},
     appEvents: observable(
-      { eventsState: undefined as unknown, removeEvent: jest.fn(async () => undefined) },
-      { eventsState: observable.ref, removeEvent: false },
+      { eventsState: undefined as unknown, removeEvent: jest.fn(async () => undefined), record: jest.fn(async (_name: string) => undefined) },
+      { eventsState: observable.ref, removeEvent: false, record: false },
     ),
     walletCryptoUtils,
     solanaKeypairGenerator,
@@ -170,6 +171,16 @@ describe('the keys menu', () => {
     act(() => runInAction(() => void (root.credentialsPassword.passwordIsSet = true)));
     fireEvent.press(screen.getByText('Change key password'));
     expect(callbacks.goToChangePassword).toHaveBeenCalled();
+  });
+  it('names its groups and writes its dates in the app language, months as every other date writes them', () => {
+    const root = makeRoot(undefined, 'ru');
+    root.appEvents.eventsState = { status: PromiseStatus.FULFILLED, result: { SAVE_WALLET_CREDENTIALS: new Date(2026, 2, 5, 12).getTime() } };
+    show(root, <SharedMenuKeysContainer {...menuCallbacks()} />);
+    expect(screen.getByText('Резервная копия ключей')).toBeTruthy();
+    expect(screen.getByText('Управление ключами')).toBeTruthy();
+    expect(screen.queryByText('Backup keys')).toBeNull();
+    // "мар." inside a date, not the stand-alone "март".
+    expect(screen.getByText(/ 05 мар\. 2026$/)).toBeTruthy();
   });
 });
 
@@ -330,6 +341,16 @@ describe('view and save', () => {
     expect(screen.queryByText('Mnemonic')).toBeNull();
     fireEvent.press(screen.getByTestId('view-keys-save-to-file'));
     await waitFor(() => expect(flashTitles(root)).toHaveLength(1));
+    expect(root.appEvents.record).not.toHaveBeenCalled();
+  });
+
+  it('a saved file is recorded, so the keys menu dates "View and save"', async () => {
+    const root = makeRoot(await solanaKeypairGenerator.generateKeys());
+    show(root, <SharedViewAndSaveKeysContainer />);
+    fireEvent.press(screen.getByTestId('view-keys-save-to-file'));
+    await waitFor(() => expect(root.appEvents.record).toHaveBeenCalledWith('SAVE_WALLET_CREDENTIALS'));
+    expect(root.walletExporterHelper.saveKeys).toHaveBeenCalledTimes(1);
+    expect(flashTitles(root)).toEqual([]);
   });
 });
 

@@ -140,7 +140,7 @@ export const SharedViewAndSaveKeysScreen = observer(function SharedViewAndSaveKe
 });
 
 export const SharedViewAndSaveKeysContainer = observer(function SharedViewAndSaveKeysContainer() {
-  const { keysStorage, walletCryptoUtils, walletExporterHelper } = useRoot<KeyScreensRoot>();
+  const { keysStorage, walletCryptoUtils, walletExporterHelper, appEvents } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
   const showError = useShowErrorMessage();
   const onCopySecret = useCopySecret();
@@ -150,8 +150,11 @@ export const SharedViewAndSaveKeysContainer = observer(function SharedViewAndSav
       await walletExporterHelper.saveKeys();
     } catch (error) {
       showError(describeError(strings, error));
+      return;
     }
-  }, [walletExporterHelper, strings, showError]);
+    // The keys menu dates its "View and save" item by this.
+    void appEvents.record('SAVE_WALLET_CREDENTIALS');
+  }, [walletExporterHelper, appEvents, strings, showError]);
   const keys = keysStorage.keys;
   if (!keys?.publicKey) return <View testID="screen-SharedViewAndSaveKeysContainer" />;
   const words = keys.mnemonic ? walletCryptoUtils.getWordsFromMnemonicPhase(keys.mnemonic) : [];

@@ -8,6 +8,7 @@ import { Bubble } from '../../../ui/layout';
 import { Menu, MenuGroup, MenuItem, MenuItemIcon, MenuItemVariant } from '../../../ui/menu';
 import { useTheme } from '../../../ui/theme';
 import { CloudUploadIcon, FileImportIcon, PencilIcon, SaveIcon, SyncIcon, TextCursorIcon, TrashIcon } from './icons';
+import { DATE_MONTH_YEAR_FORMAT, useDateFormatter } from '../../dates/dateFormats';
 import type { KeyScreensRoot } from './root';
 
 export interface MenuKeysProps {
@@ -20,14 +21,6 @@ export interface MenuKeysProps {
   goToSaveKeysToServerPress(): void;
   goToConfirmMnemonicPress(): void;
   goToViewAndSavePress(): void;
-}
-
-/** "DD MMM YYYY" in the app's language. */
-export function formatDayMonthYear(time: number, locale: string): string {
-  const date = new Date(time);
-  const day = String(date.getDate()).padStart(2, '0');
-  const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(date);
-  return `${day} ${month} ${date.getFullYear()}`;
 }
 
 export interface MenuKeysScreenProps {
@@ -55,7 +48,7 @@ export const SharedMenuKeysScreen = observer(function SharedMenuKeysScreen(p: Me
     <ScrollView contentContainerStyle={{ padding: 16 }} testID="screen-SharedMenuKeysContainer">
       <Bubble>
         <Menu>
-          <MenuGroup title="Backup keys">
+          <MenuGroup title={strings['menuKeysScreen.backupSection.title']}>
             <MenuItem
               testID="menu-keys-save-to-server"
               title={strings['menuKeysScreen.saveKeysToServerItem.title']}
@@ -79,7 +72,7 @@ export const SharedMenuKeysScreen = observer(function SharedMenuKeysScreen(p: Me
               onPress={p.onViewAndSavePress}
             />
           </MenuGroup>
-          <MenuGroup title="Manage keys">
+          <MenuGroup title={strings['menuKeysScreen.manageSection.title']}>
             <MenuItem testID="menu-keys-import-private-key" title={strings['menuKeysScreen.importPrivateKeyItem']} left={icon(FileImportIcon)} onPress={p.onImportPrivateKeyPress} />
             <MenuItem testID="menu-keys-enter-mnemonic" title={strings['menuKeysScreen.enterMnemonicKey']} left={icon(TextCursorIcon)} onPress={p.onEnterMnemonicPress} />
             <MenuItem testID="menu-keys-get-from-server" title={strings['menuKeysScreen.getKeysFromServer']} left={icon(SyncIcon)} onPress={p.onGetKeysFromServerPress} />
@@ -108,7 +101,8 @@ export const SharedMenuKeysContainer = observer(function SharedMenuKeysContainer
   const state = appEvents.eventsState;
   const events = state?.status === PromiseStatus.FULFILLED ? state.result : {};
   const locale = String(translation.locale);
-  const format = (time: number | undefined) => (typeof time === 'number' ? formatDayMonthYear(time, locale) : undefined);
+  const formatDate = useDateFormatter(locale);
+  const format = (time: number | undefined) => (typeof time === 'number' ? formatDate(time, DATE_MONTH_YEAR_FORMAT) : undefined);
   const keys = keysStorage.keys;
   return (
     <SharedMenuKeysScreen

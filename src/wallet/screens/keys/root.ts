@@ -28,6 +28,7 @@ export interface KeyScreensRoot {
   readonly appEvents: {
     readonly eventsState: PromiseState<Partial<Record<string, number>>> | undefined;
     removeEvent(name: 'ANY_KEY_SAVED'): Promise<void>;
+    record(name: 'SAVE_WALLET_CREDENTIALS'): Promise<void>;
   };
   readonly walletCryptoUtils: {
     getPrivateKeyFromString(text: string): string | undefined;

@@ -25,7 +25,7 @@ export interface QuorlWithdrawalValues extends Record<string, string> {
 /** The part of the mining record this screen reads. */
 export interface EarnedRecord {
   mode: number;
-  earned?: number;
+  earnedText?: string;
 }
 
 export interface WithdrawalToQuorlWalletScreenProps {
@@ -39,10 +39,10 @@ export interface WithdrawalToQuorlWalletScreenProps {
   onCreateQuorlWalletPress(): void;
 }
 
-/** The finished session's earnings as KIV text, "0" when there is no finished session. */
+/** The finished session's earnings as KIV text, zero when there is no finished session. */
 export function earnedText(mining: PromiseState<EarnedRecord> | undefined): string {
-  if (!isFulfilled(mining) || mining.result.mode !== MiningMode.Finished) return '0';
-  return truncateDecimals(mining.result.earned ?? 0, 8);
+  if (!isFulfilled(mining) || mining.result.mode !== MiningMode.Finished) return truncateDecimals(0, 8);
+  return mining.result.earnedText ?? truncateDecimals(0, 8);
 }
 
 const emailRule = (value: string) => value !== '' && isValidEmail(value);

@@ -127,10 +127,10 @@ describe('the partner withdrawal screen', () => {
   });
 
   it.each<[string, PromiseState<EarnedRecord> | undefined, string]>([
-    ['a finished session', fulfilled({ mode: 2, earned: 12.345678919 }), '12.34567891 KIV'],
-    ['a running session', fulfilled({ mode: 1, earned: 3 }), '0 KIV'],
-    ['a loading mining state', pending(), '0 KIV'],
-    ['a failed mining state', rejected(new Error('x')), '0 KIV'],
+    ['a finished session', fulfilled({ mode: 2, earnedText: '1.75920000' }), '1.75920000 KIV'],
+    ['a running session', fulfilled({ mode: 1, earnedText: '3.00000000' }), '0.00000000 KIV'],
+    ['a loading mining state', pending(), '0.00000000 KIV'],
+    ['a failed mining state', rejected(new Error('x')), '0.00000000 KIV'],
   ])('shows the earnings of %s', async (_name, mining, text) => {
     await setup({ mining });
     expect(screen.getByText(text)).toBeTruthy();
