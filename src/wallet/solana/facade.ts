@@ -18,7 +18,7 @@ export {
   TOKEN_PROGRAM_ID,
   TokenAccountNotFoundError,
   TokenOwnerOffCurveError,
+  createAssociatedTokenAccountIdempotentInstruction,
   createTransferInstruction,
   getAssociatedTokenAddressSync,
-  getOrCreateAssociatedTokenAccount,
 } from '@solana/spl-token';

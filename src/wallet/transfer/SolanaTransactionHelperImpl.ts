@@ -271,24 +271,51 @@ export class SolanaTransactionHelperImpl {
     let recipientKey: PublicKey | undefined;
     try {
       recipientKey = new facade.SolanaPublicKey(recipient);
-      account = (await this.root.solanaWeb3.connection.call('getParsedAccountInfo', recipientKey)).value as ParsedAccount | null;
     } catch {
-      // Not known to be a KIV token account: look for the owner's account below.
+      // No address: the owner's account below fails for it.
     }
+    // A failed read ends the send: taken for "no token account", a KIV token account would be
+    // paid through a rent account of its own, where the KIV is lost.
+    if (recipientKey) account = (await this.root.solanaWeb3.connection.call('getParsedAccountInfo', recipientKey)).value as ParsedAccount | null;
     if (account && recipientKey) {
       const parsedMint = tokenMintOf(account);
       if (parsedMint !== undefined && new facade.SolanaPublicKey(parsedMint).equals(mint) && !refusesAccount(account, kivMint)) return recipientKey;
       if (refusesAccount(account, kivMint)) throw new RecipientRefusedError(recipient);
     }
     try {
-      const found = await facade.getOrCreateAssociatedTokenAccount(connection, signer, mint, new facade.SolanaPublicKey(recipient));
-      return found.address;
+      return await this.ownersAccount(facade, connection, signer, mint, new facade.SolanaPublicKey(recipient));
     } catch (failure) {
       if (failure instanceof facade.TokenOwnerOffCurveError || failure instanceof facade.TokenAccountNotFoundError) {
         return new facade.SolanaPublicKey(await this.root.kivRestClient.rent(recipient));
       }
       throw failure;
     }
+  }
+
+  /**
+   * The owner's associated KIV token account; when it is missing, one transaction (paid by the
+   * signer, sent and followed as the transfer is) makes it, and a failure of that is passed over
+   * for a second read. Fails with the token client's off-curve and not-found errors.
+   */
+  private async ownersAccount(facade: Facade, connection: Connection, signer: Keypair, mint: PublicKey, owner: PublicKey): Promise<PublicKey> {
+    const address = facade.getAssociatedTokenAddressSync(mint, owner, false);
+    const read = async () => {
+      const account = (await this.root.solanaWeb3.connection.call('getParsedAccountInfo', address)).value as ParsedAccount | null;
+      if (!account) return undefined;
+      if (tokenMintOf(account) !== mint.toBase58() || account.owner.toBase58() !== TOKEN_PROGRAM) throw new Error(`${address.toBase58()} is no KIV token account`);
+      return address;
+    };
+    const found = await read();
+    if (found) return found;
+    try {
+      const create = facade.createAssociatedTokenAccountIdempotentInstruction(signer.publicKey, address, owner, mint);
+      await this.deliver(facade, connection, await this.sign(facade, connection, [create], signer));
+    } catch {
+      // The wallet may be unable to pay for it; the read below decides.
+    }
+    const made = await read();
+    if (!made) throw new facade.TokenAccountNotFoundError();
+    return made;
   }
 
   /** Signs the instructions for the newest blockhash; nothing is sent yet. */
