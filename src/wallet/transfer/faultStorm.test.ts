@@ -132,7 +132,7 @@ async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<O
       front,
       times: 1 + Math.floor(rng.next() * 2),
       // The chain moves past the blockhash while the transaction is lost on its way.
-      jump: fault === 'expiry' ? 151 : 0,
+      jump: fault === 'expiry' ? 152 : 0,
     });
   }
   const helper = new SolanaTransactionHelperImpl(root, { pollMs: 10, rebroadcastMs: 300, confirmTimeoutMs: 5_000 });
