@@ -240,6 +240,37 @@ describe('SolanaTransactionHelperImpl.send', () => {
     expect(await kivOf(from)).toBe(500000000n - 400n);
   });
 
+  it.each([
+    ['before anything is signed (no blockhash)', 'getLatestBlockhash', 'html'],
+    ['for a send a front turned away', 'sendTransaction', 'plain429'],
+    ['for a send whose answer never came and that never landed', 'sendTransaction', 'vanish'],
+  ])('asks for no fee funds %s, and moves nothing', async (_name, method, form) => {
+    const { helper, owner: from, feeRequests } = await sender({ lamports: 0n, urls: [`${solana.url}only`] });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'open', { owner: to });
+    await control('POST', 'fault', { form, method, front: '/only', jump: form === 'vanish' ? 152 : 0 });
+
+    await expect(helper.send(to, 100n)).rejects.toBeDefined();
+
+    await control('POST', 'clear');
+    expect(feeRequests).toEqual([]);
+    expect(await kivOf(to)).toBe(0n);
+    expect(await kivOf(from)).toBe(500000000n);
+  });
+
+  it('refuses to pay from a token account of other keys, as after a key change', async () => {
+    const { helper } = await sender();
+    const other = await sender();
+    const stale = new SolanaTransactionHelperImpl({
+      ...(helper as unknown as { root: object }).root,
+      walletState: (other.helper as unknown as { root: { walletState: object } }).root.walletState,
+    } as never);
+    const journalBefore = await journalLength();
+    await expect(stale.send(Keypair.generate().publicKey.toBase58(), 1n)).rejects.toThrow('Transaction not possible');
+    expect(await journalLength()).toBe(journalBefore);
+    expect(await kivOf(other.owner)).toBe(500000000n);
+  });
+
   it('refuses before anything is sent when there is no wallet record', async () => {
     const { helper } = await sender();
     const bare = new SolanaTransactionHelperImpl({ ...(helper as unknown as { root: object }).root, walletState: { wallet: undefined } } as never);
