@@ -58,6 +58,13 @@ describe('getWithdrawError', () => {
     ['the network out of reach', SolanaErrorHelper.parse(new TypeError('Failed to fetch')), withdrawalError, 'Service is temporarily unavailable.', 5000],
     ['a refused recipient', new RecipientRefusedError('x'), withdrawalError, 'Failed to validate address', 5000],
     ['a transaction that expired', new TransactionNotCompletedError('expired'), withdrawalError, 'The time to process the action has passed', 5000],
+    [
+      'a blockhash the network no longer takes',
+      new Error('Simulation failed. \nMessage: Transaction simulation failed: Blockhash not found. \nLogs: \n[]. '),
+      withdrawalError,
+      'The time to process the action has passed',
+      5000,
+    ],
     ['an amount past the token\'s limit', new AmountOutOfRangeError(2n ** 64n), withdrawalError, 'Insufficient funds', 5000],
     [
       'a preflight refusal for the KIV balance',

@@ -34,6 +34,9 @@ const isBlockchainOverload = (error: unknown): boolean => error instanceof Solan
 /** The Solana network out of reach: no connection, or no answer in time. */
 const isNetworkFailure = (error: unknown): boolean => error instanceof BrowserNetworkError;
 
+/** A transaction whose blockhash the network no longer takes. */
+const EXPIRED = /Blockhash not found|block height exceeded/i;
+
 /** A transfer the chain refused for the balance (KIV, or SOL that even the fee funds did not cover). */
 const INSUFFICIENT = /custom program error: 0x1\b|insufficient funds|no record of a prior credit/i;
 const isInsufficientFunds = (error: unknown): boolean => error instanceof Error && (error.name === 'AmountOutOfRange' || INSUFFICIENT.test(error.message));
@@ -74,7 +77,7 @@ export function getWithdrawError(error: unknown, strings: Strings, templates: Te
   if (error instanceof Error && error.name === 'RecipientRefused') {
     return { title: withdrawalTitle, description: strings['error.failedToValidateAddress'], timeout: SHORT };
   }
-  if (error instanceof Error && error.name === 'TransactionNotCompleted') {
+  if (error instanceof Error && (error.name === 'TransactionNotCompleted' || EXPIRED.test(error.message))) {
     return { title: withdrawalTitle, description: strings['error.timeoutError'], timeout: SHORT };
   }
   if (isInsufficientFunds(error)) {
