@@ -75,7 +75,6 @@ describe('the QR scanner of the Withdrawal tab', () => {
     await chain('POST', 'mint', { owner, amount: '100000000' });
     await chain('POST', 'airdrop', { address: owner, lamports: '100000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
-    await chain('POST', 'mint', { owner: recipient, amount: '0' });
     expect(await page.evaluate(REFRESH_BALANCE)).toBe('1.00000000');
 
     await setCamera(context, page, 'denied');

@@ -16,16 +16,17 @@ afterAll(async () => {
 
 
 describe('the Withdrawal tab', () => {
-  it('sends the typed amount to the typed address on the local chain and shows the signature', async () => {
+  it('sends from a new wallet without SOL to a brand-new address, which grows by exactly the amount', async () => {
     const context = await browser.newContext();
     const { page, errors } = await openApp(context);
     await startSignedIn(page);
 
-    // 2.5 KIV and no SOL: the first send cannot pay its fee, the service grants fee funds.
+    // 2.5 KIV and no SOL: the wallet can pay neither the recipient's account nor the fee. The
+    // service opens the account and grants the fee funds.
     const owner = (await page.evaluate(OWNER)) as string;
     await chain('POST', 'mint', { owner, amount: '250000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
-    await chain('POST', 'mint', { owner: recipient, amount: '0' });
+    expect(await chain('GET', `balances?owner=${recipient}`)).toEqual({ lamports: '0', tokenAccount: null, kiv: '0' });
     expect(await page.evaluate(REFRESH_BALANCE)).toBe('2.50000000');
 
     await byTestId(page, 'tab-Withdrawal').click();
@@ -42,6 +43,11 @@ describe('the Withdrawal tab', () => {
     expect(await signature.textContent()).toMatch(/^[1-9A-HJ-NP-Za-km-z]{8}\.\.\.[1-9A-HJ-NP-Za-km-z]{8}$/);
     expect(await kivOf(recipient)).toBe(29000000n);
     expect(await kivOf(owner)).toBe(250000000n - 29000000n);
+    // One transfer, not two.
+    const { entries } = await chain<{ entries: { accounts: string[]; err: unknown }[] }>('GET', 'journal');
+    const ownAccount = (await chain('GET', `balances?owner=${owner}`)).tokenAccount;
+    const transfers = entries.filter((e) => e.err === null && e.accounts.includes(ownAccount) && e.accounts.includes('ComputeBudget111111111111111111111111111111'));
+    expect(transfers).toHaveLength(1);
     // The fee was paid from the funds the service granted.
     expect(BigInt((await chain('GET', `balances?owner=${owner}`)).lamports)).toBeGreaterThan(0n);
     await expectAccessible(page, 'payment sent');

@@ -349,7 +349,7 @@ export const routes: Record<string, Route> = {
     // The partner wallet confirms later: no transaction id yet.
     return { address, amount: item.amount, tx: null };
   }),
-  'POST api/kiv/rentaddress': signedIn(({ state, body }) => {
+  'POST api/kiv/rentaddress': signedIn(async ({ state, body }) => {
     const mint = (state.options.settings.currencies as { name: string; address: string }[] | undefined)?.find((c) => c.name === 'KIV');
     let owner: PublicKey;
     try {
@@ -358,7 +358,14 @@ export const routes: Record<string, Route> = {
       if (e instanceof ServiceFailure) throw e;
       throw bad('address is not a Solana address');
     }
-    return { address: getAssociatedTokenAddressSync(new PublicKey(mint?.address ?? ''), owner, true).toBase58() };
+    const address = getAssociatedTokenAddressSync(new PublicKey(mint?.address ?? ''), owner, true).toBase58();
+    // The service opens the recipient's token account and pays its rent, as it does on the cluster.
+    const [cluster] = (state.options.settings.clusterApiUrls as string[] | undefined) ?? [];
+    if (cluster) {
+      const answer = await fetch(new URL('/__control/open', cluster), { method: 'POST', body: JSON.stringify({ owner: owner.toBase58() }) }).catch(() => undefined);
+      if (!answer?.ok) throw new ServiceFailure(500, CODES.BAD_REQUEST, 'the token account was not opened');
+    }
+    return { address };
   }),
   'POST api/fcm/register': signedIn(({ account, body }) => {
     account.pushRegistrations.push(body);

@@ -1,6 +1,7 @@
 import { startService, type RunningService } from './server';
 import { kivUnits } from './api';
 import { startSolana } from '../solana/server';
+import { Keypair } from '@solana/web3.js';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -477,6 +478,31 @@ describe('payout amounts on the chain', () => {
     [0, 0n],
   ])('%s KIV are %s units', (amount, units) => {
     expect(kivUnits(amount)).toBe(units);
+  });
+});
+
+describe('the rent account next to the Solana stand-in', () => {
+  it('opens the recipient\'s KIV token account, paid by the service, and answers its address', async () => {
+    const solana = await startSolana();
+    const linked = await startService({ port: 0, clusterApiUrls: [solana.url], kivMint: solana.mint });
+    try {
+      const token = (await (await fetch(`${linked.url}api/accounts/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lang: 'en', device: 'd1', p: 1 }) })).json()).access_token as string;
+      const owner = Keypair.generate().publicKey.toBase58();
+      const rent = async () =>
+        (await (await fetch(`${linked.url}api/kiv/rentaddress`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ address: owner }),
+        })).json()) as { address: string };
+      const first = await rent();
+      const balances = (await (await fetch(`${solana.url}__control/balances?owner=${owner}`)).json()) as { tokenAccount: string; kiv: string; lamports: string };
+      expect(balances).toEqual({ tokenAccount: first.address, kiv: '0', lamports: '0' });
+      // Asked again, the same account, not a second one.
+      expect(await rent()).toEqual(first);
+    } finally {
+      await linked.close();
+      await solana.close();
+    }
   });
 });
 

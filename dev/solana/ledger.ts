@@ -14,11 +14,21 @@ import {
 import { MINT_SIZE, TOKEN_PROGRAM, readMint, readTokenAccount, tokenAmount } from './accounts';
 
 export const KIV_DECIMALS = 8;
-/** Slots a blockhash stays valid, as on the real cluster. */
-const BLOCKHASH_LIFE = 150;
-/** A new slot (and blockhash) is made when one is asked for this long after the last. */
-const SLOT_MS = 400;
+/** Blocks a blockhash stays valid, as on the real cluster. */
+export const BLOCKHASH_LIFE = 150;
+/** A block every 400 ms: about 2.5 a second, as on the real cluster. */
+export const SLOT_MS = 400;
+/** Blocks after its own by which a transaction counts as confirmed, and as finalized. */
+const CONFIRMED_AFTER = 1;
+const FINALIZED_AFTER = 32;
 const FEE_PER_SIGNATURE = 5000;
+
+export type Commitment = 'processed' | 'confirmed' | 'finalized';
+
+export interface LedgerOptions {
+  /** The chain's clock in milliseconds; the block height follows it. */
+  now?: () => number;
+}
 
 const TX_ERRORS =
   'AccountInUse AccountLoadedTwice AccountNotFound ProgramAccountNotFound InsufficientFundsForFee InvalidAccountForFee AlreadyProcessed BlockhashNotFound CallChainTooDeep MissingSignatureForFee InvalidAccountIndex SignatureFailure InvalidProgramForExecution SanitizeFailure ClusterMaintenance AccountBorrowOutstanding WouldExceedMaxBlockCostLimit UnsupportedVersion InvalidWritableAccount WouldExceedMaxAccountCostLimit WouldExceedAccountDataBlockLimit TooManyAccountLocks AddressLookupTableNotFound InvalidAddressLookupTableOwner InvalidAddressLookupTableData InvalidAddressLookupTableIndex InvalidRentPayingAccount WouldExceedMaxVoteCostLimit WouldExceedAccountDataTotalLimit MaxLoadedAccountsDataSizeExceeded ResanitizationNeeded InvalidLoadedAccountsDataSizeLimit UnbalancedTransaction ProgramCacheHitMaxLimit CommitCancelled'.split(' ');
@@ -58,8 +68,10 @@ export interface JournalEntry {
   postBalances: number[];
   preTokenBalances: TokenBalance[];
   postTokenBalances: TokenBalance[];
-  /** Device-clock time from which the transaction counts as confirmed. */
-  confirmedAt: number;
+  /** Clock time before which the transaction is held at "processed". */
+  heldUntil: number;
+  /** Taken by the stand-in's own controls: final at once. */
+  settled: boolean;
 }
 
 /** The RPC's form of a litesvm transaction error, e.g. {"InstructionError":[2,{"Custom":1}]}. */
@@ -81,8 +93,18 @@ function errorJson(failure: FailedTransactionMetadata): unknown {
   return String(err);
 }
 
+/** The cluster's own words for the transaction errors a wallet meets. */
+const CLUSTER_TEXTS: Record<string, string> = {
+  AccountNotFound: 'Attempt to debit an account but found no record of a prior credit.',
+  InsufficientFundsForFee: 'Insufficient funds for fee',
+  BlockhashNotFound: 'Blockhash not found',
+  AlreadyProcessed: 'This transaction has already been processed',
+};
+
 function errorText(err: unknown): string {
-  if (typeof err === 'string') return err;
+  if (typeof err === 'string') return CLUSTER_TEXTS[err] ?? err;
+  const rent = (err as { InsufficientFundsForRent?: { account_index: number } }).InsufficientFundsForRent;
+  if (rent) return `Transaction results in an account (${rent.account_index}) with insufficient funds for rent`;
   const instruction = (err as { InstructionError?: [number, unknown] }).InstructionError;
   if (instruction) {
     const [index, detail] = instruction;
@@ -99,15 +121,19 @@ export class Ledger {
   readonly journal: JournalEntry[] = [];
   private readonly bySignature = new Map<string, JournalEntry>();
   private slot = 1;
+  /** Blocks added by `jump`, beyond what the clock gives. */
+  private jumped = 0;
+  private readonly genesis: number;
   private readonly blockhashes = new Map<string, number>();
-  private blockhashAt = 0;
   /** Confirmations of transactions sent from now on wait this long. */
   holdMs = 0;
+  readonly now: () => number;
 
-  constructor() {
+  constructor({ now = Date.now }: LedgerOptions = {}) {
+    this.now = now;
+    this.genesis = now();
     this.svm.warpToSlot(BigInt(this.slot));
     this.blockhashes.set(this.svm.latestBlockhash(), this.slot + BLOCKHASH_LIFE);
-    this.blockhashAt = Date.now();
     this.airdrop(this.feePayer.publicKey.toBase58(), 1_000n * 1_000_000_000n);
     const rent = Number(this.svm.minimumBalanceForRentExemption(BigInt(MINT_SIZE)));
     this.run([
@@ -126,24 +152,54 @@ export class Ledger {
     return this.mint.publicKey.toBase58();
   }
 
-  blockHeight(): number {
-    return this.slot;
+  /** The height at a commitment: "confirmed" lags one block behind the newest, "finalized" 32. */
+  blockHeight(commitment: Commitment = 'finalized'): number {
+    this.tick();
+    const lag = commitment === 'processed' ? 0 : commitment === 'confirmed' ? CONFIRMED_AFTER : FINALIZED_AFTER;
+    return Math.max(1, this.slot - lag);
   }
 
-  /** The newest blockhash; a slot passes when the last one is older than a slot's time. */
+  /** Moves the chain on by that many blocks at once. */
+  jump(blocks: number): number {
+    this.jumped += Math.max(0, Math.floor(blocks));
+    return this.blockHeight('processed');
+  }
+
+  /** The newest blockhash, valid for 150 blocks from the newest block. */
   latestBlockhash(): { blockhash: string; lastValidBlockHeight: number } {
-    if (Date.now() - this.blockhashAt >= SLOT_MS) this.nextSlot();
+    this.tick();
     const blockhash = this.svm.latestBlockhash();
     return { blockhash, lastValidBlockHeight: this.blockhashes.get(blockhash) ?? this.slot + BLOCKHASH_LIFE };
   }
 
-  private nextSlot(): void {
-    this.slot += 1;
+  /** Brings the newest block up to the clock: a new blockhash per step, the expired ones forgotten. */
+  private tick(): void {
+    const target = 1 + Math.floor((this.now() - this.genesis) / SLOT_MS) + this.jumped;
+    if (target <= this.slot) return;
+    this.slot = target;
     this.svm.warpToSlot(BigInt(this.slot));
+    this.freshBlockhash();
+    for (const [hash, lastValid] of this.blockhashes) if (lastValid < this.slot) this.blockhashes.delete(hash);
+  }
+
+  private freshBlockhash(): void {
     this.svm.expireBlockhash();
     this.blockhashes.set(this.svm.latestBlockhash(), this.slot + BLOCKHASH_LIFE);
-    for (const [hash, lastValid] of this.blockhashes) if (lastValid < this.slot) this.blockhashes.delete(hash);
-    this.blockhashAt = Date.now();
+  }
+
+  /** The commitment a recorded transaction has reached by now. */
+  commitmentOf(entry: JournalEntry): Commitment {
+    if (entry.settled) return 'finalized';
+    const height = this.blockHeight('processed');
+    if (this.now() < entry.heldUntil) return 'processed';
+    if (height >= entry.slot + FINALIZED_AFTER) return 'finalized';
+    return height >= entry.slot + CONFIRMED_AFTER ? 'confirmed' : 'processed';
+  }
+
+  /** Whether a recorded transaction has reached the asked commitment. */
+  reached(entry: JournalEntry, commitment: Commitment = 'confirmed'): boolean {
+    const order: Commitment[] = ['processed', 'confirmed', 'finalized'];
+    return order.indexOf(this.commitmentOf(entry)) >= order.indexOf(commitment);
   }
 
   account(of: string) {
@@ -187,15 +243,29 @@ export class Ledger {
     return { tokenAccount: tokenAccount.toBase58(), signature };
   }
 
+  /** Opens the owner's associated KIV token account, paid by the fee payer, unless it exists. */
+  openTokenAccount(owner: string): string {
+    const ownerKey = new PublicKey(owner);
+    const tokenAccount = getAssociatedTokenAddressSync(this.mint.publicKey, ownerKey, true);
+    if (!this.account(tokenAccount.toBase58())) {
+      this.run([createAssociatedTokenAccountIdempotentInstruction(this.feePayer.publicKey, tokenAccount, ownerKey, this.mint.publicKey)]);
+    }
+    return tokenAccount.toBase58();
+  }
+
   /** Sends a transaction of the fee payer's, signed by it and the extra signers. */
   private run(instructions: TransactionInstruction[], signers: Keypair[] = []): string {
+    // A blockhash of its own, so that two equal controls in one block are two transactions.
+    this.tick();
+    this.freshBlockhash();
     const tx = new Transaction({ feePayer: this.feePayer.publicKey, ...this.latestBlockhash() }).add(...instructions);
     tx.sign(this.feePayer, ...signers);
-    return this.submit(tx.serialize(), { skipPreflight: false, confirmNow: true });
+    return this.submit(tx.serialize(), { skipPreflight: false, settled: true });
   }
 
   /** Simulates a wire transaction; with `replaceRecentBlockhash` its blockhash is not checked. */
   simulate(wire: Uint8Array, replaceRecentBlockhash = false): { err: unknown; logs: string[]; unitsConsumed: number } {
+    this.tick();
     const decoded = this.decode(wire);
     if (!replaceRecentBlockhash) this.checkBlockhash(decoded.versioned);
     const result = this.svm.simulateTransaction(decoded.kit);
@@ -208,7 +278,8 @@ export class Ledger {
   }
 
   /** Takes a wire transaction as sendTransaction does; answers its signature. */
-  submit(wire: Uint8Array, { skipPreflight, confirmNow = false }: { skipPreflight: boolean; confirmNow?: boolean }): string {
+  submit(wire: Uint8Array, { skipPreflight, settled = false }: { skipPreflight: boolean; settled?: boolean }): string {
+    this.tick();
     const { versioned, kit } = this.decode(wire);
     const signature = getSignatureFromTransaction(kit) as string;
     if (this.bySignature.has(signature)) throw new RpcError(-32002, 'Transaction simulation failed: This transaction has already been processed', { err: 'AlreadyProcessed', logs: [] });
@@ -235,7 +306,7 @@ export class Ledger {
     const entry: JournalEntry = {
       signature,
       slot: this.slot,
-      blockTime: Math.floor(Date.now() / 1000),
+      blockTime: Math.floor(this.now() / 1000),
       transaction: versioned,
       accountKeys: keys,
       err: failed ? errorJson(result) : null,
@@ -246,11 +317,11 @@ export class Ledger {
       postBalances: keys.map((k) => Number(this.lamports(k))),
       preTokenBalances,
       postTokenBalances: this.tokenBalances(keys),
-      confirmedAt: Date.now() + (confirmNow ? 0 : this.holdMs),
+      heldUntil: settled ? 0 : this.now() + this.holdMs,
+      settled,
     };
     this.journal.push(entry);
     this.bySignature.set(signature, entry);
-    this.nextSlot();
     return signature;
   }
 
@@ -290,6 +361,11 @@ export class Ledger {
     } catch (e) {
       throw new RpcError(-32602, `invalid transaction: ${(e as Error).message}`);
     }
+  }
+
+  /** The signature of a wire transaction, without taking it. */
+  signatureOf(wire: Uint8Array): string {
+    return getSignatureFromTransaction(this.decode(wire).kit) as string;
   }
 
   private checkBlockhash(tx: VersionedTransaction): void {

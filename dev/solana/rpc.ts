@@ -2,7 +2,7 @@
 import { base58Decode, base58Encode } from '../../src/wallet/base58';
 import { PublicKey, type MessageCompiledInstruction, type VersionedTransaction } from '@solana/web3.js';
 import { ATA_PROGRAM, SYSTEM_PROGRAM, TOKEN_PROGRAM, parseTokenProgramData, tokenAmount } from './accounts';
-import { RpcError, type JournalEntry, type Ledger } from './ledger';
+import { RpcError, type Commitment, type JournalEntry, type Ledger } from './ledger';
 
 type Params = unknown[];
 type Config = { encoding?: string; commitment?: string; skipPreflight?: boolean; replaceRecentBlockhash?: boolean; limit?: number; before?: string; until?: string };
@@ -118,17 +118,23 @@ function accountJson(ledger: Ledger, of: string, encoding: string | undefined): 
   };
 }
 
-/** Whether a recorded transaction has reached the asked commitment yet. */
-export const isConfirmed = (entry: JournalEntry, now = Date.now()): boolean => now >= entry.confirmedAt;
+/** The commitment a request asks for; the cluster's default is "finalized". */
+function commitmentOf(config: Config): Commitment {
+  const asked = config.commitment;
+  if (asked === 'processed' || asked === 'recent' || asked === 'single') return 'processed';
+  if (asked === 'confirmed' || asked === 'singleGossip') return 'confirmed';
+  return 'finalized';
+}
 
-function statusJson(entry: JournalEntry | undefined): unknown {
+function statusJson(ledger: Ledger, entry: JournalEntry | undefined): unknown {
   if (!entry) return null;
-  const confirmed = isConfirmed(entry);
-  return { slot: entry.slot, confirmations: confirmed ? null : 0, err: entry.err, status: entry.err === null ? { Ok: null } : { Err: entry.err }, confirmationStatus: confirmed ? 'confirmed' : 'processed' };
+  const reached = ledger.commitmentOf(entry);
+  const confirmations = reached === 'finalized' ? null : Math.max(0, ledger.blockHeight('processed') - entry.slot);
+  return { slot: entry.slot, confirmations, err: entry.err, status: entry.err === null ? { Ok: null } : { Err: entry.err }, confirmationStatus: reached };
 }
 
 export function callMethod(ledger: Ledger, method: string, params: Params): unknown {
-  const context = { slot: ledger.blockHeight(), apiVersion: '2.2.0' };
+  const context = { slot: ledger.blockHeight('processed'), apiVersion: '2.2.0' };
   const withContext = (value: unknown) => ({ context, value });
   switch (method) {
     case 'getHealth':
@@ -137,7 +143,7 @@ export function callMethod(ledger: Ledger, method: string, params: Params): unkn
       return { 'solana-core': '2.2.0', 'feature-set': 0 };
     case 'getSlot':
     case 'getBlockHeight':
-      return ledger.blockHeight();
+      return ledger.blockHeight(commitmentOf(configOf(params, 0)));
     case 'getLatestBlockhash':
       return withContext(ledger.latestBlockhash());
     case 'getMinimumBalanceForRentExemption':
@@ -182,19 +188,20 @@ export function callMethod(ledger: Ledger, method: string, params: Params): unkn
     }
     case 'getSignatureStatuses': {
       const list = Array.isArray(params[0]) ? params[0] : [];
-      return withContext(list.map((s) => statusJson(ledger.find(String(s)))));
+      return withContext(list.map((s) => statusJson(ledger, ledger.find(String(s)))));
     }
     case 'getSignaturesForAddress': {
       const config = configOf(params, 1);
+      const commitment = commitmentOf(config);
       return ledger
         .signaturesFor(publicKeyText(params[0]), config)
-        .filter((e) => isConfirmed(e))
-        .map((e) => ({ signature: e.signature, slot: e.slot, err: e.err, memo: null, blockTime: e.blockTime, confirmationStatus: 'confirmed' }));
+        .filter((e) => ledger.reached(e, commitment))
+        .map((e) => ({ signature: e.signature, slot: e.slot, err: e.err, memo: null, blockTime: e.blockTime, confirmationStatus: ledger.commitmentOf(e) }));
     }
     case 'getTransaction': {
       const entry = ledger.find(String(params[0]));
-      if (!entry || !isConfirmed(entry)) return null;
       const config = configOf(params, 1);
+      if (!entry || !ledger.reached(entry, commitmentOf(config))) return null;
       if (entry.transaction.version !== 'legacy' && (config as { maxSupportedTransactionVersion?: number }).maxSupportedTransactionVersion === undefined) {
         throw new RpcError(-32015, 'Transaction version (0) is not supported by the requesting client. Please try the request again with the following configuration parameter: "maxSupportedTransactionVersion": 0');
       }

@@ -1,4 +1,4 @@
-import { Connection, Keypair, PublicKey, SendTransactionError, Transaction, sendAndConfirmTransaction } from '@solana/web3.js';
+import { Connection, Keypair, PublicKey, SendTransactionError, SystemProgram, Transaction, sendAndConfirmTransaction } from '@solana/web3.js';
 import { createTransferInstruction, getAccount, getAssociatedTokenAddressSync, getOrCreateAssociatedTokenAccount } from '@solana/spl-token';
 import { startSolana, type RunningSolana } from './server';
 import { NodeWebSocket } from './wsClient';
@@ -110,5 +110,70 @@ describe('the Solana stand-in', () => {
     const failure = await sendAndConfirmTransaction(connection, new Transaction().add(createTransferInstruction(source, source, sender.publicKey, 6n)), [sender]).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SendTransactionError);
     expect(String((failure as Error).message)).toMatch(/Transaction simulation failed: Error processing Instruction 0: custom program error: 0x1/);
+  });
+
+  it('refuses a transaction whose blockhash is 150 blocks old, as the cluster does', async () => {
+    const sender = await fundedOwner(10n);
+    const source = getAssociatedTokenAddressSync(new PublicKey(solana.mint), sender.publicKey);
+    const { blockhash, lastValidBlockHeight } = await connection.getLatestBlockhash();
+    const tx = new Transaction({ feePayer: sender.publicKey, blockhash, lastValidBlockHeight }).add(createTransferInstruction(source, source, sender.publicKey, 1n));
+    tx.sign(sender);
+    await control('POST', 'jump', { blocks: 152 });
+    expect(await connection.getBlockHeight('confirmed')).toBeGreaterThan(lastValidBlockHeight);
+    await expect(connection.sendRawTransaction(tx.serialize())).rejects.toThrow(/Blockhash not found/);
+  });
+
+  it('answers a vanishing send with its signature but never lands it', async () => {
+    const sender = await fundedOwner(10n);
+    const source = getAssociatedTokenAddressSync(new PublicKey(solana.mint), sender.publicKey);
+    const { blockhash, lastValidBlockHeight } = await connection.getLatestBlockhash();
+    const tx = new Transaction({ feePayer: sender.publicKey, blockhash, lastValidBlockHeight }).add(createTransferInstruction(source, source, sender.publicKey, 3n));
+    tx.sign(sender);
+    await control('POST', 'fault', { form: 'vanish', method: 'sendTransaction', jump: 152 });
+    const signature = await connection.sendRawTransaction(tx.serialize());
+    expect((await connection.getSignatureStatuses([signature], { searchTransactionHistory: true })).value[0]).toBeNull();
+    expect(await connection.getBlockHeight('confirmed')).toBeGreaterThan(lastValidBlockHeight);
+  });
+});
+
+describe('the stand-in\'s clock', () => {
+  let now = 1_000_000;
+  let timed: RunningSolana;
+  let client: Connection;
+  const height = async () => (await (await fetch(`${timed.url}__control/height`)).json()) as { processed: number; confirmed: number; finalized: number };
+  beforeAll(async () => {
+    timed = await startSolana({ now: () => now });
+    client = new Connection(timed.url, { commitment: 'confirmed' });
+  });
+  afterAll(() => timed.close());
+
+  it('moves 2.5 blocks a second, with "confirmed" one block and "finalized" 32 behind, and jumps when asked', async () => {
+    const start = await height();
+    now += 2000;
+    const later = await height();
+    expect(later.processed - start.processed).toBe(5);
+    expect(later.processed - later.confirmed).toBe(1);
+    await fetch(`${timed.url}__control/jump`, { method: 'POST', body: JSON.stringify({ blocks: 40 }) });
+    expect((await height()).processed - later.processed).toBe(40);
+    expect((await height()).processed - (await height()).finalized).toBe(32);
+  });
+
+  it('tells a landed transaction processed, then confirmed a block later, then finalized 32 blocks on', async () => {
+    const sender = Keypair.generate();
+    await fetch(`${timed.url}__control/airdrop`, { method: 'POST', body: JSON.stringify({ address: sender.publicKey.toBase58(), lamports: '2000000000' }) });
+    const tx = new Transaction().add(SystemProgram.transfer({ fromPubkey: sender.publicKey, toPubkey: Keypair.generate().publicKey, lamports: 1_000_000 }));
+    const { blockhash, lastValidBlockHeight } = await client.getLatestBlockhash();
+    Object.assign(tx, { recentBlockhash: blockhash, lastValidBlockHeight, feePayer: sender.publicKey });
+    tx.sign(sender);
+    const signature = await client.sendRawTransaction(tx.serialize());
+    const status = async () => (await client.getSignatureStatuses([signature])).value[0]?.confirmationStatus;
+
+    expect(await status()).toBe('processed');
+    expect(await client.getTransaction(signature, { commitment: 'confirmed', maxSupportedTransactionVersion: 0 })).toBeNull();
+    now += 400;
+    expect(await status()).toBe('confirmed');
+    expect(await client.getTransaction(signature, { commitment: 'confirmed', maxSupportedTransactionVersion: 0 })).not.toBeNull();
+    now += 400 * 31;
+    expect(await status()).toBe('finalized');
   });
 });

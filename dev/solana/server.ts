@@ -1,15 +1,18 @@
 // Local stand-in of the Solana JSON-RPC network over litesvm, for development and tests.
-// RPC on POST /, signature subscriptions over WebSocket on the next port (where the
-// Solana client looks for them) and on the same port; test controls under "/__control/"
-// (see `control`).
+// It behaves like a cluster behind RPC fronts: blocks follow the clock, blockhashes expire,
+// commitments lag, and scripted faults come in the forms real fronts give. RPC on POST to
+// any path (each path a front of its own), signature subscriptions over WebSocket on the
+// next port (where the Solana client looks for them) and on the same port; test controls
+// under "/__control/" (see `control`).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { Ledger, RpcError } from './ledger';
-import { callMethod, isConfirmed } from './rpc';
+import { Ledger, RpcError, type Commitment, type LedgerOptions } from './ledger';
+import { callMethod } from './rpc';
 import { acceptWebSocket, type WebSocketPeer } from './ws';
+import { base58Decode } from '../../src/wallet/base58';
 
-export interface SolanaOptions {
+export interface SolanaOptions extends LedgerOptions {
   host?: string;
   /** The RPC port; 0 picks a free pair. The WebSocket listens on the port after it. */
   port?: number;
@@ -33,11 +36,31 @@ interface FailScript {
   body?: string;
 }
 
+/** The ways a real RPC front fails. */
+export const FAULT_FORMS = ['html', 'empty', 'plain429', 'drop', 'hang', 'lost', 'vanish'] as const;
+export type FaultForm = (typeof FAULT_FORMS)[number];
+
+interface FaultScript {
+  form: FaultForm;
+  times: number;
+  status?: number;
+  /** Only requests of this JSON-RPC method meet it. */
+  method?: string;
+  /** Only requests to this front (the request's path) meet it. */
+  front?: string;
+  /** Blocks the chain moves on right after the fault. */
+  jump: number;
+}
+
 interface Subscription {
   id: number;
   peer: WebSocketPeer;
   signature: string;
+  commitment: Commitment;
 }
+
+const HTML_PAGE = (status: number, text: string) =>
+  `<html>\r\n<head><title>${status} ${text}</title></head>\r\n<body>\r\n<center><h1>${status} ${text}</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n`;
 
 const CONTROL = '/__control/';
 const STATUS_TEXTS: Record<number, string> = { 403: 'Forbidden', 429: 'Too Many Requests', 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable' };
@@ -68,13 +91,17 @@ interface RpcRequest {
 }
 
 class SolanaStandIn {
-  readonly ledger = new Ledger();
+  readonly ledger: Ledger;
   private fails: FailScript[] = [];
+  private faults: FaultScript[] = [];
+  /** Requests left without an answer by a "hang" fault, ended when the stand-in stops. */
+  private readonly hanging = new Set<ServerResponse>();
   private subscriptions: Subscription[] = [];
   private nextSubscription = 1;
   private readonly ticker: ReturnType<typeof setInterval>;
 
-  constructor() {
+  constructor(options: LedgerOptions) {
+    this.ledger = new Ledger(options);
     // Confirms subscribed signatures once their (possibly held) confirmation time comes.
     this.ticker = setInterval(() => this.notify(), 25);
     this.ticker.unref();
@@ -82,6 +109,8 @@ class SolanaStandIn {
 
   stop(): void {
     clearInterval(this.ticker);
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
     for (const s of this.subscriptions) s.peer.close();
     this.subscriptions = [];
   }
@@ -123,6 +152,11 @@ class SolanaStandIn {
       send(405, { error: 'POST a JSON-RPC request' });
       return;
     }
+    const fault = this.takeFault(url.pathname, text);
+    if (fault) {
+      this.meet(fault, text, req, res, send);
+      return;
+    }
     const fail = this.fails[0];
     if (fail) {
       if (--fail.times <= 0) this.fails.shift();
@@ -140,15 +174,105 @@ class SolanaStandIn {
     send(200, Array.isArray(request) ? request.map((r) => this.answer(r as RpcRequest)) : this.answer(request as RpcRequest));
   }
 
+  /** The first fault scripted for this front and method, used up by one request. */
+  private takeFault(front: string, text: string): FaultScript | undefined {
+    let method: string | undefined;
+    try {
+      const request = JSON.parse(text) as RpcRequest | RpcRequest[];
+      method = String((Array.isArray(request) ? request[0] : request)?.method);
+    } catch {
+      method = undefined;
+    }
+    const at = this.faults.findIndex((f) => (f.front === undefined || f.front === front) && (f.method === undefined || f.method === method));
+    if (at < 0) return undefined;
+    const fault = this.faults[at];
+    if (--fault.times <= 0) this.faults.splice(at, 1);
+    return fault;
+  }
+
+  private meet(fault: FaultScript, text: string, req: IncomingMessage, res: ServerResponse, send: (status: number, body: unknown) => void): void {
+    const headers = cors(req);
+    const answerOf = () => {
+      try {
+        const request = JSON.parse(text) as RpcRequest | RpcRequest[];
+        return Array.isArray(request) ? request.map((r) => this.answer(r)) : this.answer(request);
+      } catch {
+        return undefined;
+      }
+    };
+    switch (fault.form) {
+      case 'html': {
+        const status = fault.status ?? 502;
+        res.writeHead(status, STATUS_TEXTS[status] ?? '', { ...headers, 'content-type': 'text/html' });
+        res.end(HTML_PAGE(status, STATUS_TEXTS[status] ?? 'Error'));
+        break;
+      }
+      case 'empty':
+        res.writeHead(fault.status ?? 503, STATUS_TEXTS[fault.status ?? 503] ?? '', headers);
+        res.end();
+        break;
+      case 'plain429':
+        res.writeHead(429, 'Too Many Requests', { ...headers, 'content-type': 'text/plain' });
+        res.end('Too many requests for a specific RPC call, contact your app developer or support@rpcpool.com.');
+        break;
+      case 'drop':
+        res.socket?.destroy();
+        break;
+      case 'hang':
+        this.hanging.add(res);
+        res.on('close', () => this.hanging.delete(res));
+        break;
+      case 'lost':
+        // The request takes effect; its answer never arrives.
+        answerOf();
+        res.socket?.destroy();
+        break;
+      case 'vanish': {
+        // The front answers a send with its signature, but the transaction never reaches a leader.
+        const request = (() => {
+          try {
+            return JSON.parse(text) as RpcRequest;
+          } catch {
+            return {} as RpcRequest;
+          }
+        })();
+        if (request.method !== 'sendTransaction') {
+          send(200, answerOf());
+          break;
+        }
+        const params = Array.isArray(request.params) ? request.params : [];
+        const encoding = (params[1] as { encoding?: string } | undefined)?.encoding ?? 'base58';
+        try {
+          const wire = encoding === 'base64' ? Buffer.from(String(params[0]), 'base64') : Buffer.from(base58Decode(String(params[0])) ?? []);
+          send(200, { jsonrpc: '2.0', result: this.ledger.signatureOf(wire), id: request.id ?? null });
+        } catch {
+          send(200, answerOf());
+        }
+        break;
+      }
+    }
+    if (fault.jump > 0) this.ledger.jump(fault.jump);
+  }
+
   /**
    * Test-only controls:
    * - GET info: {mint, feePayer};
    * - POST airdrop {address, lamports}: SOL (in lamports, integer text or number) to an address;
    * - POST mint {owner, amount}: KIV units to the owner's associated token account, made when missing;
+   * - POST open {owner}: opens the owner's KIV token account (paid by the fee payer) unless it exists;
    * - GET balances?owner=: {lamports, tokenAccount, kiv} of an owner (texts of integers);
    * - POST fail {times?, status?, statusText?, body?}: the next RPC requests (1, status 500 by default)
    *   answer that status, with the body given or a JSON-RPC error whose code is the status;
-   * - POST hold {ms}: transactions sent from now on stay unconfirmed for that long (0 ends it);
+   * - POST fault {form, times?, status?, method?, front?, jump?}: the next requests (1 by default) of
+   *   that JSON-RPC method to that front (the request's path, e.g. "/a") fail as a real front fails:
+   *   "html" a 5xx (502 by default) with an HTML page, "empty" a 5xx (503) with no body, "plain429" a
+   *   plain-text 429, "drop" the connection closed before the request is read, "hang" no answer ever,
+   *   "lost" the request takes effect and the connection closes before the answer, "vanish" a send
+   *   is answered with its signature but never lands; `jump` then moves the chain on that many blocks;
+   * - POST clear: forgets every scripted failure;
+   * - POST hold {ms}: transactions sent from now on stay at "processed" for that long (0 ends it);
+   * - GET height: {processed, confirmed, finalized} block heights;
+   * - POST jump {blocks}: moves the chain on that many blocks at once (expiring older blockhashes);
    * - GET journal: the transactions taken, oldest first.
    */
   private control(method: string, action: string, body: Record<string, unknown>, url: URL): unknown {
@@ -159,6 +283,7 @@ class SolanaStandIn {
       ledger.airdrop(String(body.address), BigInt(String(body.lamports ?? 1_000_000_000)));
       return { lamports: ledger.lamports(String(body.address)).toString() };
     }
+    if (key === 'POST open') return { tokenAccount: ledger.openTokenAccount(String(body.owner)) };
     if (key === 'POST mint') return ledger.mintTo(String(body.owner), BigInt(String(body.amount)));
     if (key === 'GET balances') {
       const owner = url.searchParams.get('owner') ?? '';
@@ -176,12 +301,34 @@ class SolanaStandIn {
       });
       return {};
     }
+    if (key === 'POST fault') {
+      const form = String(body.form) as FaultForm;
+      if (!FAULT_FORMS.includes(form)) throw new Error(`No fault form ${form}`);
+      this.faults.push({
+        form,
+        times: Number(body.times ?? 1),
+        status: body.status === undefined ? undefined : Number(body.status),
+        method: body.method === undefined ? undefined : String(body.method),
+        front: body.front === undefined ? undefined : String(body.front),
+        jump: Number(body.jump ?? 0),
+      });
+      return {};
+    }
+    if (key === 'POST clear') {
+      this.faults = [];
+      this.fails = [];
+      return {};
+    }
+    if (key === 'GET height') {
+      return { processed: ledger.blockHeight('processed'), confirmed: ledger.blockHeight('confirmed'), finalized: ledger.blockHeight('finalized') };
+    }
+    if (key === 'POST jump') return { height: ledger.jump(Number(body.blocks ?? 0)) };
     if (key === 'POST hold') {
       ledger.holdMs = Number(body.ms ?? 0);
       return {};
     }
     if (key === 'GET journal') {
-      return { entries: ledger.journal.map((e) => ({ signature: e.signature, slot: e.slot, err: e.err, accounts: e.accountKeys, confirmed: isConfirmed(e) })) };
+      return { entries: ledger.journal.map((e) => ({ signature: e.signature, slot: e.slot, err: e.err, accounts: e.accountKeys, confirmed: ledger.reached(e, 'confirmed') })) };
     }
     throw new Error(`No control ${key}`);
   }
@@ -206,7 +353,9 @@ class SolanaStandIn {
     const id = request.id ?? null;
     const params = Array.isArray(request.params) ? request.params : [];
     if (request.method === 'signatureSubscribe') {
-      const subscription = { id: this.nextSubscription++, peer, signature: String(params[0]) };
+      const asked = (params[1] as { commitment?: string } | undefined)?.commitment;
+      const commitment: Commitment = asked === 'processed' || asked === 'finalized' ? asked : 'confirmed';
+      const subscription = { id: this.nextSubscription++, peer, signature: String(params[0]), commitment };
       this.subscriptions.push(subscription);
       peer.send(JSON.stringify({ jsonrpc: '2.0', result: subscription.id, id }));
       return;
@@ -226,11 +375,10 @@ class SolanaStandIn {
 
   private notify(): void {
     if (this.subscriptions.length === 0) return;
-    const now = Date.now();
     const remaining: Subscription[] = [];
     for (const s of this.subscriptions) {
       const entry = this.ledger.find(s.signature);
-      if (entry && isConfirmed(entry, now)) {
+      if (entry && this.ledger.reached(entry, s.commitment)) {
         s.peer.send(
           JSON.stringify({
             jsonrpc: '2.0',
@@ -261,8 +409,8 @@ const closeServer = (server: Server) =>
     server.closeAllConnections();
   });
 
-export async function startSolana({ host = '127.0.0.1', port = 0 }: SolanaOptions = {}): Promise<RunningSolana> {
-  const standIn = new SolanaStandIn();
+export async function startSolana({ host = '127.0.0.1', port = 0, ...ledger }: SolanaOptions = {}): Promise<RunningSolana> {
+  const standIn = new SolanaStandIn(ledger);
   const sockets = new Set<Duplex>();
   const make = () => {
     const server = createServer((req, res) => void standIn.handle(req, res));

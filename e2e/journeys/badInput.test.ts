@@ -41,7 +41,6 @@ describe('bad input through the screens', () => {
       await justStart(profile.page);
       const owner = (await profile.page.evaluate(OWNER)) as string;
       await chain('POST', 'mint', { owner, amount: '200000000' });
-      await chain('POST', 'mint', { owner: recipient, amount: '0' });
       // The wallet reads its balance when the app starts.
       await profile.page.reload();
       await byTestId(profile.page, 'tab-bar').waitFor({ timeout: 20000 });

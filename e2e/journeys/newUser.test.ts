@@ -79,7 +79,6 @@ describe('a new user', () => {
 
     // The whole balance to another address, which grows by exactly that.
     const recipient = Keypair.generate().publicKey.toBase58();
-    await chain('POST', 'mint', { owner: recipient, amount: '0' });
     const balance = await kivOf(owner);
     await byTestId(page, 'tab-Withdrawal').click();
     await byTestId(page, 'withdrawal-total').click();

@@ -53,10 +53,9 @@ describe('a returning user on a new profile', () => {
     expect(unexpected(first.errors, [400])).toEqual([]);
     await first.context.close();
 
-    // Meanwhile the wallet received 3 KIV; a recipient already holds a KIV account.
+    // Meanwhile the wallet received 3 KIV; the recipient is a brand-new address.
     await chain('POST', 'mint', { owner: address, amount: '300000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
-    await chain('POST', 'mint', { owner: recipient, amount: '0' });
 
     // The new profile: the same sign-in, then the keys back from the server with the key password.
     const second = await freshProfile(browser, 'returning-second', { googleSubject: subject });

@@ -36,7 +36,6 @@ describe('the service down and back', () => {
     const owner = (await page.evaluate(OWNER)) as string;
     await chain('POST', 'mint', { owner, amount: '200000000' });
     const recipient = Keypair.generate().publicKey.toBase58();
-    await chain('POST', 'mint', { owner: recipient, amount: '0' });
     // The wallet reads its balance when the app starts.
     await page.reload();
     await byTestId(page, 'tab-bar').waitFor({ timeout: 20000 });

@@ -18,7 +18,14 @@ export { KeysStorageImpl, type KeysStorageState } from './keys/KeysStorageImpl';
 export { BalanceRepositoryImpl, type TokenInfo } from './balance/BalanceRepositoryImpl';
 export { WalletStateService } from './balance/WalletStateService';
 export { formatUsd } from './balance/formatUsd';
-export { SolanaTransactionHelperImpl, RecipientNotFoundError, type TransactionTimings } from './transfer/SolanaTransactionHelperImpl';
+export {
+  SolanaTransactionHelperImpl,
+  RecipientNotFoundError,
+  RecipientRefusedError,
+  AmountOutOfRangeError,
+  TransactionNotCompletedError,
+  type TransactionTimings,
+} from './transfer/SolanaTransactionHelperImpl';
 export { unitsToText } from './balance/amounts';
 export {
   QuorlWalletAddressHelperImpl,

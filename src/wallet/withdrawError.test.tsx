@@ -6,7 +6,7 @@ import { observable, runInAction } from 'mobx';
 import { en } from '../strings';
 import { languageTables } from '../strings/all';
 import { RestEarnMoreError, RestError } from '../api/errors';
-import { SolanaError } from '.';
+import { AmountOutOfRangeError, RecipientRefusedError, SolanaError, SolanaErrorHelper, TransactionNotCompletedError } from '.';
 import { FlashMessageVariant } from '../framework/flashMessage';
 import { RootContext } from '../framework/rootContext';
 import type { RootService } from '../root/RootServiceFactory';
@@ -54,10 +54,29 @@ describe('getWithdrawError', () => {
       7000,
     ],
     ['a Solana status 429', new SolanaError('Error: 429 : Too many requests', 429, undefined), withdrawalError, 'Please try later. Blockchain is overloaded.', 5000],
-    ['a Solana status 503', new SolanaError('Error: 503 : Service unavailable', 503, undefined), 'Unknown error\n(name: SolanaError, message: Error: 503 : Service unavailable)', undefined, 5000],
+    ['a Solana status 503', new SolanaError('Error: 503 : Service unavailable', 503, undefined), withdrawalError, 'Please try later. Blockchain is overloaded.', 5000],
+    ['the network out of reach', SolanaErrorHelper.parse(new TypeError('Failed to fetch')), withdrawalError, 'Service is temporarily unavailable.', 5000],
+    ['a refused recipient', new RecipientRefusedError('x'), withdrawalError, 'Failed to validate address', 5000],
+    ['a transaction that expired', new TransactionNotCompletedError('expired'), withdrawalError, 'The time to process the action has passed', 5000],
+    [
+      'a blockhash the network no longer takes',
+      new Error('Simulation failed. \nMessage: Transaction simulation failed: Blockhash not found. \nLogs: \n[]. '),
+      withdrawalError,
+      'The time to process the action has passed',
+      5000,
+    ],
+    ['an amount past the token\'s limit', new AmountOutOfRangeError(2n ** 64n), withdrawalError, 'Insufficient funds', 5000],
+    [
+      'a preflight refusal for the KIV balance',
+      new Error('Simulation failed. \nMessage: Transaction simulation failed: Error processing Instruction 2: custom program error: 0x1. \nCatch the `SendTransactionError`'),
+      withdrawalError,
+      'Insufficient funds',
+      5000,
+    ],
+    ['any other failure, without its library text', new Error('Simulation failed. InvalidAccountData'), withdrawalError, undefined, 5000],
     ['REST code 1032', new RestError('slow down', 1032), 'Too many requests', en['error.rest.1032.message'], 5000],
     ['a REST code with its own text', new RestError('x', 1304), 'Nothing to withdraw', undefined, 5000],
-    ['an error that only bears a token error’s name', namedLike('TokenAccountNotFoundError'), 'Unknown error\n(name: TokenAccountNotFoundError, message: look-alike)', undefined, 5000],
+    ['an error that only bears a token error’s name', namedLike('TokenAccountNotFoundError'), withdrawalError, undefined, 5000],
   ])('for %s', (_case, error, title, description, timeout) => {
     expect(getWithdrawError(error, en, templates)).toEqual({ title, description, timeout });
   });

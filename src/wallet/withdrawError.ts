@@ -8,6 +8,7 @@ import { truncateDecimals } from '../base/translation/numbers';
 import { describeError, type DescribedError } from '../base/errors/describeError';
 import { SharedRestError } from '../base/errors/SharedRestError';
 import { SolanaError } from './solana';
+import { BrowserNetworkError } from './solana/SolanaErrorHelper';
 import { loadedSolanaFacade } from './solana/loadFacade';
 
 export interface WithdrawErrorDescription extends DescribedError {
@@ -27,10 +28,18 @@ function isRecipientNotFound(error: unknown): boolean {
   return token !== undefined && (error instanceof token.TokenAccountNotFoundError || error instanceof token.TokenOwnerOffCurveError);
 }
 
-function isBlockchainOverload(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return error instanceof SolanaError && error.code === 429;
-}
+/** A recognised refusal of the Solana network (rate limit, refusal, a server error of a front). */
+const isBlockchainOverload = (error: unknown): boolean => error instanceof SolanaError;
+
+/** The Solana network out of reach: no connection, or no answer in time. */
+const isNetworkFailure = (error: unknown): boolean => error instanceof BrowserNetworkError;
+
+/** A transaction whose blockhash the network no longer takes. */
+const EXPIRED = /Blockhash not found|block height exceeded/i;
+
+/** A transfer the chain refused for the balance (KIV, or SOL that even the fee funds did not cover). */
+const INSUFFICIENT = /custom program error: 0x1\b|insufficient funds|no record of a prior credit/i;
+const isInsufficientFunds = (error: unknown): boolean => error instanceof Error && (error.name === 'AmountOutOfRange' || INSUFFICIENT.test(error.message));
 
 const present = (value: number | undefined | null): value is number =>
   typeof value === 'number' && value !== 0 && !Number.isNaN(value);
@@ -62,7 +71,20 @@ export function getWithdrawError(error: unknown, strings: Strings, templates: Te
   if (isBlockchainOverload(error)) {
     return { title: withdrawalTitle, description: strings['error.blockchainOverload'], timeout: SHORT };
   }
-  return { ...describeError(strings, error), timeout: SHORT };
+  if (isNetworkFailure(error)) {
+    return { title: withdrawalTitle, description: strings['error.serviceTemporarilyUnavailable'], timeout: SHORT };
+  }
+  if (error instanceof Error && error.name === 'RecipientRefused') {
+    return { title: withdrawalTitle, description: strings['error.failedToValidateAddress'], timeout: SHORT };
+  }
+  if (error instanceof Error && (error.name === 'TransactionNotCompleted' || EXPIRED.test(error.message))) {
+    return { title: withdrawalTitle, description: strings['error.timeoutError'], timeout: SHORT };
+  }
+  if (isInsufficientFunds(error)) {
+    return { title: withdrawalTitle, description: strings['error.notEnoughFunds'], timeout: SHORT };
+  }
+  // Whatever else failed, the user reads the table's words, never a library's text.
+  return { ...describeError(strings, error, withdrawalTitle), timeout: SHORT };
 }
 
 /** Shows a failed withdrawal or transfer as an error flash message for its display time. */

@@ -40,12 +40,15 @@ interface Arrange {
   find?: { kind: FoundKind; address?: string };
   send?: () => Promise<string>;
   type?: WalletType;
+  /** The transfer's recipient check. */
+  accepts?: (address: string) => Promise<boolean>;
 }
 
-async function arrange({ find = { kind: FoundKind.NotFound }, send = async () => 'sig-1', type = WalletType.Created }: Arrange = {}) {
+async function arrange({ find = { kind: FoundKind.NotFound }, send = async () => 'sig-1', type = WalletType.Created, accepts = async () => true }: Arrange = {}) {
   const root: TestRoot = await makeRoot();
   const calls = { finds: [] as string[], sends: [] as [string, bigint][], refreshes: 0 };
   Object.assign(root.solanaTransactionHelper, {
+    acceptsRecipient: accepts,
     send: (to: string, units: bigint) => {
       calls.sends.push([to, units]);
       return send();
@@ -134,6 +137,30 @@ describe('useSolanaPayment', () => {
     expect(t.calls.sends).toEqual([]);
     expect(t.flashes()).toEqual([['Insufficient funds', undefined]]);
     expect(t.callbacks.onInvalidAmount).toHaveBeenCalledTimes(marks ? 1 : 0);
+  });
+});
+
+describe.each([
+  ['useSolanaPayment', false],
+  ['useStaking', true],
+])('%s and a recipient where KIV is lost', (_hook, staking) => {
+  it('refuses it with the field\'s error and sends nothing', async () => {
+    const t = await arrange({ accepts: async (address) => address !== friend });
+    t.mount(staking);
+    await t.run({ address: friend, amount: '0.1' });
+    expect(t.calls.sends).toEqual([]);
+    expect(t.flashes()).toEqual([['Failed to validate address', undefined]]);
+    expect(t.callbacks.onInvalidAddress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading').props.children).toBe('false');
+  });
+
+  it('ends with the table\'s text when the check cannot read the chain', async () => {
+    const t = await arrange({ accepts: () => Promise.reject(new SolanaError('Error: 502 Bad Gateway: <html>', 502, undefined)) });
+    t.mount(staking);
+    await t.run({ address: friend, amount: '0.1' });
+    expect(t.calls.sends).toEqual([]);
+    expect(t.flashes()).toEqual([['Withdrawal error', 'Please try later. Blockchain is overloaded.']]);
+    expect(screen.getByTestId('loading').props.children).toBe('false');
   });
 });
 

@@ -14,7 +14,11 @@ import { FindResultKind, useAskAboutProposedAddress, type FindResult } from '../
 export interface PaymentRoot {
   readonly walletState: { readonly wallet: WalletInfo | undefined; refresh(): Promise<void> };
   readonly keysStorage: { readonly keys: KeypairInfo | undefined };
-  readonly solanaTransactionHelper: { isOnCurve(address: string): boolean; send(recipient: string, amount: bigint): Promise<string> };
+  readonly solanaTransactionHelper: {
+    isOnCurve(address: string): boolean;
+    acceptsRecipient(address: string): Promise<boolean>;
+    send(recipient: string, amount: bigint): Promise<string>;
+  };
   readonly quorlWalletAddressHelper: { find(input: string): Promise<FindResult> };
   readonly userIdentity: Parameters<typeof useAskAboutPin>[0];
 }
@@ -70,6 +74,32 @@ function useSendStep(callbacks: StakingCallbacks) {
   );
 }
 
+/**
+ * Whether KIV sent to the recipient would reach an owner: false (after a flash and the field's
+ * mark) for the mint, a program or a program's account; a failed check shows as a send failure.
+ */
+function useRecipientCheck(callbacks: StakingCallbacks) {
+  const root = useRoot<PaymentRoot>();
+  const strings = useStrings();
+  const showError = useShowErrorMessage();
+  const showWithdrawError = useShowWithdrawError();
+  const latest = useRef(callbacks);
+  latest.current = callbacks;
+  return useCallback(
+    async (recipient: string): Promise<boolean> => {
+      try {
+        if (await root.solanaTransactionHelper.acceptsRecipient(recipient)) return true;
+        latest.current.onInvalidAddress?.();
+        showError(strings['error.failedToValidateAddress']);
+      } catch (failure) {
+        showWithdrawError(failure);
+      }
+      return false;
+    },
+    [root, strings, showError, showWithdrawError],
+  );
+}
+
 /** The loading flag, with a guard that holds at once, before React shows the flag. */
 function useBusy(): [boolean, (value: boolean) => void, () => boolean] {
   const [loading, setLoading] = useState(false);
@@ -88,6 +118,7 @@ export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
   const showError = useShowErrorMessage();
   const askAboutProposedAddress = useAskAboutProposedAddress();
   const sendStep = useSendStep(callbacks);
+  const checkRecipient = useRecipientCheck(callbacks);
   const [loading, setLoading, isBusy] = useBusy();
   const latest = useRef(callbacks);
   latest.current = callbacks;
@@ -113,6 +144,7 @@ export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
       if (!helper.isOnCurve(recipient) || recipient === root.keysStorage.keys?.publicKey) {
         return refuse('error.failedToValidateAddress', () => latest.current.onInvalidAddress?.());
       }
+      if (!(await checkRecipient(recipient))) return setLoading(false);
       const units = unitsOf(wallet, amount);
       if (units === 'invalid') return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
       if (units === 'funds') return refuse('error.notEnoughFunds');
@@ -120,7 +152,7 @@ export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
       setLoading(false);
       await walletState.refresh().catch(() => undefined);
     },
-    [root, strings, showError, askAboutProposedAddress, sendStep, setLoading, isBusy],
+    [root, strings, showError, askAboutProposedAddress, sendStep, checkRecipient, setLoading, isBusy],
   );
   return [pay, loading];
 }
@@ -131,6 +163,7 @@ export function useStaking(callbacks: StakingCallbacks): [Flow, boolean] {
   const strings = useStrings();
   const showError = useShowErrorMessage();
   const sendStep = useSendStep(callbacks);
+  const checkRecipient = useRecipientCheck(callbacks);
   const [loading, setLoading, isBusy] = useBusy();
   const latest = useRef(callbacks);
   latest.current = callbacks;
@@ -147,6 +180,7 @@ export function useStaking(callbacks: StakingCallbacks): [Flow, boolean] {
       const units = unitsOf(wallet, amount);
       if (units !== 'funds' && units !== 'invalid') {
         setLoading(true);
+        if (!(await checkRecipient(address))) return setLoading(false);
         await sendStep(address, units);
         setLoading(false);
         void root.walletState.refresh().catch(() => undefined);
@@ -155,7 +189,7 @@ export function useStaking(callbacks: StakingCallbacks): [Flow, boolean] {
       if (units === 'invalid') latest.current.onInvalidAmount?.();
       showError(strings['error.notEnoughFunds']);
     },
-    [root, strings, showError, sendStep, setLoading, isBusy],
+    [root, strings, showError, sendStep, checkRecipient, setLoading, isBusy],
   );
   return [stake, loading];
 }

@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Connection } from '@solana/web3.js';
 import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { SolanaLogContent, SolanaReqLogContent, SolanaResLogContent, type LogContent } from '../../base/log';
-import { SolanaErrorHelper, SolanaErrorLogContent } from './SolanaErrorHelper';
+import { NO_ANSWER_TEXT, SolanaErrorHelper, SolanaErrorLogContent } from './SolanaErrorHelper';
 import { loadSolanaFacade } from './loadFacade';
 import { redactSigners } from './redact';
 
@@ -23,11 +23,46 @@ export interface SolanaConnectionRoot {
 /** Makes the client for one cluster URL. */
 export type SolanaClientFactory = (url: string) => Promise<SolanaClientInstance>;
 
-export const createSolanaClient: SolanaClientFactory = async (url) => {
-  const { SolanaClient } = await loadSolanaFacade();
-  // A 429 comes back at once, so the failover can move to the next URL.
-  return new SolanaClient(url, { commitment: 'confirmed', disableRetryOnRateLimit: true });
-};
+/** How long one request may wait for its answer before it counts as failed at the network. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** A fetch that gives up after the time-out, so a front that never answers fails over like one that is down. */
+export function fetchWithTimeout(timeoutMs: number, fetchImpl: typeof fetch = (...args) => fetch(...args)): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const outer = init?.signal;
+    const abort = () => controller.abort();
+    outer?.addEventListener('abort', abort);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      return await fetchImpl(input, { ...init, signal: controller.signal });
+    } catch (failure) {
+      if (timedOut) throw new Error(NO_ANSWER_TEXT);
+      // The client hears only of an Error of its own realm; any other rejection would leave it waiting.
+      if (failure instanceof Error) throw failure;
+      const { name, message } = (failure ?? {}) as { name?: unknown; message?: unknown };
+      throw Object.assign(new Error(typeof message === 'string' ? message : String(failure)), typeof name === 'string' ? { name } : {});
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abort);
+    }
+  };
+}
+
+/** The client factory; tests give a shorter time-out or their own fetch. */
+export function solanaClientFactory({ requestTimeoutMs = REQUEST_TIMEOUT_MS, fetchImpl }: { requestTimeoutMs?: number; fetchImpl?: typeof fetch } = {}): SolanaClientFactory {
+  return async (url) => {
+    const { SolanaClient } = await loadSolanaFacade();
+    // A 429 comes back at once, so the failover can move to the next URL.
+    return new SolanaClient(url, { commitment: 'confirmed', disableRetryOnRateLimit: true, fetch: fetchWithTimeout(requestTimeoutMs, fetchImpl) });
+  };
+}
+
+export const createSolanaClient: SolanaClientFactory = solanaClientFactory();
 
 /**
  * The one Solana JSON-RPC connection: the cluster URLs of the session settings, one client

@@ -11,6 +11,14 @@ describe('SolanaErrorHelper.parse', () => {
     ['a JSON member code with 429', new Error('{"error":{"code":429,"message":"Too many requests"}}'), 'SolanaError', 429],
     ['"Failed to fetch" exactly', new TypeError('Failed to fetch'), 'CorsSolanaError', undefined],
     ['the Firefox network message', new TypeError('NetworkError when attempting to fetch resource.'), 'CorsSolanaError', undefined],
+    // What real fronts answer, as the client words it.
+    ['a 502 with an HTML page', new Error('failed to get balance of account X: Error: 502 Bad Gateway: <html><head><title>502 Bad Gateway</title>'), 'SolanaError', 502],
+    ['a 503 with an empty body', new Error('Error: 503 Service Unavailable: '), 'SolanaError', 503],
+    ['a plain-text 429', new Error('Error: 429 Too Many Requests: slow down'), 'SolanaError', 429],
+    ['"Failed to fetch" wrapped by the client', new Error('failed to get balance of account X: TypeError: Failed to fetch'), 'CorsSolanaError', undefined],
+    ['the phones\' network message', new TypeError('Network request failed'), 'CorsSolanaError', undefined],
+    ['Node\'s network message', new Error('failed to get recent blockhash: TypeError: fetch failed'), 'CorsSolanaError', undefined],
+    ['a request that got no answer in time', new Error('failed to get slot: Error: Solana request got no answer in time'), 'CorsSolanaError', undefined],
   ])('recognises %s', (_case, failure, name, code) => {
     const parsed = SolanaErrorHelper.parse(failure);
     expect(parsed?.name).toBe(name);
@@ -20,11 +28,11 @@ describe('SolanaErrorHelper.parse', () => {
 
   it.each([
     ['nothing', undefined],
-    ['429 with words before the colon and no code member', new Error('Error: 429 Too Many Requests: slow down')],
     ['a status 404 in the first form', new Error('Error: 404 : not found')],
     ['a status 404 as a code member', new Error('{"code": 404, "message": "x"}')],
     ['a JSON-RPC error answer', new Error('failed to get info: {"code":-32602,"message":"Invalid param"}')],
-    ['a message that merely contains "Failed to fetch"', new TypeError('TypeError: Failed to fetch (cluster)')],
+    ['a 404 in the client\'s form', new Error('Error: 404 Not Found: no such path')],
+    ['a preflight refusal', new Error('Transaction simulation failed: Error processing Instruction 2: custom program error: 0x1')],
   ])('passes over %s', (_case, failure) => {
     expect(SolanaErrorHelper.parse(failure)).toBeUndefined();
   });

@@ -29,6 +29,19 @@ export const REGEX_FORMAT2 = /code".*\s*:\s*((5[0-9]{2})|429|403)/;
 
 const NETWORK_MESSAGES: ReadonlySet<string> = new Set(['NetworkError when attempting to fetch resource.', 'Failed to fetch']);
 
+/** What the Solana client (and a front before it) writes for a request that got no answer in time. */
+export const NO_ANSWER_TEXT = 'Solana request got no answer in time';
+
+/**
+ * Network failures as the platforms word them (browsers, phones, Node), also inside the client's
+ * wrapping text ("failed to get balance ...: TypeError: Failed to fetch"), and our own time-out.
+ */
+const NETWORK_TEXT = new RegExp(
+  `\\b(NetworkError when attempting to fetch resource|Failed to fetch|Network request failed|Load failed|fetch failed|${NO_ANSWER_TEXT})\\b`,
+);
+/** The client's form of an HTTP failure, "503 Service Unavailable: <body>", whatever the body. */
+const HTTP_STATUS = /(?:^|Error: )((5[0-9]{2})|429|403)(?: [^:\n]*)?:/;
+
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   try {
@@ -44,8 +57,10 @@ export class SolanaErrorHelper {
     if (failure === undefined || failure === null) return undefined;
     if (failure instanceof Error && NETWORK_MESSAGES.has(failure.message)) return new BrowserNetworkError(failure.message, failure);
     const text = failureText(failure);
-    const match = REGEX_FORMAT1.exec(text) ?? REGEX_FORMAT2.exec(text);
-    return match ? new SolanaError(text, Number(match[1]), failure) : undefined;
+    const match = REGEX_FORMAT1.exec(text) ?? REGEX_FORMAT2.exec(text) ?? HTTP_STATUS.exec(text);
+    if (match) return new SolanaError(text, Number(match[1]), failure);
+    const network = NETWORK_TEXT.exec(text);
+    return network ? new BrowserNetworkError(failure instanceof Error ? failure.message : text, failure) : undefined;
   }
 }
 

@@ -3,16 +3,22 @@
 import './bufferGlobal';
 export {
   ComputeBudgetProgram,
+  SystemProgram,
   Connection as SolanaClient,
   Keypair as SolanaKeypair,
   LAMPORTS_PER_SOL,
   PublicKey as SolanaPublicKey,
+  SendTransactionError,
   Transaction as SolanaTransaction,
   sendAndConfirmTransaction,
 } from '@solana/web3.js';
 export {
+  ASSOCIATED_TOKEN_PROGRAM_ID,
+  TOKEN_2022_PROGRAM_ID,
+  TOKEN_PROGRAM_ID,
   TokenAccountNotFoundError,
   TokenOwnerOffCurveError,
+  createAssociatedTokenAccountIdempotentInstruction,
   createTransferInstruction,
-  getOrCreateAssociatedTokenAccount,
+  getAssociatedTokenAddressSync,
 } from '@solana/spl-token';

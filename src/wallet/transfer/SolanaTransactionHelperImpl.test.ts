@@ -32,7 +32,7 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 const kivOf = async (owner: string) => BigInt((await control('GET', `balances?owner=${owner}`)).kiv ?? '0');
 const journalLength = async () => ((await control('GET', 'journal')) as unknown as { entries: unknown[] }).entries.length;
 
-type RpcFilter = (method: string, forward: () => Promise<Response>) => Promise<Response>;
+type RpcFilter = (method: string, forward: () => Promise<Response>, body: Record<string, unknown>) => Promise<Response>;
 
 interface Options {
   /** SOL of the sender, in lamports. */
@@ -61,8 +61,8 @@ async function sender({ lamports = 1_000_000_000n, urls = [solana.url], filter, 
       fetch: async (input, init) => {
         const forward = () => fetch(input, init);
         if (!filter) return forward();
-        const { method } = JSON.parse(String(init?.body ?? '{}')) as { method: string };
-        return filter(method, forward);
+        const body = JSON.parse(String(init?.body ?? '{}')) as { method: string };
+        return filter(body.method, forward, body);
       },
     });
   const root = {
@@ -151,7 +151,7 @@ describe('SolanaTransactionHelperImpl.send', () => {
   it('asks for fee funds once and sends again when the wallet cannot pay the fee', async () => {
     const { helper, owner: from, feeRequests, log } = await sender({ lamports: 0n });
     const to = Keypair.generate().publicKey.toBase58();
-    await control('POST', 'mint', { owner: to, amount: '0' });
+    await control('POST', 'open', { owner: to });
 
     await helper.send(to, 100n);
 
@@ -165,7 +165,7 @@ describe('SolanaTransactionHelperImpl.send', () => {
       method === 'sendTransaction' ? new Response(JSON.stringify({ jsonrpc: '2.0', error: { code: 429, message: 'Too Many Requests' }, id: 1 }), { status: 429 }) : forward();
     const { helper, owner: from, feeRequests } = await sender({ urls: [`${solana.url}?a`, `${solana.url}?b`], filter: tooMany });
     const to = Keypair.generate().publicKey.toBase58();
-    await control('POST', 'mint', { owner: to, amount: '0' });
+    await control('POST', 'open', { owner: to });
 
     const failure = await helper.send(to, 100n).catch((e: unknown) => e);
 
@@ -178,7 +178,7 @@ describe('SolanaTransactionHelperImpl.send', () => {
   it('takes a landed transaction as the transfer when its confirmation runs past the time-out', async () => {
     const { helper, owner: from, feeRequests } = await sender({ confirmTimeoutMs: 200 });
     const to = Keypair.generate().publicKey.toBase58();
-    await control('POST', 'mint', { owner: to, amount: '0' });
+    await control('POST', 'open', { owner: to });
     await control('POST', 'hold', { ms: 5000 });
 
     const signature = await helper.send(to, 250n);
@@ -190,23 +190,33 @@ describe('SolanaTransactionHelperImpl.send', () => {
     expect(entries.at(-1)?.signature).toBe(signature);
   });
 
-  it('does not pay twice when the first transaction arrives late, after the fee funds', async () => {
-    let late: (() => Promise<Response>) | undefined;
-    // The first send seems lost; the network takes it only after the service granted the funds.
-    const slow: RpcFilter = async (method, forward) => {
-      if (method !== 'sendTransaction' || late) return forward();
-      late = forward;
-      return new Response(JSON.stringify({ jsonrpc: '2.0', error: { code: -32005, message: 'Node is behind' }, id: 1 }));
+  it('does not pay twice when the first transaction lands while the fee funds are granted and its blockhash expires', async () => {
+    let firstWire: string | undefined;
+    const capture: RpcFilter = async (method, forward, body) => {
+      if (method === 'sendTransaction') firstWire ??= String((body.params as unknown[])[0]);
+      return forward();
     };
-    const { helper, owner: from, feeRequests } = await sender({ filter: slow, onFeeRequest: async () => void (await late?.()) });
+    // The wallet cannot pay the fee; while the service grants the funds, another front takes the
+    // first transaction after all, and the chain moves past its blockhash.
+    const onFeeRequest = async () => {
+      await control('POST', 'airdrop', { address: from, lamports: '100000000' });
+      await fetch(solana.url, { method: 'POST', body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'sendTransaction', params: [firstWire, { encoding: 'base64', skipPreflight: true }] }) });
+      await control('POST', 'jump', { blocks: 160 });
+    };
+    let from = '';
+    const { helper, owner, feeRequests } = await sender({ lamports: 0n, filter: capture, onFeeRequest: () => onFeeRequest() });
+    from = owner;
     const to = Keypair.generate().publicKey.toBase58();
-    await control('POST', 'mint', { owner: to, amount: '0' });
+    await control('POST', 'open', { owner: to });
+    const journalBefore = await journalLength();
 
-    await helper.send(to, 300n);
+    const signature = await helper.send(to, 300n);
 
     expect(feeRequests).toEqual([from]);
     expect(await kivOf(to)).toBe(300n);
     expect(await kivOf(from)).toBe(500000000n - 300n);
+    const { entries } = (await control('GET', 'journal')) as unknown as { entries: { signature: string; err: unknown }[] };
+    expect(entries.slice(journalBefore).filter((e) => e.err === null).map((e) => e.signature)).toEqual([signature]);
   });
 
   it('does not pay twice when the failover repeats a send that the first URL took', async () => {
@@ -220,7 +230,7 @@ describe('SolanaTransactionHelperImpl.send', () => {
     };
     const { helper, owner: from, feeRequests } = await sender({ urls: [`${solana.url}?a`, `${solana.url}?b`], filter: lostAnswer });
     const to = Keypair.generate().publicKey.toBase58();
-    await control('POST', 'mint', { owner: to, amount: '0' });
+    await control('POST', 'open', { owner: to });
 
     await helper.send(to, 400n);
 
@@ -230,10 +240,95 @@ describe('SolanaTransactionHelperImpl.send', () => {
     expect(await kivOf(from)).toBe(500000000n - 400n);
   });
 
+  it.each([
+    ['before anything is signed (no blockhash)', 'getLatestBlockhash', 'html'],
+    ['for a send a front turned away', 'sendTransaction', 'plain429'],
+    ['for a send whose answer never came and that never landed', 'sendTransaction', 'vanish'],
+  ])('asks for no fee funds %s, and moves nothing', async (_name, method, form) => {
+    const { helper, owner: from, feeRequests } = await sender({ lamports: 0n, urls: [`${solana.url}only`] });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'open', { owner: to });
+    await control('POST', 'fault', { form, method, front: '/only', jump: form === 'vanish' ? 152 : 0 });
+
+    await expect(helper.send(to, 100n)).rejects.toBeDefined();
+
+    await control('POST', 'clear');
+    expect(feeRequests).toEqual([]);
+    expect(await kivOf(to)).toBe(0n);
+    expect(await kivOf(from)).toBe(500000000n);
+  });
+
+  it('refuses to pay from a token account of other keys, as after a key change', async () => {
+    const { helper } = await sender();
+    const other = await sender();
+    const stale = new SolanaTransactionHelperImpl({
+      ...(helper as unknown as { root: object }).root,
+      walletState: (other.helper as unknown as { root: { walletState: object } }).root.walletState,
+    } as never);
+    const journalBefore = await journalLength();
+    await expect(stale.send(Keypair.generate().publicKey.toBase58(), 1n)).rejects.toThrow('Transaction not possible');
+    expect(await journalLength()).toBe(journalBefore);
+    expect(await kivOf(other.owner)).toBe(500000000n);
+  });
+
   it('refuses before anything is sent when there is no wallet record', async () => {
     const { helper } = await sender();
     const bare = new SolanaTransactionHelperImpl({ ...(helper as unknown as { root: object }).root, walletState: { wallet: undefined } } as never);
     await expect(bare.send(Keypair.generate().publicKey.toBase58(), 1n)).rejects.toThrow('Transaction not possible');
+  });
+});
+
+describe('recipients and amounts the token program would lose or wrap', () => {
+  it.each([
+    ['the KIV mint', async () => solana.mint],
+    ['the system program', async () => '11111111111111111111111111111111'],
+    ['the token program', async () => 'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA'],
+    ['the associated-token program', async () => 'ATokenGPvbdGVxr1b2hvZbsiqW5xWH25efTNsLJA8knL'],
+    ['the compute-budget program', async () => 'ComputeBudget111111111111111111111111111111'],
+    ['a token account of another mint', async () => {
+      const other = Keypair.generate();
+      const { Connection: Client } = await import('@solana/web3.js');
+      const { createMint, createAccount } = await import('@solana/spl-token');
+      const client = new Client(solana.url, 'confirmed');
+      await control('POST', 'airdrop', { address: other.publicKey.toBase58(), lamports: '1000000000' });
+      const mint = await createMint(client, other, other.publicKey, null, 0);
+      return (await createAccount(client, other, mint, other.publicKey)).toBase58();
+    }],
+  ])('refuses %s, sending nothing', async (_name, target) => {
+    const { helper, owner: from } = await sender();
+    const recipient = await target();
+    const journalBefore = await journalLength();
+
+    expect(await helper.acceptsRecipient(recipient)).toBe(false);
+    await expect(helper.send(recipient, 100n)).rejects.toMatchObject({ name: 'RecipientRefused' });
+    expect(await journalLength()).toBe(journalBefore);
+    expect(await kivOf(from)).toBe(500000000n);
+  });
+
+  it.each([
+    ['a brand-new wallet', async () => Keypair.generate().publicKey.toBase58()],
+    ['a KIV token account', async () => (await control('POST', 'open', { owner: Keypair.generate().publicKey.toBase58() })).tokenAccount],
+  ])('accepts %s', async (_name, target) => {
+    const { helper } = await sender();
+    expect(await helper.acceptsRecipient(await target())).toBe(true);
+  });
+
+  it.each([
+    ['nothing', 0n],
+    ['a negative amount', -1n],
+    ['one unit past the 64-bit limit', 2n ** 64n],
+  ])('refuses %s before anything is read or sent', async (_name, amount) => {
+    const { helper } = await sender();
+    const journalBefore = await journalLength();
+    await expect(helper.send(Keypair.generate().publicKey.toBase58(), amount)).rejects.toMatchObject({ name: 'AmountOutOfRange' });
+    expect(await journalLength()).toBe(journalBefore);
+  });
+
+  it('takes the 64-bit limit itself to the chain, which refuses it for the balance', async () => {
+    const { helper, feeRequests } = await sender();
+    const failure = await helper.send(Keypair.generate().publicKey.toBase58(), 2n ** 64n - 1n).catch((e: unknown) => e);
+    expect(String(failure)).toMatch(/custom program error: 0x1/);
+    expect(feeRequests).toEqual([]);
   });
 });
 

@@ -1,13 +1,13 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
-import type { Connection, Keypair, PublicKey, Transaction, TransactionInstruction } from '@solana/web3.js';
+import type { Connection, Keypair, PublicKey, SignatureStatus, Transaction, TransactionInstruction } from '@solana/web3.js';
 import { CommonError, UnknownError } from '../../framework/errors';
 import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { PlainLogContent, type LogContent } from '../../base/log';
 import type { KeypairInfo, WalletInfo } from '../types';
 import { base58Decode, base58Encode } from '../base58';
 import { loadSolanaFacade } from '../solana/loadFacade';
+import { SolanaError } from '../solana/SolanaErrorHelper';
 import type { SolanaConnectionImpl } from '../solana/SolanaConnectionImpl';
-import { SolanaError } from '../solana';
 
 type Facade = typeof import('../solana/facade');
 
@@ -30,15 +30,66 @@ export interface SolanaTransactionHelperRoot {
 }
 
 export interface TransactionTimings {
-  /** How long a sent transaction may take to reach "confirmed". */
+  /** How long a send may go on reading a status it cannot read, or one that stays at "processed". */
   confirmTimeoutMs: number;
   /** Pause between two status reads while waiting. */
   pollMs: number;
+  /** Pause after which the very same bytes go out again while the transaction is not seen. */
+  rebroadcastMs: number;
 }
 
-const DEFAULT_TIMINGS: TransactionTimings = { confirmTimeoutMs: 60_000, pollMs: 500 };
+const DEFAULT_TIMINGS: TransactionTimings = { confirmTimeoutMs: 90_000, pollMs: 500, rebroadcastMs: 2_000 };
 const LANDED = new Set(['processed', 'confirmed', 'finalized']);
 const CONFIRMED = new Set(['confirmed', 'finalized']);
+/** The token program's amounts are unsigned 64-bit integers. */
+export const MAX_TOKEN_AMOUNT = 2n ** 64n - 1n;
+/** Programs that can hold no KIV of their own: what is sent there is lost. */
+const PROGRAM_ADDRESSES: ReadonlySet<string> = new Set([
+  '11111111111111111111111111111111',
+  'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA',
+  'TokenzQdBNbLqP5VEhdkAS6EPFLC1PHnBqCXEpPxuEb',
+  'ATokenGPvbdGVxr1b2hvZbsiqW5xWH25efTNsLJA8knL',
+  'ComputeBudget111111111111111111111111111111',
+]);
+const SYSTEM_PROGRAM = '11111111111111111111111111111111';
+const TOKEN_PROGRAM = 'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA';
+
+/** The preflight's answers for a wallet that cannot pay the network fee or an account's rent. */
+const CANNOT_PAY_FEE = /no record of a prior credit|insufficient funds for (fee|rent)|InsufficientFundsFor(Fee|Rent)/i;
+/** A preflight refused the transaction: that broadcast did not land it. */
+const PREFLIGHT_REFUSAL = /simulation failed/i;
+/** Statuses with which a front turns a request away before passing it on. */
+const TURNED_AWAY = new Set([403, 429]);
+const ALREADY_PROCESSED = /already been processed|AlreadyProcessed/;
+
+const textOf = (failure: unknown): string => (failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure));
+
+/** Whether the network refused a transaction because the wallet cannot pay its fee or rent. */
+export const cannotPayFee = (failure: unknown): boolean => PREFLIGHT_REFUSAL.test(textOf(failure)) && CANNOT_PAY_FEE.test(textOf(failure));
+
+/** An amount the token program cannot carry: none, or beyond its 64-bit limit. */
+export class AmountOutOfRangeError extends CommonError {
+  constructor(amount: bigint) {
+    super(`Amount out of range: ${amount}`);
+    this.name = 'AmountOutOfRange';
+  }
+}
+
+/** A recipient that cannot hold KIV: the mint, a program or an account of a program. */
+export class RecipientRefusedError extends CommonError {
+  constructor(recipient: string) {
+    super(`KIV cannot be sent to ${recipient}`);
+    this.name = 'RecipientRefused';
+  }
+}
+
+/** A transaction that did not land and no longer can: it expired, failed on the chain, or stayed unconfirmed. */
+export class TransactionNotCompletedError extends CommonError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransactionNotCompleted';
+  }
+}
 
 interface CurrencyEntry {
   name: string;
@@ -58,19 +109,30 @@ interface Signed {
   lastValidBlockHeight: number;
 }
 
-/** A failed send, with the transaction it signed if it got that far. */
-class SendAttemptError extends Error {
-  constructor(
-    override readonly cause: unknown,
-    readonly signed: Signed | undefined,
-  ) {
-    super(cause instanceof Error ? cause.message : String(cause));
-  }
+interface ParsedAccount {
+  executable: boolean;
+  owner: { toBase58(): string };
+  data: unknown;
+}
+
+/** The KIV mint of a token account's parsed data, if it is one. */
+function tokenMintOf(account: ParsedAccount): string | undefined {
+  const data = account.data as { parsed?: { type?: unknown; info?: { mint?: unknown } } } | undefined;
+  const mint = data && typeof data === 'object' && 'parsed' in data ? data.parsed?.info?.mint : undefined;
+  return typeof mint === 'string' ? mint : undefined;
+}
+
+/** True when KIV sent to the account is lost: it is a program, or it belongs to one and is no KIV token account. */
+function refusesAccount(account: ParsedAccount, kivMint: string): boolean {
+  if (account.executable) return true;
+  const owner = account.owner.toBase58();
+  if (owner === SYSTEM_PROGRAM) return false;
+  return !(owner === TOKEN_PROGRAM && tokenMintOf(account) === kivMint);
 }
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-/** Sends KIV from the wallet's token account in one signed transaction. */
+/** Sends KIV from the wallet's token account in one signed transaction, exactly once. */
 export class SolanaTransactionHelperImpl {
   private readonly timings: TransactionTimings;
 
@@ -94,9 +156,31 @@ export class SolanaTransactionHelperImpl {
     }
   }
 
+  /**
+   * Whether KIV can be sent to the address without being lost: not the mint, not a program, not
+   * an account of a program other than the system program unless it is a KIV token account.
+   * A failed read of the account fails.
+   */
+  async acceptsRecipient(address: string): Promise<boolean> {
+    const entry = kivEntry(await this.settings());
+    if (!entry) throw new UnknownError('There is no kiv mint config');
+    if (address === entry.address || PROGRAM_ADDRESSES.has(address)) return false;
+    const { SolanaPublicKey } = await loadSolanaFacade();
+    let key: PublicKey;
+    try {
+      key = new SolanaPublicKey(address);
+    } catch {
+      return false;
+    }
+    const answer = await this.root.solanaWeb3.connection.call('getParsedAccountInfo', key);
+    return !answer.value || !refusesAccount(answer.value as ParsedAccount, entry.address);
+  }
+
   async send(recipient: string, amount: bigint): Promise<string> {
+    // What this send pays from and signs with, read once: a key change while it runs changes neither.
     const { walletState, keysStorage, solanaWeb3 } = this.root;
     if (!walletState.wallet?.address || !solanaWeb3.connection.original || !keysStorage.keys) throw new Error('Transaction not possible');
+    if (amount < 1n || amount > MAX_TOKEN_AMOUNT) throw new AmountOutOfRangeError(amount);
     const source = walletState.wallet.address;
     const connection = solanaWeb3.connection.original;
     const keys = keysStorage.keys;
@@ -107,38 +191,67 @@ export class SolanaTransactionHelperImpl {
         `Error occurred, while transaction was sending. Probably undefined data: ${[!connection, !source, !keys, !entry].map(String).join(', ')}`,
       );
     }
+    if (recipient === entry.address || PROGRAM_ADDRESSES.has(recipient)) throw new RecipientRefusedError(recipient);
     const facade = await loadSolanaFacade();
     const signer = facade.SolanaKeypair.fromSecretKey(this.root.solanaKeypairGenerator.privateKeyToUint8Array(keys.privateKey));
-    const destination = await this.destination(facade, recipient, signer);
+    const owner = new facade.SolanaPublicKey(keys.publicKey);
+    await this.checkSource(facade, source, owner, entry.address, signer);
+    const destination = await this.destination(facade, recipient, signer, entry.address);
     this.write(`TRANSACTION DESTINATION: ${destination.toBase58()}`);
 
     const instructions = [
       facade.ComputeBudgetProgram.setComputeUnitPrice({ microLamports: Number(settings.microLamports ?? 0) }),
       facade.ComputeBudgetProgram.setComputeUnitLimit({ units: Number(settings.units ?? 0) }),
-      facade.createTransferInstruction(new facade.SolanaPublicKey(source), destination, new facade.SolanaPublicKey(keys.publicKey), amount),
+      facade.createTransferInstruction(new facade.SolanaPublicKey(source), destination, owner, amount),
     ];
     this.write('TRANSACTION INSTRUCTION WAS CREATED');
     this.write('TRANSACTION IS BEING SENT');
+    let first: Signed | undefined;
     try {
-      return await this.sendAndConfirm(facade, connection, instructions, signer);
-    } catch (attempt) {
-      const failure = attempt instanceof SendAttemptError ? attempt.cause : attempt;
+      first = await this.sign(facade, connection, instructions, signer);
+      return await this.deliver(facade, connection, first);
+    } catch (failure) {
       this.write(`TRANSACTION ERROR: ${failure instanceof Error ? failure.message : String(failure)}`);
-      if (failure instanceof SolanaError && failure.code === 429) throw failure;
-      // The first transaction may have landed even though its confirmation failed: then it is the transfer.
-      const signed = attempt instanceof SendAttemptError ? attempt.signed : undefined;
-      if (signed && (await this.hasLanded(connection, signed.signature, failure))) return signed.signature;
+      // Only a wallet that cannot pay the fee is helped by fee funds; nothing else is sent again.
+      if (!first || !cannotPayFee(failure)) throw failure;
       await this.root.accountRestClient.getFreeSOL(keys.publicKey);
       this.write('REPEAT SENDING OF A TRANSACTION');
-      try {
-        // While its blockhash is valid the first transaction could still land, so the very same
-        // bytes go again: the network takes one signature once. After that, it can no longer land.
-        const reuse = signed && (await connection.getBlockHeight('confirmed')) <= signed.lastValidBlockHeight ? signed : undefined;
-        return await this.sendAndConfirm(facade, connection, instructions, signer, reuse);
-      } catch (second) {
-        throw second instanceof SendAttemptError ? second.cause : second;
-      }
+      const again = await this.nextAttempt(connection, first, failure);
+      if (typeof again === 'string') return again;
+      return await this.deliver(facade, connection, again ?? (await this.sign(facade, connection, instructions, signer)));
     }
+  }
+
+  /**
+   * What goes out after the fee funds: while the first blockhash is valid, the very same bytes
+   * (the network takes one signature once); once it has expired, the first signature if a fresh
+   * read shows it landed, else nothing (a new transaction may be signed). A height or status that
+   * cannot be read ends the send with the first failure.
+   */
+  private async nextAttempt(connection: Connection, first: Signed, failure: unknown): Promise<Signed | string | undefined> {
+    let height: number;
+    let status: SignatureStatus | null;
+    try {
+      height = await connection.getBlockHeight('confirmed');
+      if (height <= first.lastValidBlockHeight) return first;
+      status = (await connection.getSignatureStatuses([first.signature], { searchTransactionHistory: true })).value[0];
+    } catch {
+      throw failure;
+    }
+    if (!status) return undefined;
+    if (status.err === null && status.confirmationStatus && CONFIRMED.has(status.confirmationStatus)) return first.signature;
+    throw failure;
+  }
+
+  /** The source must be a KIV token account of the signer's; after a key change it may still be the old wallet's. */
+  private async checkSource(facade: Facade, source: string, owner: PublicKey, kivMint: string, signer: Keypair): Promise<void> {
+    if (!signer.publicKey.equals(owner)) throw new Error('Transaction not possible');
+    const mint = new facade.SolanaPublicKey(kivMint);
+    if (facade.getAssociatedTokenAddressSync(mint, owner, true).toBase58() === source) return;
+    const answer = await this.root.solanaWeb3.connection.call('getParsedAccountInfo', new facade.SolanaPublicKey(source));
+    const data = answer.value?.data as { parsed?: { info?: { owner?: unknown; mint?: unknown } } } | undefined;
+    const info = data && 'parsed' in data ? data.parsed?.info : undefined;
+    if (info?.owner !== owner.toBase58() || info?.mint !== kivMint) throw new Error('Transaction not possible');
   }
 
   private async settings(): Promise<Readonly<Record<string, unknown>>> {
@@ -148,24 +261,29 @@ export class SolanaTransactionHelperImpl {
     return state.result;
   }
 
-  private async destination(facade: Facade, recipient: string, signer: Keypair): Promise<PublicKey> {
+  private async destination(facade: Facade, recipient: string, signer: Keypair, kivMint: string): Promise<PublicKey> {
     const entry = kivEntry(await this.settings());
     const connection = this.root.solanaWeb3.connection.original;
     if (!connection) throw new UnknownError('There is no connection');
     if (!entry) throw new UnknownError('There is no kiv mint config');
     const mint = new facade.SolanaPublicKey(entry.address);
+    let account: ParsedAccount | null | undefined;
+    let recipientKey: PublicKey | undefined;
     try {
-      const recipientKey = new facade.SolanaPublicKey(recipient);
-      const answer = await this.root.solanaWeb3.connection.call('getParsedAccountInfo', recipientKey);
-      const data = answer.value?.data;
-      const parsedMint = data && 'parsed' in data ? (data.parsed as { info?: { mint?: unknown } }).info?.mint : undefined;
-      if (typeof parsedMint === 'string' && new facade.SolanaPublicKey(parsedMint).equals(mint)) return recipientKey;
+      recipientKey = new facade.SolanaPublicKey(recipient);
     } catch {
-      // Not a KIV token account: look for the owner's account below.
+      // No address: the owner's account below fails for it.
+    }
+    // A failed read ends the send: taken for "no token account", a KIV token account would be
+    // paid through a rent account of its own, where the KIV is lost.
+    if (recipientKey) account = (await this.root.solanaWeb3.connection.call('getParsedAccountInfo', recipientKey)).value as ParsedAccount | null;
+    if (account && recipientKey) {
+      const parsedMint = tokenMintOf(account);
+      if (parsedMint !== undefined && new facade.SolanaPublicKey(parsedMint).equals(mint) && !refusesAccount(account, kivMint)) return recipientKey;
+      if (refusesAccount(account, kivMint)) throw new RecipientRefusedError(recipient);
     }
     try {
-      const account = await facade.getOrCreateAssociatedTokenAccount(connection, signer, mint, new facade.SolanaPublicKey(recipient));
-      return account.address;
+      return await this.ownersAccount(facade, connection, signer, mint, new facade.SolanaPublicKey(recipient));
     } catch (failure) {
       if (failure instanceof facade.TokenOwnerOffCurveError || failure instanceof facade.TokenAccountNotFoundError) {
         return new facade.SolanaPublicKey(await this.root.kivRestClient.rent(recipient));
@@ -175,48 +293,98 @@ export class SolanaTransactionHelperImpl {
   }
 
   /**
-   * Signs once, sends the signed bytes and waits for "confirmed". A repeat of the same bytes
-   * (by the connection's failover) can never pay twice: the network takes one signature once.
+   * The owner's associated KIV token account; when it is missing, one transaction (paid by the
+   * signer, sent and followed as the transfer is) makes it, and a failure of that is passed over
+   * for a second read. Fails with the token client's off-curve and not-found errors.
    */
-  private async sendAndConfirm(
-    facade: Facade,
-    connection: Connection,
-    instructions: TransactionInstruction[],
-    signer: Keypair,
-    reuse?: Signed,
-  ): Promise<string> {
-    let signed = reuse;
+  private async ownersAccount(facade: Facade, connection: Connection, signer: Keypair, mint: PublicKey, owner: PublicKey): Promise<PublicKey> {
+    const address = facade.getAssociatedTokenAddressSync(mint, owner, false);
+    const read = async () => {
+      const account = (await this.root.solanaWeb3.connection.call('getParsedAccountInfo', address)).value as ParsedAccount | null;
+      if (!account) return undefined;
+      if (tokenMintOf(account) !== mint.toBase58() || account.owner.toBase58() !== TOKEN_PROGRAM) throw new Error(`${address.toBase58()} is no KIV token account`);
+      return address;
+    };
+    const found = await read();
+    if (found) return found;
     try {
-      if (!signed) {
-        const { blockhash, lastValidBlockHeight } = await connection.getLatestBlockhash('confirmed');
-        const transaction: Transaction = new facade.SolanaTransaction({ feePayer: signer.publicKey, blockhash, lastValidBlockHeight }).add(...instructions);
-        transaction.sign(signer);
-        signed = { wire: transaction.serialize(), signature: base58Encode(transaction.signature as Uint8Array), lastValidBlockHeight };
-      }
-      try {
-        await connection.sendRawTransaction(signed.wire, { preflightCommitment: 'confirmed' });
-      } catch (failure) {
-        if (!(await this.hasLanded(connection, signed.signature, failure))) throw failure;
-      }
-      await this.confirm(connection, signed.signature, signed.lastValidBlockHeight);
-      return signed.signature;
+      const create = facade.createAssociatedTokenAccountIdempotentInstruction(signer.publicKey, address, owner, mint);
+      await this.deliver(facade, connection, await this.sign(facade, connection, [create], signer));
+    } catch {
+      // The wallet may be unable to pay for it; the read below decides.
+    }
+    const made = await read();
+    if (!made) throw new facade.TokenAccountNotFoundError();
+    return made;
+  }
+
+  /** Signs the instructions for the newest blockhash; nothing is sent yet. */
+  private async sign(facade: Facade, connection: Connection, instructions: TransactionInstruction[], signer: Keypair): Promise<Signed> {
+    const { blockhash, lastValidBlockHeight } = await connection.getLatestBlockhash('confirmed');
+    const transaction: Transaction = new facade.SolanaTransaction({ feePayer: signer.publicKey, blockhash, lastValidBlockHeight }).add(...instructions);
+    transaction.sign(signer);
+    return { wire: transaction.serialize(), signature: base58Encode(transaction.signature as Uint8Array), lastValidBlockHeight };
+  }
+
+  /**
+   * Sends the signed bytes and resolves once they are confirmed. A send whose answer went
+   * astray (a network failure, a time-out, a 5xx) may still have reached the network, so it is
+   * followed until it lands or its blockhash expires. A refusal by the node or the front is final
+   * for those bytes, unless they landed before.
+   */
+  private async deliver(facade: Facade, connection: Connection, signed: Signed): Promise<string> {
+    let astray: unknown;
+    try {
+      await connection.sendRawTransaction(signed.wire, { preflightCommitment: 'confirmed' });
     } catch (failure) {
-      throw new SendAttemptError(failure, signed);
+      const refused = failure instanceof facade.SendTransactionError || (failure instanceof SolanaError && TURNED_AWAY.has(failure.code));
+      if (refused && !ALREADY_PROCESSED.test(textOf(failure)) && !(await this.hasLanded(connection, signed.signature, failure))) throw failure;
+      astray = failure;
+    }
+    await this.settle(connection, signed, astray);
+    return signed.signature;
+  }
+
+  /** Waits for "confirmed"; sends the same bytes again now and then while the network has not seen them. */
+  private async settle(connection: Connection, signed: Signed, astray: unknown): Promise<void> {
+    const deadline = Date.now() + this.timings.confirmTimeoutMs;
+    let sentAt = Date.now();
+    let lastKnown: SignatureStatus | null | undefined;
+    const notCompleted = (why: string) => astray ?? new TransactionNotCompletedError(`Transaction ${signed.signature} ${why}`);
+    for (;;) {
+      const status = await this.readStatus(connection, signed.signature);
+      if (status !== undefined) lastKnown = status;
+      if (status?.err) throw new TransactionNotCompletedError(`Transaction ${signed.signature} failed: ${JSON.stringify(status.err)}`);
+      if (status?.confirmationStatus && CONFIRMED.has(status.confirmationStatus)) return;
+      if (status === null) {
+        const height = await connection.getBlockHeight('confirmed').catch(() => undefined);
+        if (height !== undefined && height > signed.lastValidBlockHeight) {
+          // Expired: one more read decides, for it may have landed just before.
+          const last = await this.readStatus(connection, signed.signature);
+          if (last === undefined) throw astray ?? new TransactionNotCompletedError(`Transaction ${signed.signature} could not be followed`);
+          if (last?.err === null && last.confirmationStatus && CONFIRMED.has(last.confirmationStatus)) return;
+          throw notCompleted('expired before it landed');
+        }
+        if (Date.now() - sentAt >= this.timings.rebroadcastMs) {
+          sentAt = Date.now();
+          await connection.sendRawTransaction(signed.wire, { skipPreflight: true }).catch(() => undefined);
+        }
+      }
+      if (Date.now() >= deadline) {
+        // It reached the ledger without an error: that is the transfer, even if not yet confirmed.
+        if (lastKnown && lastKnown.err === null && lastKnown.confirmationStatus && LANDED.has(lastKnown.confirmationStatus)) return;
+        throw notCompleted(`was not confirmed in ${this.timings.confirmTimeoutMs} ms`);
+      }
+      await sleep(this.timings.pollMs);
     }
   }
 
-  private async confirm(connection: Connection, signature: string, lastValidBlockHeight: number): Promise<void> {
-    const deadline = Date.now() + this.timings.confirmTimeoutMs;
-    for (;;) {
-      const { value } = await connection.getSignatureStatuses([signature]);
-      const status = value[0];
-      if (status?.err) throw new Error(`Transaction ${signature} failed: ${JSON.stringify(status.err)}`);
-      if (status?.confirmationStatus && CONFIRMED.has(status.confirmationStatus)) return;
-      if (!status && (await connection.getBlockHeight('confirmed')) > lastValidBlockHeight) {
-        throw new Error(`Transaction ${signature} expired before it was confirmed`);
-      }
-      if (Date.now() >= deadline) throw new Error(`Transaction ${signature} was not confirmed in ${this.timings.confirmTimeoutMs} ms`);
-      await sleep(this.timings.pollMs);
+  /** The signature's status; null when the network does not know it, undefined when it cannot be read. */
+  private async readStatus(connection: Connection, signature: string): Promise<SignatureStatus | null | undefined> {
+    try {
+      return (await connection.getSignatureStatuses([signature], { searchTransactionHistory: true })).value[0] ?? null;
+    } catch {
+      return undefined;
     }
   }
 
@@ -225,12 +393,8 @@ export class SolanaTransactionHelperImpl {
    * read, sending again could pay twice, so the original failure stands.
    */
   private async hasLanded(connection: Connection, signature: string, failure: unknown): Promise<boolean> {
-    let status;
-    try {
-      status = (await connection.getSignatureStatuses([signature], { searchTransactionHistory: true })).value[0];
-    } catch {
-      throw failure;
-    }
+    const status = await this.readStatus(connection, signature);
+    if (status === undefined) throw failure;
     return !!status && status.err === null && !!status.confirmationStatus && LANDED.has(status.confirmationStatus);
   }
 

@@ -35,6 +35,8 @@ async function setup({ wallet = created(150000000n), answers = [async () => ({ a
   const opened: string[] = [];
   Object.assign(root.quorlwalletRestClient, { get: gets });
   Object.assign(root.solanaTransactionHelper, {
+    // The recipient check reads the chain; these screens meet only accepted recipients.
+    acceptsRecipient: async () => true,
     send: (recipient: string, amount: bigint) => {
       sends.push([recipient, amount]);
       return send();

@@ -30,6 +30,8 @@ async function setup({ wallet = created(150000000n), send = async () => 'signatu
   const root: TestRoot = await makeRoot();
   const sends: [string, bigint][] = [];
   Object.assign(root.solanaTransactionHelper, {
+    // The recipient check reads the chain; these screens meet only accepted recipients.
+    acceptsRecipient: async () => true,
     send: (recipient: string, amount: bigint) => {
       sends.push([recipient, amount]);
       return send(recipient, amount);
