@@ -65,8 +65,7 @@ function payOut(ctx: Ctx, type: number): HistoryItem {
   const amount = Number(account.currentEarned) + sessionEarnings(state, account, Date.now());
   if (!(amount > 0)) throw new ServiceFailure(400, CODES.NOTHING_TO_WITHDRAW, 'Nothing to withdraw');
   // In processing until the service has checked and paid it.
-  const now = Date.now();
-  const item: HistoryItem = { type, date: new Date(now).toISOString(), status: 0, amount, direction: 'out', tx: '', settlesAt: now + state.options.payoutSettleMs };
+  const item: HistoryItem = { type, date: new Date().toISOString(), status: 0, amount, direction: 'out', tx: '', settling: true };
   account.history.unshift(item);
   account.currentEarned = '0';
   account.sessionStart = null;

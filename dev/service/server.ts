@@ -225,7 +225,8 @@ class StandIn {
   /**
    * Test-only controls:
    * - POST reset: forget every account, token, script and journal entry;
-   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, settings}: settings are merged;
+   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, settings}: settings are merged
+   *   (payoutSettleMs counts from each claim, the claims in processing included);
    * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
    * - POST script {path, method?, tag?, times?, delayMs?, after?, status?, error?, message?, data?, body?}: the next
    *   calls to the path (with that journal tag) wait `delayMs`, then fail with the error body (or bare status) or answer `body`;

@@ -10,8 +10,8 @@ export interface HistoryItem {
   amount: number;
   direction: string;
   tx: string;
-  /** A claim in processing: when the service pays it out, and the transaction it then names. */
-  settlesAt?: number;
+  /** A claim in processing, paid out `payoutSettleMs` after its date; the transaction it then names. */
+  settling?: boolean;
   settledTx?: string;
 }
 
@@ -158,10 +158,10 @@ export class State {
   settlePayouts(now = Date.now()): void {
     for (const account of this.accounts.values()) {
       for (const item of account.history) {
-        if (item.settlesAt === undefined || item.settlesAt > now) continue;
+        if (!item.settling || Date.parse(item.date) + this.options.payoutSettleMs > now) continue;
         item.status = 1;
         item.tx = item.settledTx ?? item.tx;
-        delete item.settlesAt;
+        delete item.settling;
         delete item.settledTx;
       }
     }
@@ -200,7 +200,7 @@ export const defaultEcoData = (now: number): Json => ({
 });
 
 /** A history item as the service sends it. */
-export const publicItem = ({ settlesAt: _at, settledTx: _tx, ...item }: HistoryItem): HistoryItem => item;
+export const publicItem = ({ settling: _settling, settledTx: _tx, ...item }: HistoryItem): HistoryItem => item;
 
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 
