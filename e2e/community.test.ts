@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../dev/service/server';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journalTag } from './support/journal';
-import { closeFirstRunOverlays, startSignedIn } from './support/session';
+import { closeFirstRunOverlays, closeTutorial, startSignedIn } from './support/session';
 import { toSignInMethods } from './support/journeys';
 import { signInWith } from './support/signIn';
 import { subjectOf } from '../dev/service/signIn';
@@ -140,21 +140,24 @@ describe('community screens in the web build', () => {
     await byTestId(page, 'add-to-balance').click();
     await byTestId(page, 'mining-start-card').waitFor({ timeout: 20000 });
     const statuses = async () => {
+      // The tutorial comes once the dashboard has settled after the sign-in.
+      await closeTutorial(page, 3000);
       await byTestId(page, 'tab-Earnings').click();
       const row = byTestId(page, 'earnings-row-0');
       await row.waitFor({ timeout: 15000 });
       const earnings = await row.innerText();
       await goTo(page, '/payouts');
       await byTestId(page, 'payout-0-status').waitFor({ timeout: 15000 });
-      return [/Checking|Success/.exec(earnings)?.[0], await text(page, 'payout-0-status')];
+      // The row's tag is drawn in capitals.
+      return [/checking|success/i.exec(earnings)?.[0].toLowerCase() ?? earnings, await text(page, 'payout-0-status')];
     };
-    expect(await statuses()).toEqual(['Checking', 'Pending']);
+    expect(await statuses()).toEqual(['checking', 'Pending']);
     await checkAccessibility(page, 'screen-SharedPayoutsContainer');
 
     await control('options', { payoutSettleMs: 0 });
     await page.goto(new URL('/', page.url()).toString());
     await byTestId(page, 'boot-splash').waitFor({ state: 'detached', timeout: 15000 });
-    expect(await statuses()).toEqual(['Success', 'Complete']);
+    expect(await statuses()).toEqual(['success', 'Complete']);
 
     // The stand-in's own eco data: this app in use today, the siblings not lately.
     await goTo(page, '/products');

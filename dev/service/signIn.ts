@@ -68,7 +68,7 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
 function page(res: ServerResponse, status: number, title: string, body: string): void {
   res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
   res.end(`<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title><style>
+<title>${escapeHtml(title)}</title><link rel="icon" href="data:,"><style>
 body{font-family:sans-serif;max-width:26rem;margin:2rem auto;padding:0 1rem;color:#1f1f1f}
 label,input,button{display:block;width:100%;box-sizing:border-box;font-size:1rem}
 input{margin:.4rem 0 1.2rem;padding:.6rem}button{margin-top:.6rem;padding:.7rem;border-radius:6px;border:1px solid #1a56c4}
