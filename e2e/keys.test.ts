@@ -3,7 +3,7 @@ import { byTestId, launchBrowser, openApp } from './support/browser';
 import { closeFirstRunOverlays } from './support/session';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
-import { throughProvider } from './support/signIn';
+import { appleScriptLoaded, throughProvider } from './support/signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,7 +27,7 @@ async function freshProfile(): Promise<{ context: BrowserContext; page: Page; er
   const context = await browser.newContext();
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => (window as { AppleID?: { auth: { config: unknown } } }).AppleID?.auth.config);
+  await appleScriptLoaded(page);
   return { context, page, errors };
 }
 
