@@ -21,7 +21,8 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // `npm start`'s own test takes its fixed ports: scripts/test.sh runs it alone (jest.start.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/scripts/startStops.test.ts'],
   transform: {
     '\\.mjs$': 'babel-jest',
     // The web build's fonts, read as the asset numbers the bundler gives them.

@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { journal, journalTag, waitForEntry } from './support/journal';
 import { ONE_TAP_START, onAppRoot } from './support/appRoot';
+import { appleScriptLoaded, throughProvider } from './support/signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,11 +67,14 @@ describe('accounts in the web build', () => {
 
   it('Apple sign-in through the Apple script signs in with its identity token', async () => {
     const { tag, context, page, errors } = await freshProfile('apple');
-    await page.waitForFunction(() => (window as { AppleID?: { auth: { config: unknown } } }).AppleID?.auth.config);
+    await appleScriptLoaded(page);
 
-    await page.evaluate(APPLE_SIGN_IN);
+    await throughProvider(page, () => page.evaluate(APPLE_SIGN_IN), { email: 'apple-e2e@example.com' });
     const signIn = await waitForEntry(tag, (e) => e.path === 'api/accounts/oauth');
-    expect(signIn.body).toMatchObject({ provider: 'apple', token: 'stand-in:apple-e2e:apple-e2e@example.com', lang: expect.any(String) });
+    const token = (signIn.body as { token: string }).token;
+    expect(signIn.body).toMatchObject({ provider: 'apple', lang: expect.any(String) });
+    // Apple's identity token, issued for this app's service id.
+    expect(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString())).toMatchObject({ iss: 'https://appleid.apple.com', email: 'apple-e2e@example.com' });
     expect(signIn.bearer).toBeUndefined();
     await overlayGone(page);
     // A device without keys asks for a server copy first; "none" (1503) comes as HTTP 400, which the browser logs.

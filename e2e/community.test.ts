@@ -2,7 +2,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startService, type RunningService } from '../dev/service/server';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journalTag } from './support/journal';
-import { startSignedIn } from './support/session';
+import { closeFirstRunOverlays, closeTutorial, startSignedIn } from './support/session';
+import { toSignInMethods } from './support/journeys';
+import { signInWith } from './support/signIn';
+import { subjectOf } from '../dev/service/signIn';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
 
@@ -11,6 +14,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(async () => {
+  await control('options', { payoutSettleMs: 20_000 });
   await browser?.close();
 });
 
@@ -114,6 +118,58 @@ describe('community screens in the web build', () => {
     expect([await text(page, 'payout-0-status'), await text(page, 'payout-1-status')]).toEqual(['Complete', 'Cancelled']);
     await checkAccessibility(page, 'screen-SharedPayoutsContainer');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a newcomer\'s claim is checked, then paid, in Earnings and in Payouts; the family apps show', async () => {
+    // Paid out only when the test says so: the claim's first state can be read at leisure.
+    await control('options', { payoutSettleMs: 600_000 });
+    const email = `claimer-${Date.now()}@example.com`;
+    await control('accounts', { email, identities: [`google:${subjectOf('google', email)}`], finished: true, current_earned: '0.5' });
+    const { context } = await tagged('claim');
+    const { page, errors } = await openApp(context);
+    await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 20000 });
+    await toSignInMethods(page);
+    await signInWith(page, 'google', { email });
+    await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await closeFirstRunOverlays(page);
+
+    await byTestId(page, 'get-my-kiv').click();
+    await byTestId(page, 'get-earnings').waitFor();
+    await byTestId(page, 'more-options').click();
+    await byTestId(page, 'add-to-balance').click();
+    await byTestId(page, 'mining-start-card').waitFor({ timeout: 20000 });
+    const statuses = async () => {
+      // The tutorial comes once the dashboard has settled after the sign-in.
+      await closeTutorial(page, 3000);
+      await byTestId(page, 'tab-Earnings').click();
+      const row = byTestId(page, 'earnings-row-0');
+      await row.waitFor({ timeout: 15000 });
+      const earnings = await row.innerText();
+      await goTo(page, '/payouts');
+      await byTestId(page, 'payout-0-status').waitFor({ timeout: 15000 });
+      // The row's tag is drawn in capitals.
+      return [/checking|success/i.exec(earnings)?.[0].toLowerCase() ?? earnings, await text(page, 'payout-0-status')];
+    };
+    expect(await statuses()).toEqual(['checking', 'Pending']);
+    await checkAccessibility(page, 'screen-SharedPayoutsContainer');
+
+    await control('options', { payoutSettleMs: 0 });
+    await page.goto(new URL('/', page.url()).toString());
+    await byTestId(page, 'boot-splash').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await statuses()).toEqual(['success', 'Complete']);
+
+    // The stand-in's own eco data: this app in use today, the siblings not lately.
+    await goTo(page, '/products');
+    await byTestId(page, 'product-vemra').waitFor({ timeout: 15000 });
+    expect(await Promise.all(['tarvo', 'kolva', 'tessin', 'vemra'].map((app) => text(page, `product-${app}-button`)))).toEqual([
+      'Completed',
+      'Start earning',
+      'Start earning',
+      'Start earning',
+    ]);
+    await checkAccessibility(page, 'screen-SharedProductsContainer');
+    expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();
   });
 

@@ -3,6 +3,7 @@ import { byTestId, launchBrowser, openApp } from './support/browser';
 import { closeFirstRunOverlays } from './support/session';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
+import { appleScriptLoaded, throughProvider } from './support/signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,14 +16,9 @@ afterAll(async () => {
 const PASSWORD = 'Keys backup 1';
 const WRONG_MESSAGE = 'An error occurred while decrypting the data, please check the password';
 
-/*
- * The sign-in screens are stand-ins so far, so the page runs Apple's sign-in with its own
- * identity (not the one other browser tests use, whose account holds no backup).
- */
-const signInAs = (subject: string) =>
-  onAppRoot(`
-  window.AppleID.auth.signIn = () => Promise.resolve({ authorization: { id_token: 'stand-in:${subject}:${subject}@example.com', state: window.AppleID.auth.config && window.AppleID.auth.config.state } });
-  await root.appleOAuth2Provider.signIn();`);
+/** Apple's sign-in from the page, answered on Apple's page with an identity of this test's own (whose account holds its backup). */
+const APPLE_SIGN_IN = onAppRoot('await root.appleOAuth2Provider.signIn();');
+const signInAs = (page: Page, subject: string) => throughProvider(page, () => page.evaluate(APPLE_SIGN_IN), { email: `${subject}@example.com` });
 // The stand-in answers a read of a missing backup (1503) with HTTP 400, which the browser logs.
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));
 const DEVICE_KEYS = onAppRoot('return root.keysStorage.keys ? root.keysStorage.keys.publicKey : null;');
@@ -31,7 +27,7 @@ async function freshProfile(): Promise<{ context: BrowserContext; page: Page; er
   const context = await browser.newContext();
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => (window as { AppleID?: { auth: { config: unknown } } }).AppleID?.auth.config);
+  await appleScriptLoaded(page);
   return { context, page, errors };
 }
 
@@ -53,7 +49,7 @@ describe('the key backup in the web build', () => {
   it('saves the keys under a key password and restores them on a fresh profile; a wrong password installs nothing', async () => {
     const subject = `keys-${Date.now()}`;
     const first = await freshProfile();
-    await first.page.evaluate(signInAs(subject));
+    await signInAs(first.page, subject);
     await byTestId(first.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
     await closeFirstRunOverlays(first.page);
 
@@ -83,7 +79,7 @@ describe('the key backup in the web build', () => {
     await first.context.close();
 
     const second = await freshProfile();
-    await second.page.evaluate(signInAs(subject));
+    await signInAs(second.page, subject);
     await byTestId(second.page, 'screen-SharedRestoreKeysAfterAuthContainer').waitFor({ timeout: 20000 });
     await expectAccessible(second.page, 'Restore keys after sign-in');
     expect(await byTestId(second.page, 'password-continue').isDisabled()).toBe(true);

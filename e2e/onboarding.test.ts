@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { expectAccessible } from './support/axe';
 import { closeFirstRunOverlays } from './support/session';
+import { signInWith } from './support/signIn';
 
 // Screens beneath the current one (the other tabs) are hidden from assistive technology but
 // not yet inert, which the kit's layers take care of; reported here, not failed.
@@ -22,17 +23,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Google's authorisation page, stood in offline: it answers at once with a token the service stand-in accepts. */
-const GOOGLE_PAGE = /^https:\/\/accounts\.google\.com\//;
-const googleStandIn = (token: string) => `<!doctype html><script>
-  const q = new URLSearchParams(location.search);
-  location.replace(q.get('redirect_uri') + '#id_token=' + encodeURIComponent(${JSON.stringify(token)}) + '&state=' + encodeURIComponent(q.get('state')));
-</script>`;
-
 async function freshProfile(name: string): Promise<{ tag: string; context: BrowserContext; page: Page; errors: string[] }> {
   const tag = journalTag(name);
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport: { width: 420, height: 820 } });
-  await context.route(GOOGLE_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: googleStandIn('stand-in:google-e2e:google-e2e@example.com') }));
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
   await byTestId(page, 'boot-splash').waitFor({ state: 'detached', timeout: 15000 });
@@ -155,9 +148,16 @@ describe('a new user in the web build', () => {
   it('signs in with Google through the sign-in methods and lands on the dashboard of that account', async () => {
     const { tag, context, page, errors } = await freshProfile('google');
     await throughOnboarding(page);
-    await byTestId(page, 'sign-in-google').click();
+    await signInWith(page, 'google', { email: 'google-e2e@example.com' });
     const signIn = await waitForEntry(tag, (e) => e.path === 'api/accounts/oauth');
-    expect(signIn.body).toMatchObject({ provider: 'google', token: 'stand-in:google-e2e:google-e2e@example.com' });
+    const token = (signIn.body as { token: string }).token;
+    expect(signIn.body).toMatchObject({ provider: 'google' });
+    // Google's identity token for the web client, with the nonce of this sign-in.
+    expect(JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString())).toMatchObject({
+      iss: 'https://accounts.google.com',
+      email: 'google-e2e@example.com',
+      nonce: expect.any(String),
+    });
     expect(signIn.bearer).toBeUndefined();
     await overlayGone(page);
     await byTestId(page, 'dashboard').waitFor();
@@ -173,6 +173,19 @@ describe('a new user in the web build', () => {
     const failed = (await journal(tag)).filter((e) => (e.status ?? 200) >= 400);
     expect(failed.map((e) => [e.path, e.status])).toEqual([['api/keys/get', 400]]);
     expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['google', 'apple'] as const)('a %s sign-in cancelled on the provider\'s page says so, and the user can start again', async (provider) => {
+    const { tag, context, page, errors } = await freshProfile(`cancel-${provider}`);
+    await throughOnboarding(page);
+    await signInWith(page, provider, 'cancel');
+    await page.getByText('Sign-in cancelled').waitFor();
+    await page.getByText('You can sign in with Apple or Google whenever you like.').waitFor();
+    await axe(page);
+    expect(await byTestId(page, 'auth-overlay').count()).toBe(1);
+    expect((await journal(tag)).some((e) => e.path === 'api/accounts/oauth')).toBe(false);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

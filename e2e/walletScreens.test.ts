@@ -70,10 +70,11 @@ describe('the staking screen', () => {
 
     // The account links a Google sign-in whose e-mail the partner wallet knows.
     const { bearer } = await waitForEntry(tag, (e) => e.path === 'api/accounts/me' && e.bearer !== undefined);
+    const { token } = await control<{ token: string }>('idtoken', { provider: 'google', email: 'staker@example.com' });
     const linked = await fetch(serviceUrl('api/accounts/oauth'), {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
-      body: JSON.stringify({ provider: 'google', token: 'stand-in:staker:staker@example.com' }),
+      body: JSON.stringify({ provider: 'google', token }),
     });
     expect(linked.ok).toBe(true);
 

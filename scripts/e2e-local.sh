@@ -11,6 +11,8 @@ dist="/tmp/dist-$base"
 export EXPO_PUBLIC_REST_API_URL="http://127.0.0.1:$((base + 10))/"
 export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:$((base + 10))/captcha/"
 export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
+# Google's and Apple's sign-in pages are the service stand-in's, which the browser tests click through.
+export EXPO_PUBLIC_SIGN_IN_PROVIDERS=stand-in
 # The browser tests script the store's answer; a release export leaves this unset.
 export EXPO_PUBLIC_TEST_CONTROLS=1
 # A build for browser tests: they may drive its push messaging.

@@ -31,6 +31,10 @@ echo "== unit and component tests"
 npx jest --ci --json --outputFile="$out/unit.json" || true
 count_jest "$out/unit.json"
 
+echo "== npm start stops everything it started"
+npx jest --ci -c jest.start.config.js --json --outputFile="$out/start.json" || true
+count_jest "$out/start.json"
+
 echo "== web export"
 # --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a cached build
 # could still point at another service.
@@ -38,6 +42,8 @@ export EXPO_PUBLIC_REST_API_URL="http://127.0.0.1:4310/"
 export EXPO_PUBLIC_CAPTCHA_API_URL="http://127.0.0.1:4310/captcha/"
 # The browser tests answer reCAPTCHA with the stand-in widget; Google is not reachable here.
 export EXPO_PUBLIC_RECAPTCHA_WIDGET=stand-in
+# Google's and Apple's sign-in pages are the service stand-in's, which the browser tests click through.
+export EXPO_PUBLIC_SIGN_IN_PROVIDERS=stand-in
 # The browser tests script the store's answer; a release export leaves this unset.
 export EXPO_PUBLIC_TEST_CONTROLS=1
 # A build for browser tests: they may drive its push messaging.

@@ -1,8 +1,9 @@
 // The service's endpoints, as the app sends and reads them.
 import { PublicKey } from '@solana/web3.js';
 import { getAssociatedTokenAddressSync } from '@solana/spl-token';
-import { State, newToken, type Account, type HistoryItem, type Json } from './state';
+import { State, defaultEcoData, newToken, publicItem, type Account, type HistoryItem, type Json } from './state';
 import { captchaRoutes, checkCaptchaToken } from './captcha';
+import { verifyIdToken } from './signIn';
 import { CODES, ServiceFailure, type Ctx, type Route } from './protocol';
 
 export { CODES, ServiceFailure, type Ctx, type Route };
@@ -36,15 +37,12 @@ function authAnswer(state: State, account: Account): Json {
   return { refresh_token: refresh, access_token: access };
 }
 
-/** Sign-in tokens the stand-in accepts from a provider: "stand-in:<subject>[:<email>]". */
+/** The identity of a provider's identity token: one its sign-in issued, unexpired. */
 function providerIdentity(body: Json): { identity: string; email: string | null } {
   const provider = text(body, 'provider');
-  const token = text(body, 'token');
-  const match = /^stand-in:([^:]+)(?::(.+))?$/.exec(token);
-  if (!['google', 'apple'].includes(provider) || !match) {
-    throw new ServiceFailure(400, CODES.BAD_PROVIDER_TOKEN, 'The sign-in token was not accepted');
-  }
-  return { identity: `${provider}:${match[1]}`, email: match[2] ?? null };
+  const claims = verifyIdToken(provider, text(body, 'token'));
+  if (!claims) throw new ServiceFailure(400, CODES.BAD_PROVIDER_TOKEN, 'The sign-in token was not accepted');
+  return { identity: `${provider}:${claims.sub}`, email: claims.email || null };
 }
 
 /** Earnings of the account's session up to `until` (whole seconds count). */
@@ -66,7 +64,8 @@ function payOut(ctx: Ctx, type: number): HistoryItem {
   if (running(account)) throw new ServiceFailure(400, CODES.NOTHING_TO_WITHDRAW, 'The session has not finished yet');
   const amount = Number(account.currentEarned) + sessionEarnings(state, account, Date.now());
   if (!(amount > 0)) throw new ServiceFailure(400, CODES.NOTHING_TO_WITHDRAW, 'Nothing to withdraw');
-  const item: HistoryItem = { type, date: new Date().toISOString(), status: 0, amount, direction: 'out', tx: '' };
+  // In processing until the service has checked and paid it.
+  const item: HistoryItem = { type, date: new Date().toISOString(), status: 0, amount, direction: 'out', tx: '', settling: true };
   account.history.unshift(item);
   account.currentEarned = '0';
   account.sessionStart = null;
@@ -81,7 +80,7 @@ export function kivUnits(amount: number): bigint {
 }
 
 /** The payout to the owner's KIV token account, through the Solana stand-in's mint. */
-async function mintOnChain(chain: string, owner: string, amount: number): Promise<void> {
+async function mintOnChain(chain: string, owner: string, amount: number): Promise<string | undefined> {
   try {
     new PublicKey(owner);
   } catch {
@@ -92,6 +91,7 @@ async function mintOnChain(chain: string, owner: string, amount: number): Promis
     body: JSON.stringify({ owner, amount: kivUnits(amount).toString() }),
   });
   if (!response.ok) throw new Error(`mint answered ${response.status}`);
+  return ((await response.json()) as { signature?: string }).signature;
 }
 
 function partnerFor(state: State, fields: Json): { account_id: number; address: string } {
@@ -228,7 +228,7 @@ export const routes: Record<string, Route> = {
     const chain = ctx.state.options.solanaUrl;
     if (chain) {
       try {
-        await mintOnChain(chain, address, item.amount);
+        item.settledTx = await mintOnChain(chain, address, item.amount);
       } catch (e) {
         Object.assign(account, before);
         throw new ServiceFailure(500, 500, `The payout did not reach the chain: ${String(e)}`);
@@ -236,14 +236,16 @@ export const routes: Record<string, Route> = {
     }
     return {};
   }),
-  'POST api/accounts/history': signedIn(({ account, body }) => {
+  'POST api/accounts/history': signedIn(({ state, account, body }) => {
+    state.settlePayouts();
     const till = body.till ? Date.parse(String(body.till)) : Date.now();
     const limit = Number(body.limit ?? 10);
     // Newest first, whatever order a seeded history came in.
     return account.history
       .filter((h) => Date.parse(h.date) < till)
       .sort((a, b) => Date.parse(b.date) - Date.parse(a.date))
-      .slice(0, limit);
+      .slice(0, limit)
+      .map(publicItem);
   }),
   'GET api/accounts/referrals': signedIn(({ account }) => account.referrals),
   'POST api/accounts/getfree': signedIn(async ({ state, body }) => {
@@ -261,7 +263,7 @@ export const routes: Record<string, Route> = {
     account.removed = true;
     return {};
   }),
-  'GET api/accounts/getecodata': signedIn(({ state }) => state.ecoData),
+  'GET api/accounts/getecodata': signedIn(({ state }) => state.ecoData ?? defaultEcoData(Date.now())),
 
   'GET api/rates/current': signedIn(({ state }) => state.rates),
   'POST api/support/event': signedIn(({ state, body, account }) => {
@@ -301,6 +303,7 @@ export const routes: Record<string, Route> = {
     return { users, account: { pos: own?.pos ?? 0, amount: own?.amount ?? 0 } };
   }),
   'GET api/stats/lasttrans': signedIn(({ state }) => {
+    state.settlePayouts();
     // The service names its payout states in text; the history's numeric statuses map onto them.
     const trans = [...state.accounts.values()]
       .flatMap((a) => a.history.map((h) => ({ created: h.date, address: `user${a.id}`, amount: h.amount, status: PAYOUT_STATUS[h.status] ?? 'created' })))
@@ -346,6 +349,7 @@ export const routes: Record<string, Route> = {
       throw new ServiceFailure(400, CODES.PARTNER_NOT_FOUND, 'No partner-wallet account was found');
     }
     const item = payOut(ctx, 1);
+    item.settledTx = newToken('qw');
     // The partner wallet confirms later: no transaction id yet.
     return { address, amount: item.amount, tx: null };
   }),

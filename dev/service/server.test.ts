@@ -1,5 +1,6 @@
 import { startService, type RunningService } from './server';
 import { kivUnits } from './api';
+import { issueIdToken } from './signIn';
 import { startSolana } from '../solana/server';
 import { Keypair } from '@solana/web3.js';
 
@@ -66,24 +67,31 @@ describe('tokens', () => {
     expect(await call('POST', 'api/sessions/refresh', { token: 'nope' })).toMatchObject({ status: 401, body: { error: 1015 } });
   });
 
-  it('signs in with a provider test token, links another one and refuses a foreign or unknown token', async () => {
-    const first = await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:alice:alice@example.com' });
+  it('signs in with a provider identity token, links another one and refuses a foreign, forged or unknown token', async () => {
+    const first = await call('POST', 'api/accounts/oauth', { provider: 'google', token: issueIdToken('google', 'alice@example.com') });
     expect(first.body).toEqual({ refresh_token: expect.any(String), access_token: expect.any(String) });
     const me = (await call('GET', 'api/accounts/me', undefined, first.body.access_token)).body;
     expect(me).toMatchObject({ email: 'alice@example.com' });
-    const again = await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:alice' });
+    const again = await call('POST', 'api/accounts/oauth', { provider: 'google', token: issueIdToken('google', 'Alice@example.com') });
     expect((await call('GET', 'api/accounts/me', undefined, again.body.access_token)).body.id).toBe(me.id);
 
     const anonymous = await register();
-    const linked = await call('POST', 'api/accounts/oauth', { provider: 'apple', token: 'stand-in:bob:bob@example.com' }, anonymous.access_token);
+    const linked = await call('POST', 'api/accounts/oauth', { provider: 'apple', token: issueIdToken('apple', 'bob@example.com') }, anonymous.access_token);
     expect((await call('GET', 'api/accounts/me', undefined, linked.body.access_token)).body).toMatchObject({ id: 2, email: 'bob@example.com' });
     expect(
-      await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:alice' }, anonymous.access_token),
+      await call('POST', 'api/accounts/oauth', { provider: 'google', token: issueIdToken('google', 'alice@example.com') }, anonymous.access_token),
     ).toMatchObject({ status: 400, body: { error: 1021 } });
-    expect(await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'real-google-token' })).toMatchObject({
-      status: 400,
-      body: { error: 1020 },
-    });
+
+    const google = issueIdToken('google', 'mallory@example.com');
+    const [head, , signature] = google.split('.');
+    const claims = JSON.parse(Buffer.from(google.split('.')[1], 'base64url').toString());
+    const forged = `${head}.${Buffer.from(JSON.stringify({ ...claims, email: 'alice@example.com' })).toString('base64url')}.${signature}`;
+    const expired = issueIdToken('google', 'late@example.com', { now: Date.now() - 2 * 3600_000 });
+    for (const [provider, token] of [['apple', google], ['google', forged], ['google', expired], ['google', 'real-google-token'], ['github', google]]) {
+      expect(await call('POST', 'api/accounts/oauth', { provider, token })).toMatchObject({ status: 400, body: { error: 1020 } });
+    }
+    const { token } = await control('POST', 'idtoken', { provider: 'apple', email: 'dan@example.com' });
+    expect((await call('POST', 'api/accounts/oauth', { provider: 'apple', token })).status).toBe(200);
   });
 
   it('refuses the tokens of a removed account', async () => {
@@ -158,12 +166,19 @@ describe('earning sessions', () => {
   });
 
   it('pays a finished session out into the history and starts a new one', async () => {
+    await control('POST', 'options', { payoutSettleMs: 200 });
     const { access_token: token } = await control('POST', 'accounts', { finished: true, current_earned: '0.5' });
     expect((await call('POST', 'api/accounts/deposit', { address: 'So1' }, token)).status).toBe(200);
     const history = (await call('POST', 'api/accounts/history', { limit: 10, till: new Date(Date.now() + 1000).toISOString(), filter: false }, token)).body;
+    const lastTrans = async () => (await call('GET', 'api/stats/lasttrans', undefined, token)).body;
+    expect((await lastTrans()).trans).toEqual([expect.objectContaining({ status: 'validating' })]);
     // A day at speed 1 and difficulty 1 earns 0.0864.
     expect(history).toEqual([{ type: 0, date: expect.any(String), status: 0, amount: expect.any(Number), direction: 'out', tx: '' }]);
     expect(history[0].amount).toBeCloseTo(0.5864, 10);
+    // The service pays the claim after its processing time: completed in both lists.
+    await new Promise((r) => setTimeout(r, 250));
+    expect((await call('POST', 'api/accounts/history', { limit: 10, filter: false }, token)).body).toEqual([{ ...history[0], status: 1 }]);
+    expect(await lastTrans()).toMatchObject({ stats: { validating: 0, completed: 1 }, trans: [expect.objectContaining({ status: 'completed' })] });
     const me = (await call('GET', 'api/accounts/me', undefined, token)).body;
     expect(me).toMatchObject({ current_earned: '0', session_finish: null });
     await call('POST', 'api/accounts/activate', {}, token);
@@ -298,7 +313,7 @@ describe('other endpoints', () => {
     });
     const restored = await call('POST', 'api/payments/google/restore', { purchases: [{ data, sign: 's' }], device: 'd2' });
     expect(restored.body).toEqual({ access: expect.any(String), refresh: expect.any(String) });
-    await call('POST', 'api/accounts/oauth', { provider: 'google', token: 'stand-in:carol:carol@example.com' }, buyer.access_token);
+    await call('POST', 'api/accounts/oauth', { provider: 'google', token: issueIdToken('google', 'carol@example.com') }, buyer.access_token);
     expect((await call('POST', 'api/payments/google/restore', { purchases: [{ data, sign: 's' }], device: 'd2' })).body).toEqual({
       error: 2324,
       message: expect.any(String),
@@ -308,7 +323,12 @@ describe('other endpoints', () => {
 
   it.each([
     ['GET', 'api/rates/current', undefined, { KIV: { rate: 0.05 } }],
-    ['GET', 'api/accounts/getecodata', undefined, { queueTimeout: 30, data: [] }],
+    [
+      'GET',
+      'api/accounts/getecodata',
+      undefined,
+      { queueTimeout: 30, data: [{ name: 'KIV', last: expect.any(String) }, { name: 'KOLVA', last: expect.any(String) }, { name: 'TESSIN' }, { name: 'VEMRA', last: expect.any(String) }] },
+    ],
     ['GET', 'api/accounts/referrals', undefined, { count: 0 }],
     [
       'GET',
@@ -526,5 +546,63 @@ describe('fee funds next to the Solana stand-in', () => {
       await linked.close();
       await solana.close();
     }
+  });
+});
+
+describe('the sign-in providers', () => {
+  const redirect = 'http://127.0.0.1:8081/oauth/google';
+  const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  const google = { client_id: 'web-id', redirect_uri: redirect, response_type: 'id_token', scope: 'openid email', state: 's1', nonce: 'n1' };
+  const submit = (provider: string, fields: Record<string, string>) =>
+    fetch(`${service.url}oauth/${provider}/authorize`, { method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: query(fields) });
+  const fragment = (response: Response) => Object.fromEntries(new URLSearchParams(new URL(response.headers.get('location')!).hash.slice(1)));
+
+  it('Google: the consent page, then a redirect with an identity token the sign-in takes, or with access_denied on cancel', async () => {
+    const shown = await fetch(`${service.url}oauth/google/authorize?${query(google)}`);
+    const html = await shown.text();
+    expect(shown.status).toBe(200);
+    expect(html).toContain('value="allow">Continue</button>');
+    expect(html).toContain('value="deny" formnovalidate>Cancel</button>');
+
+    const allowed = await submit('google', { ...google, email: 'eve@example.com', decision: 'allow' });
+    expect(allowed.status).toBe(302);
+    expect(allowed.headers.get('location')!.startsWith(`${redirect}#`)).toBe(true);
+    const answer = fragment(allowed);
+    expect(answer).toMatchObject({ state: 's1', id_token: expect.any(String) });
+    const claims = JSON.parse(Buffer.from(answer.id_token.split('.')[1], 'base64url').toString());
+    expect(claims).toMatchObject({ iss: 'https://accounts.google.com', aud: 'web-id', nonce: 'n1', email: 'eve@example.com' });
+    const signedIn = await call('POST', 'api/accounts/oauth', { provider: 'google', token: answer.id_token });
+    expect((await call('GET', 'api/accounts/me', undefined, signedIn.body.access_token)).body.email).toBe('eve@example.com');
+
+    expect(fragment(await submit('google', { ...google, email: '', decision: 'deny' }))).toEqual({ error: 'access_denied', state: 's1' });
+  });
+
+  it.each([
+    ['no client id', { ...google, client_id: '' }],
+    ['a script as the redirect', { ...google, redirect_uri: 'javascript:alert(1)' }],
+    ['no identity token asked for', { ...google, response_type: 'code' }],
+  ])('Google refuses a request with %s on a page of its own, without redirecting', async (_name, fields) => {
+    const answer = await fetch(`${service.url}oauth/google/authorize?${query(fields)}`, { redirect: 'manual' });
+    expect(answer.status).toBe(400);
+    expect(answer.headers.get('location')).toBeNull();
+  });
+
+  it("Apple: its script, and a popup answer posted to the redirect address's origin only", async () => {
+    const script = await fetch(`${service.url}oauth/apple/jsapi/de_DE/appleid.auth.js`);
+    expect(script.headers.get('content-type')).toMatch(/javascript/);
+    expect(await script.text()).toContain(`${service.url}oauth/apple/authorize`);
+
+    const apple = { client_id: 'svc', redirect_uri: 'http://127.0.0.1:8081/oauth/apple', response_type: 'code id_token', response_mode: 'web_message', state: 's2', nonce: 'n2' };
+    const popup = await (await submit('apple', { ...apple, email: 'fay@example.com', decision: 'allow' })).text();
+    const posted = /postMessage\((.*), "(.*)"\);/.exec(popup)!;
+    expect(posted[2]).toBe('http://127.0.0.1:8081');
+    const message = JSON.parse(posted[1].replace(/\\u003c/g, '<'));
+    expect(message.data).toMatchObject({ authorization: { state: 's2', id_token: expect.any(String), code: expect.any(String) }, user: { email: 'fay@example.com' } });
+    expect((await call('POST', 'api/accounts/oauth', { provider: 'apple', token: message.data.authorization.id_token })).status).toBe(200);
+    expect(await (await submit('apple', { ...apple, decision: 'deny' })).text()).toContain('"error":"user_cancelled_authorize","state":"s2"');
+
+    // On phones the answer comes back as a redirect into the app.
+    const phone = await submit('apple', { ...apple, redirect_uri: 'com.tarvo.app://oauth/apple', response_mode: 'fragment', email: 'fay@example.com', decision: 'allow' });
+    expect(phone.headers.get('location')).toMatch(/^com\.tarvo\.app:\/\/oauth\/apple#code=.*&id_token=.*&state=s2$/);
   });
 });

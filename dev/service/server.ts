@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { payOrder, payPage, routes } from './api';
 import { CODES, ServiceFailure, type Ctx } from './protocol';
+import { handleSignIn, issueIdToken, isSignInPath } from './signIn';
 import { State, defaultSettings, seededPayouts, type Account, type Json, type StandInOptions } from './state';
 
 export interface ServiceOptions {
@@ -13,6 +14,8 @@ export interface ServiceOptions {
   accessTokenLifeMs?: number;
   /** Length of an earning session in milliseconds (24 hours by default). */
   sessionLengthMs?: number;
+  /** How long a claimed payout stays in processing before it is paid, in milliseconds (20 seconds by default). */
+  payoutSettleMs?: number;
   /** Solana cluster URLs handed out with the session settings. */
   clusterApiUrls?: string[];
   /** Address of the KIV mint named in the session settings (the Solana stand-in's, when one runs). */
@@ -120,6 +123,14 @@ class StandIn {
       res.end();
       return;
     }
+    // The sign-in providers' pages: another service than this one, untouched by its outages.
+    if (isSignInPath(path)) {
+      await handleSignIn(req, res, path, url, base).catch((e: unknown) => {
+        res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end(String(e));
+      });
+      return;
+    }
     let entry: JournalEntry | undefined;
     try {
       const body = await readBody(req);
@@ -223,7 +234,8 @@ class StandIn {
   /**
    * Test-only controls:
    * - POST reset: forget every account, token, script and journal entry;
-   * - POST options {accessTokenLifeMs, sessionLengthMs, minimumVersion, captcha, settings}: settings are merged;
+   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, settings}: settings are merged
+   *   (payoutSettleMs counts from each claim, the claims in processing included);
    * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
    * - POST script {path, method?, tag?, times?, delayMs?, after?, status?, error?, message?, data?, body?}: the next
    *   calls to the path (with that journal tag) wait `delayMs`, then fail with the error body (or bare status) or answer `body`;
@@ -237,6 +249,7 @@ class StandIn {
    *   session: running since a minute, finished a minute ago, or none;
    * - POST history {bearer | account_id, payouts}: the account's history becomes that many payouts (`seededPayouts`);
    *   `payouts` on POST accounts does the same for a new account;
+   * - POST idtoken {provider, email}: {token}, an identity token of that provider's sign-in stand-in;
    * - POST expire: every access token expires now;
    * - POST down {ms, status?}: for `ms` every call (the controls aside) answers the 5xx `status` with a plain-text body, or, without
    *   one, gets no answer and its connection drops when the outage ends; POST up ends it early;
@@ -272,6 +285,10 @@ class StandIn {
       const account = this.accountOf(body);
       account.history = seededPayouts(Number(body.payouts ?? 0), Date.now());
       return { history: account.history };
+    }
+    if (key === 'POST idtoken') {
+      if (body.provider !== 'google' && body.provider !== 'apple') throw new ServiceFailure(400, CODES.BAD_REQUEST, 'provider must be google or apple');
+      return { token: issueIdToken(body.provider, String(body.email ?? '')) };
     }
     if (key === 'POST expire') {
       for (const token of state.access.values()) token.expiresAt = 0;
@@ -361,12 +378,13 @@ export function startService({
   port = 0,
   accessTokenLifeMs = 15 * 60_000,
   sessionLengthMs = 24 * 3600_000,
+  payoutSettleMs = 20_000,
   clusterApiUrls = [],
   kivMint,
   minimumVersion,
   solanaUrl,
 }: ServiceOptions = {}): Promise<RunningService> {
-  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, minimumVersion, solanaUrl, settings: defaultSettings(clusterApiUrls, kivMint) });
+  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, solanaUrl, settings: defaultSettings(clusterApiUrls, kivMint) });
   let base = '';
   const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {

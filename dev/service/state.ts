@@ -10,6 +10,9 @@ export interface HistoryItem {
   amount: number;
   direction: string;
   tx: string;
+  /** A claim in processing, paid out `payoutSettleMs` after its date; the transaction it then names. */
+  settling?: boolean;
+  settledTx?: string;
 }
 
 export interface Account {
@@ -44,6 +47,8 @@ export interface StandInOptions {
   accessTokenLifeMs: number;
   /** Length of an earning session in milliseconds. */
   sessionLengthMs: number;
+  /** How long a claimed payout stays in processing before it is paid, in milliseconds. */
+  payoutSettleMs: number;
   /** Versions below this one are refused with 1106; none refused when absent. */
   minimumVersion?: string;
   /** Kind of captcha the guarded calls ask for ("kiv" or "ggl"); none when absent. */
@@ -104,7 +109,8 @@ export class State {
   ];
   catalogue = defaultCatalogue();
   rates: Json = { KIV: { rate: 0.05 } };
-  ecoData: Json = { queueTimeout: 30, data: [] };
+  /** The family apps' activity; absent: `defaultEcoData` as of the request. */
+  ecoData: Json | undefined;
   promos: Json[] = [];
   supportEvents: Json[] = [];
   attributionReports: Json[] = [];
@@ -148,6 +154,19 @@ export class State {
     return [...this.accounts.values()].find((a) => !a.removed && a.identities.includes(identity));
   }
 
+  /** Pays out every claim whose processing time has passed. */
+  settlePayouts(now = Date.now()): void {
+    for (const account of this.accounts.values()) {
+      for (const item of account.history) {
+        if (!item.settling || Date.parse(item.date) + this.options.payoutSettleMs > now) continue;
+        item.status = 1;
+        item.tx = item.settledTx ?? item.tx;
+        delete item.settling;
+        delete item.settledTx;
+      }
+    }
+  }
+
   /** The account's record as the service sends it. */
   static me(account: Account): Json {
     return {
@@ -162,6 +181,26 @@ export class State {
     };
   }
 }
+
+const DAY_MS = 24 * 3600_000;
+
+/**
+ * The family apps as a new user of this app sees them: active here today, a sibling used
+ * two weeks ago, one never used and one used a month ago; so none lets the user skip the
+ * earning queue.
+ */
+export const defaultEcoData = (now: number): Json => ({
+  queueTimeout: 30,
+  data: [
+    { name: 'KIV', last: new Date(now - 3600_000).toISOString() },
+    { name: 'KOLVA', last: new Date(now - 14 * DAY_MS).toISOString() },
+    { name: 'TESSIN' },
+    { name: 'VEMRA', last: new Date(now - 30 * DAY_MS).toISOString() },
+  ],
+});
+
+/** A history item as the service sends it. */
+export const publicItem = ({ settling: _settling, settledTx: _tx, ...item }: HistoryItem): HistoryItem => item;
 
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz';
 

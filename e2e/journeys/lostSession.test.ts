@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/axe';
 import { control, journal } from '../support/journal';
 import { closeFirstRunOverlays } from '../support/session';
 import { freshProfile, shown, toSignInMethods, unexpected } from '../support/journeys';
+import { signInWith } from '../support/signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,10 +28,10 @@ async function shownAddress(page: Page): Promise<string> {
 
 describe('a lost session', () => {
   it('tells "Session expired" once, and signing in again brings the same wallet back', async () => {
-    const subject = `lost-${Date.now()}`;
-    const { tag, context, page, errors, scan } = await freshProfile(browser, 'lost-session', { googleSubject: subject });
+    const email = `lost-${Date.now()}@example.com`;
+    const { tag, context, page, errors, scan } = await freshProfile(browser, 'lost-session');
     await toSignInMethods(page);
-    await byTestId(page, 'sign-in-google').click();
+    await signInWith(page, 'google', { email });
     await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
     await closeFirstRunOverlays(page);
     const address = await shownAddress(page);
@@ -58,7 +59,7 @@ describe('a lost session', () => {
     await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 20000 });
     await byTestId(page, 'welcome-earn').click();
     await byTestId(page, 'screen-AuthMethodSelectorContainer').waitFor();
-    await byTestId(page, 'sign-in-google').click();
+    await signInWith(page, 'google', { email });
     await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
     await closeFirstRunOverlays(page);
     expect(await shownAddress(page)).toBe(address);

@@ -13,6 +13,7 @@ import {
   unexpected,
   until,
 } from '../support/journeys';
+import { signInWith } from '../support/signIn';
 import { chain, kivOf, OWNER } from '../support/chain';
 import { closeFirstSheet } from '../support/session';
 
@@ -33,7 +34,7 @@ const balanceOf = async (page: Page) => amountOf(await byTestId(page, 'balance-c
 describe('a new user', () => {
   it('starts, earns through a session with its captcha, takes the KIV and withdraws it to another address', async () => {
     await control('options', { captcha: 'kiv', sessionLengthMs: SESSION_MS });
-    const { tag, context, page, errors, scan } = await freshProfile(browser, 'new-user', { googleSubject: `new-user-${Date.now()}` });
+    const { tag, context, page, errors, scan } = await freshProfile(browser, 'new-user');
     // A short queue for this user: no recent use of the family's apps, two seconds to wait.
     await control('script', { path: 'api/accounts/getecodata', tag, times: 4, body: { queueTimeout: 2, data: [] } });
     await expectAccessible(page, 'welcome');
@@ -67,7 +68,7 @@ describe('a new user', () => {
     await alert.getByRole('button', { name: 'Sign in' }).click();
     await byTestId(page, 'screen-SocialSignInContainer').waitFor();
     await expectAccessible(page, 'the sign-in offer');
-    await byTestId(page, 'sign-in-google').click();
+    await signInWith(page, 'google', { email: `new-user-${Date.now()}@example.com` });
     await byTestId(page, 'screen-SocialSignInContainer').waitFor({ state: 'detached', timeout: 20000 });
     await byTestId(page, 'mining-finished-card').waitFor({ timeout: 20000 });
     await claimToOwnWallet(page);

@@ -4,6 +4,7 @@ import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
 import { closeFirstRunOverlays } from '../support/session';
 import { freshProfile, toSignInMethods, unexpected } from '../support/journeys';
+import { signInWith } from '../support/signIn';
 import { chain, CHAIN_HISTORY, kivOf } from '../support/chain';
 
 let browser: Browser;
@@ -22,18 +23,18 @@ async function openKeysMenu(page: Page): Promise<void> {
   await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
 }
 
-async function signInWithGoogle(page: Page): Promise<void> {
+async function signInWithGoogle(page: Page, email: string): Promise<void> {
   await toSignInMethods(page);
-  await byTestId(page, 'sign-in-google').click();
+  await signInWith(page, 'google', { email });
 }
 
 describe('a returning user on a new profile', () => {
   it('signs in, restores the keys with the key password, sends KIV, the recipient holds it on the chain and the history lists it', async () => {
-    const subject = `returning-${Date.now()}`;
+    const email = `returning-${Date.now()}@example.com`;
 
     // The first device: a Google account, its keys saved on the server under a key password.
-    const first = await freshProfile(browser, 'returning-first', { googleSubject: subject });
-    await signInWithGoogle(first.page);
+    const first = await freshProfile(browser, 'returning-first');
+    await signInWithGoogle(first.page, email);
     await byTestId(first.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
     await closeFirstRunOverlays(first.page);
     await openKeysMenu(first.page);
@@ -58,8 +59,8 @@ describe('a returning user on a new profile', () => {
     const recipient = Keypair.generate().publicKey.toBase58();
 
     // The new profile: the same sign-in, then the keys back from the server with the key password.
-    const second = await freshProfile(browser, 'returning-second', { googleSubject: subject });
-    await signInWithGoogle(second.page);
+    const second = await freshProfile(browser, 'returning-second');
+    await signInWithGoogle(second.page, email);
     await byTestId(second.page, 'screen-SharedRestoreKeysAfterAuthContainer').waitFor({ timeout: 20000 });
     await expectAccessible(second.page, 'restore keys after sign-in');
     await byTestId(second.page, 'password-first').fill(KEY_PASSWORD);

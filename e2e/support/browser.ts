@@ -23,21 +23,11 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
 export const webUrl = (path = '/'): string => new URL(path, process.env.E2E_WEB_URL ?? 'http://127.0.0.1:4300').toString();
 export const serviceUrl = (path = ''): string => new URL(path, process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4310/').toString();
 
-/** Apple's sign-in script, which the web build loads from Apple's CDN. */
-const APPLE_SCRIPT = /^https:\/\/appleid\.cdn-apple\.com\//;
-// Stands in for Apple's script offline: its sign-in answers with a token the service stand-in accepts.
-const APPLE_STAND_IN = `window.AppleID = { auth: {
-  config: null,
-  init(config) { this.config = config; },
-  signIn() { return Promise.resolve({ authorization: { id_token: 'stand-in:apple-e2e:apple-e2e@example.com', state: this.config && this.config.state } }); },
-} };`;
-
 /** A page that fails the test on any console error or uncaught exception. */
 export async function openApp(
   context: BrowserContext,
   path = '/',
 ): Promise<{ page: Page; errors: string[] }> {
-  await context.route(APPLE_SCRIPT, (route) => route.fulfill({ contentType: 'text/javascript', body: APPLE_STAND_IN }));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {

@@ -15,16 +15,7 @@ export interface Profile {
   scan: SecretScan;
 }
 
-/** Google's authorisation page, stood in offline: it answers at once with a token naming the subject. */
-const GOOGLE_PAGE = /^https:\/\/accounts\.google\.com\//;
-const googleStandIn = (subject: string) => `<!doctype html><script>
-  const q = new URLSearchParams(location.search);
-  location.replace(q.get('redirect_uri') + '#id_token=' + encodeURIComponent(${JSON.stringify(`stand-in:${subject}:${subject}@example.com`)}) + '&state=' + encodeURIComponent(q.get('state')));
-</script>`;
-
 export interface ProfileOptions {
-  /** The Google identity this profile signs in with. */
-  googleSubject?: string;
   /** The stand-in store's catalogue (the web test build sells through it). */
   catalogue?: object;
   /** Opens another export (the developer build) than the release one. */
@@ -34,10 +25,6 @@ export interface ProfileOptions {
 export async function freshProfile(browser: Browser, name: string, options: ProfileOptions = {}): Promise<Profile> {
   const tag = journalTag(name);
   const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport: { width: 420, height: 860 } });
-  if (options.googleSubject) {
-    const page = googleStandIn(options.googleSubject);
-    await context.route(GOOGLE_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: page }));
-  }
   if (options.catalogue) await useCatalogue(context, options.catalogue);
   const scan = new SecretScan(context);
   const { page, errors } = await openApp(context, options.url);

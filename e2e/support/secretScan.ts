@@ -127,14 +127,11 @@ function allowedHosts(): Set<string> {
     const solana = new URL(process.env.E2E_SOLANA_URL);
     hosts.add(`${solana.hostname}:${Number(solana.port) + 1}`);
   }
-  // The sign-in providers' script and page, which the browser tests stand in for locally.
-  hosts.add('appleid.cdn-apple.com');
-  hosts.add('accounts.google.com');
   return hosts;
 }
 
-/** The service stand-in's paths that stand in for third parties: the captcha service and the crypto provider's pay page. */
-const THIRD_PARTY = /^(captcha|lumpay)\//;
+/** The service stand-in's paths that stand in for third parties: the captcha service, the crypto provider's pay page and the sign-in providers' pages. */
+const THIRD_PARTY = /^(captcha|lumpay|oauth)\//;
 
 interface SeenRequest {
   url: string;

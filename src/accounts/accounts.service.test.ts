@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { startService, type RunningService } from '../../dev/service/server';
+import { issueIdToken } from '../../dev/service/signIn';
 import { createTestRoot, useMemoryPlatform, type TestPlatform } from '../testing/root';
 import { PromiseStatus } from '../framework/promiseState';
 import { batchDisposers } from '../framework/disposers';
@@ -133,7 +134,7 @@ describe('accounts against the service stand-in', () => {
 
   it('signs in with a provider token, and a provider sign-in of an anonymous account links it', async () => {
     const { root, dispose } = await startRoot();
-    await root.auth.signInByOAuth2({ provider: 'google', token: 'stand-in:alice:alice@example.com' });
+    await root.auth.signInByOAuth2({ provider: 'google', token: issueIdToken('google', 'alice@example.com') });
     await accountLoaded(root);
     expect(root.accountState.state).toMatchObject({ result: { email: 'alice@example.com', oauthPassed: true } });
 
@@ -142,7 +143,7 @@ describe('accounts against the service stand-in', () => {
     await accountLoaded(root);
     const anonymous = root.accountState.state as { result: { id: number; oauthPassed: boolean } };
     expect(anonymous.result.oauthPassed).toBe(false);
-    await root.auth.signInByOAuth2({ provider: 'apple', token: 'stand-in:bob:bob@example.com' });
+    await root.auth.signInByOAuth2({ provider: 'apple', token: issueIdToken('apple', 'bob@example.com') });
     await when(() => root.accountState.state?.status === PromiseStatus.FULFILLED && root.accountState.state.result.oauthPassed);
     expect(root.accountState.state).toMatchObject({ result: { id: anonymous.result.id, email: 'bob@example.com' } });
     dispose();

@@ -15,6 +15,7 @@ export * from './account/useActionIdentityGuard';
 export * from './attribution';
 export * from './apple';
 export * from './google/useSharedGoogleAuth';
+export * from './signIn/useShowSignInFailure';
 export * from './identity/pinHash';
 export * from './identity/BaseUserIdentityService';
 export * from './identity/UserIdentityService';

@@ -18,6 +18,10 @@ declare const __DEV__: boolean | undefined;
 // A build made by the bundler in development, or an export that asks for the developer tools.
 const DEVELOPMENT_BUILD =
   (typeof __DEV__ !== 'undefined' && __DEV__ === true) || process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1';
+const TEST_CONTROLS = env(process.env.EXPO_PUBLIC_TEST_CONTROLS, '') === '1';
+// Development and test builds only: Google's and Apple's sign-in pages come from the service
+// stand-in, which takes the identity tokens they issue. A release build always asks the providers.
+const SIGN_IN_STAND_IN = (DEVELOPMENT_BUILD || TEST_CONTROLS) && process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS === 'stand-in';
 
 /** One app of the family: its store and link values. */
 export interface FamilyAppSettings {
@@ -32,7 +36,7 @@ export const settings = {
   bundleId: BUNDLE_ID,
   appVersion: env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   /** Test exports only: lets the browser tests script what a release build takes from outside (the store's answer). */
-  testControls: env(process.env.EXPO_PUBLIC_TEST_CONTROLS, '') === '1',
+  testControls: TEST_CONTROLS,
   websiteUrl: WEBSITE,
   restApiUrl: REST_API,
   captchaApiUrl: env(process.env.EXPO_PUBLIC_CAPTCHA_API_URL, 'https://captcha.tarvo.example.com/'),
@@ -57,6 +61,14 @@ export const settings = {
     '000000000000-web000000000000000000000000000000.apps.googleusercontent.com',
   ),
   appleOauthClientId: env(process.env.EXPO_PUBLIC_APPLE_CLIENT_ID, 'com.example.tarvo.oauth'),
+  /** Whether the sign-in pages below are the service stand-in's (development and test builds). */
+  signInStandIn: SIGN_IN_STAND_IN,
+  googleAuthorizeUrl: SIGN_IN_STAND_IN ? `${REST_API}oauth/google/authorize` : 'https://accounts.google.com/o/oauth2/v2/auth',
+  appleAuthorizeUrl: SIGN_IN_STAND_IN ? `${REST_API}oauth/apple/authorize` : 'https://appleid.apple.com/auth/authorize',
+  /** Apple's web sign-in script; "{locale}" takes the locale with region, e.g. "de_DE". */
+  appleScriptUrl: SIGN_IN_STAND_IN
+    ? `${REST_API}oauth/apple/jsapi/{locale}/appleid.auth.js`
+    : 'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/{locale}/appleid.auth.js',
   productionWebPrefix: env(process.env.EXPO_PUBLIC_PRODUCTION_WEB_PREFIX, 'https://app.tarvo.example.com'),
   developmentWebPrefix: env(process.env.EXPO_PUBLIC_DEVELOPMENT_WEB_PREFIX, 'https://dev.app.tarvo.example.com'),
   localWebPrefix: 'http://localhost:3000',

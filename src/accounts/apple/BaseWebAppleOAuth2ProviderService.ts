@@ -1,11 +1,13 @@
 import { StaticSentry } from '../../framework/sentry';
+import { settings } from '../../settings';
 import { UnknownError, UserCancellationError } from '../../base/errors';
 import { randomUrlSafeId } from '../../platform/oauthBrowser';
 import { documentScriptLoader, type AppleSignInResponse, type ScriptLoader } from '../../platform/appleSignIn';
 import { AppleOutcome, ERROR, SUCCESS, type AppleOAuth2Provider } from './kinds';
 
 export const APPLE_USER_KEY = 'appleOAuthUser';
-const CANCELLED = 'user_cancelled_authorize';
+// Apple's answers for a user who backed out: the cancel button, or the popup closed.
+const CANCELLED = ['user_cancelled_authorize', 'popup_closed_by_user'];
 
 const REGIONS: Record<string, string> = {
   en: 'US',
@@ -26,8 +28,7 @@ export function appleScriptLocale(locale: string): string {
   return language in REGIONS ? `${language}_${REGIONS[language]}` : 'en_US';
 }
 
-export const appleScriptUrl = (locale: string): string =>
-  `https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/${appleScriptLocale(locale)}/appleid.auth.js`;
+export const appleScriptUrl = (locale: string): string => settings.appleScriptUrl.replace('{locale}', appleScriptLocale(locale));
 
 export interface WebAppleHost {
   loader?: ScriptLoader;
@@ -39,7 +40,7 @@ export interface WebAppleHost {
 let pageState: string | undefined;
 
 const isCancel = (e: unknown): boolean =>
-  typeof e === 'object' && e !== null && (e as { error?: unknown }).error === CANCELLED;
+  typeof e === 'object' && e !== null && CANCELLED.includes((e as { error?: unknown }).error as string);
 
 /** Sign in with Apple in the browser through Apple's own script, in popup mode. */
 export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Provider {

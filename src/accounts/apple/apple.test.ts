@@ -87,7 +87,8 @@ describe('web Apple sign-in', () => {
 
   it.each([
     ['a cancel', { error: 'user_cancelled_authorize' }, UserCancellationError],
-    ['a popup failure', { error: 'popup_closed_by_user' }, UnknownError],
+    ['a popup closed by the user', { error: 'popup_closed_by_user' }, UserCancellationError],
+    ['a blocked popup', { error: 'popup_blocked_by_browser' }, UnknownError],
     ['a thrown error', new Error('network'), UnknownError],
   ])('reports %s as ERROR without throwing', async (_name, failure, type) => {
     const { outcomes } = await signedIn(() => Promise.reject(failure));

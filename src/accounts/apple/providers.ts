@@ -1,4 +1,5 @@
 import { DetectPlatform } from '../../framework/detectPlatform';
+import { settings } from '../../settings';
 import { UnknownError, UserCancellationError } from '../../base/errors';
 import type { Strings } from '../../strings';
 import { BrowserAppleSignIn, type NativeAppleSignIn, type ScriptLoader } from '../../platform/appleSignIn';
@@ -12,6 +13,9 @@ export interface AppleProviderRoot {
 }
 
 export class WebAppleOAuth2ProviderService extends BaseWebAppleOAuth2ProviderService {
+  // The sign-in stand-in posts its popup's answer to the redirect's origin, which must be this page's.
+  private readonly localRedirect = settings.signInStandIn && typeof location !== 'undefined' ? `${location.origin}/oauth/apple` : undefined;
+
   constructor(
     private readonly root: AppleProviderRoot,
     loader?: ScriptLoader,
@@ -24,7 +28,7 @@ export class WebAppleOAuth2ProviderService extends BaseWebAppleOAuth2ProviderSer
     return this.root.configuration.values.appleOauthClientId;
   }
   get appleOauthRedirectUri(): string {
-    return this.root.configuration.values.appleOauthRedirectUri;
+    return this.localRedirect ?? this.root.configuration.values.appleOauthRedirectUri;
   }
   getInitialRequestString(): string {
     return this.root.translation.strings['appleAuth.initialRequest'];
@@ -40,7 +44,7 @@ export abstract class BaseAndroidAppleOAuth2ProviderService implements AppleOAut
   abstract readonly appleOauthClientId: string;
   abstract readonly appleOauthRedirectUri: string;
 
-  constructor(private readonly platform: NativeAppleSignIn = new BrowserAppleSignIn()) {}
+  constructor(private readonly platform: NativeAppleSignIn = new BrowserAppleSignIn(settings.appleAuthorizeUrl)) {}
 
   subscribe(): void {}
 

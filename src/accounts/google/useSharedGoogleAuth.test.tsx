@@ -28,14 +28,15 @@ describe('useSharedGoogleAuth', () => {
     expect(receive).toHaveBeenCalledWith('google-test-token');
   });
 
-  it('a cancel ends quietly; another failure is an error flash; neither reaches the receiver', async () => {
+  it('a cancel and another failure are error flashes of their own; neither reaches the receiver', async () => {
     const { start, google, receive, errors, clear } = setUp();
     google.failure = new UserCancellationError();
     await act(start);
-    expect(errors()).toEqual([]);
+    expect(errors().map((m) => m.title)).toEqual(['Sign-in cancelled']);
+    clear();
     google.failure = new Error('popup blocked');
     await act(start);
-    expect(errors()).toHaveLength(1);
+    expect(errors().map((m) => m.title)).toEqual(['Unknown error\n(name: Error, message: popup blocked)']);
     expect(receive).not.toHaveBeenCalled();
     clear();
   });

@@ -10,16 +10,17 @@ export interface NativeAppleSignIn {
   signIn(options: NativeAppleSignInOptions): Promise<{ idToken: string }>;
 }
 
-export const APPLE_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
-
-/** Apple's authorisation page in the system browser; the redirect comes back as an app link. */
+/** Apple's authorisation page (`authorizeUrl`, a setting) in the system browser; the redirect comes back as an app link. */
 export class BrowserAppleSignIn implements NativeAppleSignIn {
-  constructor(private readonly browser: OAuthBrowser = platformOAuthBrowser()) {}
+  constructor(
+    private readonly authorizeUrl: string,
+    private readonly browser: OAuthBrowser = platformOAuthBrowser(),
+  ) {}
 
   async signIn({ clientId, redirectUri }: NativeAppleSignInOptions): Promise<{ idToken: string }> {
     const idToken = await authorizeForIdToken(this.browser, {
       provider: 'Apple',
-      authorizeUrl: APPLE_AUTHORIZE_URL,
+      authorizeUrl: this.authorizeUrl,
       redirectUri,
       // Without scopes Apple may answer in the fragment, which an app link carries.
       params: { client_id: clientId, response_type: 'code id_token', response_mode: 'fragment' },

@@ -12,11 +12,10 @@ export interface GoogleSignIn {
   signIn(options: GoogleSignInOptions): Promise<string>;
 }
 
-export const GOOGLE_AUTHORIZE_URL = 'https://accounts.google.com/o/oauth2/v2/auth';
-
-/** Google's authorisation page in a browser (a popup on the web), asking for an identity token. */
+/** Google's authorisation page (`authorizeUrl`, a setting) in a browser (a popup on the web), asking for an identity token. */
 export class BrowserGoogleSignIn implements GoogleSignIn {
   constructor(
+    private readonly authorizeUrl: string,
     private readonly browser: OAuthBrowser = platformOAuthBrowser(),
     private readonly isWeb: boolean = os.isWeb,
   ) {}
@@ -24,7 +23,7 @@ export class BrowserGoogleSignIn implements GoogleSignIn {
   signIn({ webClientId, mobileClientId, redirectUri }: GoogleSignInOptions): Promise<string> {
     return authorizeForIdToken(this.browser, {
       provider: 'Google',
-      authorizeUrl: GOOGLE_AUTHORIZE_URL,
+      authorizeUrl: this.authorizeUrl,
       redirectUri,
       params: {
         client_id: this.isWeb ? webClientId : mobileClientId,

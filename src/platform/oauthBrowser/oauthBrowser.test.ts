@@ -1,11 +1,13 @@
 import { UserCancellationError } from '../../framework/errors';
-import { BrowserGoogleSignIn, GOOGLE_AUTHORIZE_URL } from '../googleSignIn';
-import { APPLE_AUTHORIZE_URL, BrowserAppleSignIn } from '../appleSignIn';
+import { BrowserGoogleSignIn } from '../googleSignIn';
+import { BrowserAppleSignIn } from '../appleSignIn';
 import { isRedirectTo, MemoryOAuthBrowser, redirectParams } from './OAuthBrowser';
 import { OAuthStateMismatchError } from './authorizeForIdToken';
 import { WebOAuthBrowser } from './webOAuthBrowser';
 
 const redirect = 'https://app.example.com/oauth';
+const GOOGLE_AUTHORIZE_URL = 'https://accounts.example.com/o/oauth2/v2/auth';
+const APPLE_AUTHORIZE_URL = 'https://appleid.example.com/auth/authorize';
 const echoState = (token: string) => (page: URL) => ({ id_token: token, state: page.searchParams.get('state')! });
 
 describe('redirect parsing', () => {
@@ -22,8 +24,8 @@ describe('browser sign-ins', () => {
     const browser = new MemoryOAuthBrowser();
     browser.answer = echoState('g-token');
     const ids = { webClientId: 'web-id', mobileClientId: 'mobile-id', redirectUri: redirect };
-    await expect(new BrowserGoogleSignIn(browser, true).signIn(ids)).resolves.toBe('g-token');
-    await new BrowserGoogleSignIn(browser, false).signIn(ids);
+    await expect(new BrowserGoogleSignIn(GOOGLE_AUTHORIZE_URL, browser, true).signIn(ids)).resolves.toBe('g-token');
+    await new BrowserGoogleSignIn(GOOGLE_AUTHORIZE_URL, browser, false).signIn(ids);
     const [web, phone] = browser.opened.map(({ url }) => new URL(url));
     expect(web.origin + web.pathname).toBe(GOOGLE_AUTHORIZE_URL);
     expect(web.searchParams.get('client_id')).toBe('web-id');
@@ -41,13 +43,13 @@ describe('browser sign-ins', () => {
   ])('Google fails on %s', async (_name, answer, type) => {
     const browser = new MemoryOAuthBrowser();
     browser.answer = answer;
-    await expect(new BrowserGoogleSignIn(browser, true).signIn({ webClientId: 'w', mobileClientId: 'm', redirectUri: redirect })).rejects.toBeInstanceOf(type);
+    await expect(new BrowserGoogleSignIn(GOOGLE_AUTHORIZE_URL, browser, true).signIn({ webClientId: 'w', mobileClientId: 'm', redirectUri: redirect })).rejects.toBeInstanceOf(type);
   });
 
   it('Apple on phones returns the token of an answer with our state; a cancel is UserCancellationError', async () => {
     const browser = new MemoryOAuthBrowser();
     browser.answer = echoState('a-token');
-    const apple = new BrowserAppleSignIn(browser);
+    const apple = new BrowserAppleSignIn(APPLE_AUTHORIZE_URL, browser);
     await expect(apple.signIn({ clientId: 'svc', redirectUri: redirect })).resolves.toEqual({ idToken: 'a-token' });
     expect(new URL(browser.opened[0].url).origin + new URL(browser.opened[0].url).pathname).toBe(APPLE_AUTHORIZE_URL);
     browser.answer = () => ({ error: 'user_cancelled_authorize' });

@@ -48,6 +48,7 @@ export const SharedProductsScreen = observer(function SharedProductsScreen({ sta
   let content = null;
   if (state?.status === PromiseStatus.PENDING) content = <ActivityIndicator testID="products-loading" />;
   else if (state?.status === PromiseStatus.REJECTED) content = <Message text={describeError(strings, state.error).title} />;
+  else if (state?.status === PromiseStatus.FULFILLED && state.result.size === 0) content = <Message text={strings['productsScreen.empty']} />;
   else if (state?.status === PromiseStatus.FULFILLED) {
     content = [...state.result].map(([app, entry]) => (
       <ProductCard

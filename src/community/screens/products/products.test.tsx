@@ -30,6 +30,15 @@ describe('the products screen', () => {
     expect(opened).toEqual([getAppLinks(App.Kolva).appLink, getAppLinks(App.Tarvo).storeUrl]);
   });
 
+  it.each([
+    ['without data', {}],
+    ['with only apps outside the family', { data: [{ name: 'ELSEWHERE' }] }],
+  ])('says so when the service lists no family app (%s)', async (_name, answer) => {
+    await open([answer as EcoDataResponse]);
+    expect(screen.getByText('No family apps are listed for your account yet. Check again later.')).toBeTruthy();
+    expect(screen.queryByText('Download')).toBeNull();
+  });
+
   it('refreshes the statuses when the app comes back to the foreground, and stops listening once closed', async () => {
     const { root, get, unmount } = await open([{ data: [{ name: 'KOLVA' }] }, { data: [{ name: 'KOLVA', last: new Date().toISOString() }] }]);
     expect(screen.getByText('Download')).toBeTruthy();

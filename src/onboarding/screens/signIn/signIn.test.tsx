@@ -7,7 +7,9 @@ jest.mock('../../../platform/googleSignIn', () => {
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { MemoryGoogleSignIn } from '../../../platform/googleSignIn';
-import { advance, renderScreen, screenRoot } from '../../../testing/screenRoot';
+import { advance, flashes, renderScreen, screenRoot } from '../../../testing/screenRoot';
+import { AppleOutcome, ERROR } from '../../../accounts';
+import { UnknownError, UserCancellationError } from '../../../base/errors';
 import { SharedAuthMethodSelectorContainer } from './SharedAuthMethodSelectorContainer';
 import { SocialSignInContainer } from './SocialSignInContainer';
 
@@ -24,7 +26,7 @@ function signInRoot() {
       register: jest.fn(async () => void order.push('register')),
       signInByOAuth2: jest.fn(async (request: { provider: string; token: string }) => void order.push(`oauth ${request.provider} ${request.token}`)),
     },
-    appleOAuth2Provider: { signIn: jest.fn(async () => void order.push('apple')) },
+    appleOAuth2Provider: { outcome: new AppleOutcome(), signIn: jest.fn(async () => void order.push('apple')) },
     configuration: { values: { googleMobileOauthClientId: 'mobile-id', googleWebOauthClientId: 'web-id' } },
     specialLocation: { getOauthRedirect: () => 'https://app.example.com/oauth/google' },
   });
@@ -77,6 +79,22 @@ describe('the sign-in methods', () => {
     expect(order.filter((step) => step === 'back')).toHaveLength(1);
   });
 
+  it.each([
+    ['Google, cancelled', 'sign-in-google', () => (google.failure = new UserCancellationError()), 'Sign-in cancelled'],
+    ['Google, failed', 'sign-in-google', () => (google.failure = new Error('popup blocked')), 'Unknown error\n(name: Error, message: popup blocked)'],
+    ['Apple, cancelled', 'sign-in-apple', (root: ReturnType<typeof signInRoot>['root']) => appleFails(root, new UserCancellationError()), 'Sign-in cancelled'],
+    ['Apple, failed', 'sign-in-apple', (root: ReturnType<typeof signInRoot>['root']) => appleFails(root, new UnknownError('script missing')), expect.stringMatching(/^Unknown error/)],
+  ])('%s: the user is told, on the screen below', async (_name, button, fail, title) => {
+    const { root } = selector();
+    fail(root);
+    fireEvent.press(screen.getByTestId(button));
+    await advance(500);
+    expect(flashes(root.flashMessage)).toEqual([expect.objectContaining({ title })]);
+    // Only during its own sign-in: a later outcome is not this sheet's to show.
+    root.appleOAuth2Provider.outcome.send(ERROR, new UserCancellationError());
+    expect(flashes(root.flashMessage)).toHaveLength(1);
+  });
+
   it('swiping it away only leaves', async () => {
     const { order, goBack } = selector();
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
@@ -85,6 +103,10 @@ describe('the sign-in methods', () => {
     expect(order).toEqual(['back']);
   });
 });
+
+function appleFails(root: ReturnType<typeof signInRoot>['root'], error: Error) {
+  root.appleOAuth2Provider.signIn.mockImplementationOnce(async () => void root.appleOAuth2Provider.outcome.send(ERROR, error));
+}
 
 describe('the social sign-in sheet', () => {
   function social() {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useRoot } from '../../../framework/rootContext';
-import { useSharedGoogleAuth, type SignInRequest } from '../../../accounts';
+import type { Disposer } from '../../../framework/disposers';
+import { ERROR, useSharedGoogleAuth, useShowSignInFailure, type SignInRequest } from '../../../accounts';
 
 export enum OAuthVariant {
   Apple = 'Apple',
@@ -10,7 +11,10 @@ export enum OAuthVariant {
 /** What the social sign-in reads of the root. */
 export interface SocialSignInRoot {
   readonly auth: { signInByOAuth2(request: SignInRequest): Promise<void> };
-  readonly appleOAuth2Provider: { signIn(): Promise<void> };
+  readonly appleOAuth2Provider: {
+    signIn(): Promise<void>;
+    readonly outcome: { listen(kind: typeof ERROR, handler: (error: Error) => void): Disposer };
+  };
   readonly configuration: { readonly values: { readonly googleMobileOauthClientId: string; readonly googleWebOauthClientId: string } };
   readonly specialLocation: { getOauthRedirect(): string | undefined };
 }
@@ -25,17 +29,25 @@ export function useGoogleAuth(receiveToken: (token: string) => unknown): () => P
 
 /**
  * Starts the sign-in of a provider and resolves when the provider's part has ended. Apple
- * reports its token on its own bus, which the OAuth consumer turns into the sign-in.
+ * reports its token on its own bus, which the OAuth consumer turns into the sign-in; a
+ * cancelled or failed sign-in of either is shown as an error flash.
  */
 export function useOnSocialLoginPress(): (variant: OAuthVariant) => Promise<void> {
   const { auth, appleOAuth2Provider } = useRoot<SocialSignInRoot>();
   const receiveGoogleToken = useCallback((token: string) => auth.signInByOAuth2({ provider: 'google', token }), [auth]);
   const startGoogle = useGoogleAuth(receiveGoogleToken);
+  const showFailure = useShowSignInFailure();
   return useCallback(
     async (variant: OAuthVariant) => {
-      if (variant === OAuthVariant.Apple) await appleOAuth2Provider.signIn();
-      else if (variant === OAuthVariant.Google) await startGoogle();
+      if (variant === OAuthVariant.Apple) {
+        const stop = appleOAuth2Provider.outcome.listen(ERROR, showFailure);
+        try {
+          await appleOAuth2Provider.signIn();
+        } finally {
+          stop();
+        }
+      } else if (variant === OAuthVariant.Google) await startGoogle();
     },
-    [appleOAuth2Provider, startGoogle],
+    [appleOAuth2Provider, startGoogle, showFailure],
   );
 }
