@@ -335,6 +335,13 @@ describe('view and save', () => {
       await act(async () => void jest.advanceTimersByTime(SECRET_CLIPBOARD_MS));
       await act(async () => undefined);
       expect(root.clipboard.text).toBe(wallet.publicKey);
+      // Leaving the screen does not keep a copied secret on the clipboard.
+      fireEvent.press(screen.getAllByLabelText('Copy')[1]!);
+      await act(async () => undefined);
+      screen.unmount();
+      await act(async () => void jest.advanceTimersByTime(SECRET_CLIPBOARD_MS));
+      await act(async () => undefined);
+      expect(root.clipboard.text).toBe('');
     } finally {
       jest.useRealTimers();
     }
