@@ -4,6 +4,7 @@ import { closeFirstRunOverlays } from './support/session';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
 import { appleScriptLoaded, throughProvider } from './support/signIn';
+import { control, journal, journalTag } from './support/journal';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,8 +24,8 @@ const signInAs = (page: Page, subject: string) => throughProvider(page, () => pa
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));
 const DEVICE_KEYS = onAppRoot('return root.keysStorage.keys ? root.keysStorage.keys.publicKey : null;');
 
-async function freshProfile(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext();
+async function freshProfile(tag?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext(tag ? { extraHTTPHeaders: { 'x-journal-tag': tag } } : {});
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
   await appleScriptLoaded(page);
@@ -101,4 +102,48 @@ describe('the key backup in the web build', () => {
     expect(unexpected(second.errors)).toEqual([]);
     await second.context.close();
   });
+
+  it('a backup read that times out on a fresh profile shows the error and a retry; the retry restores the same address, and no new wallet is made', async () => {
+    const subject = `keys-timeout-${Date.now()}`;
+    const first = await freshProfile();
+    await signInAs(first.page, subject);
+    await byTestId(first.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await closeFirstRunOverlays(first.page);
+    await openKeysMenu(first.page);
+    await byTestId(first.page, 'menu-keys-key-password').click();
+    await byTestId(first.page, 'password-first').fill(PASSWORD);
+    await byTestId(first.page, 'password-second').fill(PASSWORD);
+    await byTestId(first.page, 'password-continue').click();
+    await first.page.getByText('Change key password').waitFor();
+    await byTestId(first.page, 'menu-keys-save-to-server').click();
+    await byTestId(first.page, 'save-keys-save-all').click();
+    await first.page.getByText('Keys saved successfully').waitFor();
+    const address = await first.page.evaluate(DEVICE_KEYS);
+    await first.context.close();
+
+    // The service holds the read past the app's time-out (20 s) before it answers at all.
+    const tag = journalTag('keys-timeout');
+    await control('script', { path: 'api/keys/get', tag, delayMs: 21_000, status: 504 });
+    const second = await freshProfile(tag);
+    await signInAs(second.page, subject);
+    const retry = byTestId(second.page, 'restore-retry');
+    await retry.waitFor({ timeout: 30000 });
+    await byTestId(second.page, 'screen-SharedRestoreKeysAfterAuthContainer').getByText("The server didn't respond in time").waitFor();
+    await expectAccessible(second.page, 'Restore keys after a failed backup read');
+    expect(await second.page.evaluate(DEVICE_KEYS)).toBeNull();
+
+    await retry.click();
+    await byTestId(second.page, 'password-first').fill(PASSWORD);
+    await byTestId(second.page, 'password-continue').click();
+    await byTestId(second.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    expect(await second.page.evaluate(DEVICE_KEYS)).toBe(address);
+    const entries = await journal(tag);
+    const reads = entries.filter((e) => e.path === 'api/keys/get');
+    // The timed-out read, the retry's and the restore's.
+    expect(reads.length).toBeGreaterThanOrEqual(3);
+    expect(reads[0].answeredAt! - reads[0].receivedAt).toBeGreaterThanOrEqual(21_000);
+    // Nothing was made or saved over the backup in between.
+    expect(entries.map((e) => e.path)).not.toContain('api/keys/update');
+    await second.context.close();
+  }, 120_000);
 });

@@ -7,6 +7,7 @@ export * from './auth/AuthRegistrationHelperImpl';
 export * from './auth/AuthService';
 export * from './auth/AuthStateService';
 export * from './auth/AuthQueryImpl';
+export * from './auth/accountChange';
 export * from './auth/generateUuid';
 export * from './auth/useRegisterAndGenerateKeys';
 export * from './account/AccountStateService';

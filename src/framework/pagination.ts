@@ -42,8 +42,22 @@ export class TimestampPaginationRequestImpl<T, C = unknown> {
       settleFirst: action,
       settleNext: action,
       fail: action,
+      reset: action,
     });
   }
+
+  /** Forgets the list and every load on its way, as if nothing had been loaded. */
+  readonly reset = (): void => {
+    this.generation++;
+    this.firstLoad = undefined;
+    this.nextLoad = undefined;
+    this.items = undefined;
+    this.error = undefined;
+    this.hasMore = true;
+    this.isLoading = false;
+    this.isRefreshing = false;
+    this.isMoreLoading = false;
+  };
 
   /** Loads the first page, replacing what is held. */
   readonly fetch = (): Promise<void> => this.loadFirst('isLoading');

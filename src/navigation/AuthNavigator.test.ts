@@ -1,6 +1,6 @@
 import { fulfilled, pending, rejected } from '../framework/promiseState';
 import { AUTHORIZED, UNAUTHORIZED, type AuthStateValue } from '../accounts';
-import { CAN_BE_RESTORED } from '../wallet';
+import { CAN_BE_RESTORED, RESTORE_CHECK_FAILED } from '../wallet';
 import { authRow } from './AuthNavigator';
 
 const signedIn = fulfilled<AuthStateValue>({ kind: AUTHORIZED, credentials: { accessToken: 'a', refreshToken: 'r' } });
@@ -14,6 +14,7 @@ describe('authRow', () => {
     ['pending keys while signed out', signedOut, 'PENDING', 'loader'],
     ['signed out with keys to restore', signedOut, CAN_BE_RESTORED, 'welcome'],
     ['signed in with keys to restore', signedIn, CAN_BE_RESTORED, 'restore'],
+    ['signed in while the backup look-up failed', signedIn, RESTORE_CHECK_FAILED, 'restore'],
     ['signed in', signedIn, undefined, 'none'],
     ['a failure', rejected<AuthStateValue>(new Error('x')), undefined, 'error'],
   ])('%s shows %s', (_name, latest, keys, expected) => {

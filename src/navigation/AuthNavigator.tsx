@@ -6,7 +6,7 @@ import { useNavigationRoot } from './root';
 import { useStrings } from '../base/translation';
 import { PromiseStatus, type PromiseState } from '../framework/promiseState';
 import { UNAUTHORIZED, type AuthStateValue } from '../accounts';
-import { CAN_BE_RESTORED } from '../wallet';
+import { CAN_BE_RESTORED, RESTORE_CHECK_FAILED } from '../wallet';
 import { useCardStyles } from './theme';
 import { useGetHeaderOptions } from './header';
 import { modalGroupOptions } from './stackOptions';
@@ -26,7 +26,8 @@ export function authRow(latest: PromiseState<AuthStateValue> | undefined, keysSt
   if (latest.status === PromiseStatus.PENDING || keysStatus === PromiseStatus.PENDING) return 'loader';
   if (latest.status === PromiseStatus.FULFILLED) {
     if (latest.result.kind === UNAUTHORIZED) return 'welcome';
-    return keysStatus === CAN_BE_RESTORED ? 'restore' : 'none';
+    // A failed backup look-up holds the app too: it must not open without the user's wallet.
+    return keysStatus === CAN_BE_RESTORED || keysStatus === RESTORE_CHECK_FAILED ? 'restore' : 'none';
   }
   return 'error';
 }

@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { MemoryPushMessaging } from '../platform/push';
-import { AUTHORIZED, UNAUTHORIZED } from '../accounts';
+import { AuthService, AuthStateService } from '../accounts';
+import { credentials, FakeGate, memorySecureJsonStore, uiRoot } from '../testing/accountFakes';
 import { MemoryCrashReporter, StaticSentry } from '../framework/sentry';
 import { MessagingIdentityNotifierService, MobileMessagingIdentityService } from './identity';
 
@@ -11,21 +12,27 @@ const flush = async () => {
 function setup() {
   const push = new MemoryPushMessaging();
   const identity = new MobileMessagingIdentityService(() => push);
-  const authState = observable({ latest: undefined as { status: string; result?: { kind: unknown } } | undefined }, {}, { deep: false });
+  const gate = new FakeGate();
+  const authRestClient = { refresh: async ({ token }: { token: string }) => credentials(token === 'b' ? 2 : 3) };
+  const authRoot = { ...uiRoot(), jsonSecureKeyValueStore: memorySecureJsonStore().store, tarvoGate: gate, authRestClient, authRegistrationHelper: { register: async () => credentials(1) } };
+  const auth = new AuthService(authRoot as never);
+  const authState = new AuthStateService({ auth }, gate);
+  auth.subscribe();
+  authState.subscribe();
   const sent: string[] = [];
   let failing = false;
   const root = {
     messagingIdentity: identity,
+    auth,
     authState,
     fcmRestClient: {
       register: async ({ token }: { token: string }) => {
-        sent.push(token);
+        sent.push(`${token} as ${gate.credentials?.accessToken}`);
         if (failing) throw new Error('offline');
       },
     },
   };
-  const signIn = (kind: unknown) => runInAction(() => (authState.latest = { status: 'fulfilled', result: { kind } }));
-  return { push, identity, root, sent, signIn, fail: (on: boolean) => (failing = on) };
+  return { push, identity, root, sent, auth, fail: (on: boolean) => (failing = on) };
 }
 
 describe('the push identity', () => {
@@ -51,32 +58,36 @@ describe('the push identity', () => {
     expect(identity.token).toBeUndefined();
   });
 
-  it('sends the token once signed in, and again only when the token or the account changes', async () => {
-    const { push, identity, root, sent, signIn } = setup();
+  it('sends the token at each sign-in, for a second account reached without a sign-out, and when the token changes', async () => {
+    const { push, identity, root, sent, auth } = setup();
     push.token = 't1';
     identity.subscribe();
     new MessagingIdentityNotifierService(root).subscribe();
     await flush();
     expect(sent).toEqual([]);
-    signIn(AUTHORIZED);
+    await auth.register();
     push.refreshToken('t2');
-    signIn(UNAUTHORIZED);
-    signIn(AUTHORIZED);
-    expect(sent).toEqual(['t1', 't2', 't2']);
+    await auth.signInByRefreshToken('b');
+    await auth.refresh();
+    await auth.signOut();
+    await auth.signInByRefreshToken('c');
+    // A renewed token pair keeps the account: nothing is sent for it.
+    expect(sent).toEqual(['t1 as access-1', 't2 as access-1', 't2 as access-2', 't2 as access-3']);
   });
 
   it('tries a failed send again at the next change, not by itself', async () => {
-    const { push, identity, root, sent, signIn, fail } = setup();
+    const { push, identity, root, sent, auth, fail } = setup();
     push.token = 't1';
     identity.subscribe();
     new MessagingIdentityNotifierService(root).subscribe();
+    await flush();
     fail(true);
-    signIn(AUTHORIZED);
+    await auth.register();
     await flush();
     await new Promise((r) => setTimeout(r, 20));
-    expect(sent).toEqual(['t1']);
+    expect(sent).toEqual(['t1 as access-1']);
     fail(false);
     push.refreshToken('t3');
-    expect(sent).toEqual(['t1', 't3']);
+    expect(sent).toEqual(['t1 as access-1', 't3 as access-1']);
   });
 });

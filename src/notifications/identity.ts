@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { batchDisposers, type Disposer } from '../framework/disposers';
 import { StaticSentry } from '../framework/sentry';
-import { AUTHORIZED } from '../accounts';
+import { signedInSession, type AccountChangeRoot } from '../accounts';
 import type { PushMessaging } from '../platform/push';
 import { os } from '../platform/os';
 import { buildPushMessaging } from './messaging';
@@ -46,16 +46,15 @@ export class MessagingIdentityFactory {
   }
 }
 
-export interface IdentityNotifierRoot {
+export interface IdentityNotifierRoot extends AccountChangeRoot {
   readonly messagingIdentity: { readonly token: string | undefined };
-  readonly authState: { readonly latest?: { readonly status: unknown; readonly result?: { readonly kind?: unknown } } };
   readonly fcmRestClient: { register(body: { token: string }): Promise<unknown> };
 }
 
 /**
  * Sends the push token to the service ("api/fcm/register") whenever a signed-in account and
- * a token meet: at sign-in, and when the token changes. A failed send is tried again at
- * the next such change, not in a loop.
+ * a token meet: at every sign-in or change of account, and when the token changes. A failed
+ * send is tried again at the next such change, not in a loop.
  */
 export class MessagingIdentityNotifierService {
   constructor(private readonly root: IdentityNotifierRoot) {}
@@ -65,12 +64,13 @@ export class MessagingIdentityNotifierService {
       reaction(
         () => {
           const token = this.root.messagingIdentity.token;
-          return this.root.authState.latest?.result?.kind === AUTHORIZED && token ? token : undefined;
+          const session = signedInSession(this.root);
+          return session !== undefined && token ? { session, token } : undefined;
         },
-        (token) => {
-          if (token) void this.root.fcmRestClient.register({ token }).catch(StaticSentry.captureException);
+        (met) => {
+          if (met) void this.root.fcmRestClient.register({ token: met.token }).catch(StaticSentry.captureException);
         },
-        { fireImmediately: true },
+        { fireImmediately: true, equals: (a, b) => a?.session === b?.session && a?.token === b?.token },
       ),
     );
   }

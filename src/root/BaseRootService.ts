@@ -89,7 +89,7 @@ import {
   PlansContainerStateImpl,
   PlansContainerV2StateImpl,
 } from '../purchases';
-import { LocatorStringifierImpl, SessionExpiryService } from '../navigation/services';
+import { AccountScreensService, LocatorStringifierImpl, SessionExpiryService } from '../navigation/services';
 
 /** The app's own services over the shared layer. */
 export class BaseRootService extends SharedRootService {
@@ -176,6 +176,7 @@ export class BaseRootService extends SharedRootService {
   locatorParser = new LocatorParserImpl(this);
   locatorStringifier = new LocatorStringifierImpl(this);
   sessionExpiry = new SessionExpiryService(this);
+  accountScreens = new AccountScreensService(this);
 
   // The messages are shown, and the links judged, by the platform's own notifications and prefixes.
   headlessLocalNotifications!: LocalNotifications;
@@ -211,6 +212,12 @@ export class BaseRootService extends SharedRootService {
       this.inAppPurchaseConsumerService.subscribe(),
       this.iapLogBridge.subscribe(),
       this.sessionExpiry.subscribe(),
+      // State read for one account, dropped at every change of account.
+      this.offersState.subscribe(),
+      this.plansContainerState.followAccount(),
+      this.transfersContainerState.subscribe(),
+      this.earningsContainerState.subscribe(),
+      this.accountScreens.subscribe(),
     );
   }
 }

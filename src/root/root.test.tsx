@@ -19,6 +19,7 @@ const APP = [
   'attribution', 'appUpdate', 'walletState', 'miningState', 'saveProposalFlag', 'keysConsumer', 'credentialsPassword',
   'appEvents', 'messaging', 'messagingIdentity', '_messagingLogBridge', 'messagingIdentityNotifier',
   'inAppPurchaseProvider', 'inAppPurchaseConsumerService', 'iapLogBridge', 'sessionExpiry',
+  'offersState', 'transfersContainerState', 'earningsContainerState', 'accountScreens',
 ];
 const MOBILE = ['localNotifications', 'deepLinkLocationSource', 'dLinkLocationSource', 'internalLocation'];
 

@@ -29,6 +29,7 @@ const TEMPLATES: [StringKey, string[]][] = [
   ['plansScreen.totalSection.period', ['month']],
   ['recaptcha.picture', ['number']],
   ['reviewModal.star', ['count']],
+  ['saveKeysProposalModal.replaceAlert.description', ['publicKey']],
   ['share.inviteMessage', ['link']],
   ['startMiningModal.keepEarning.amount.description', ['amount']],
   ['startMiningModal.keepEarning.session.description', ['session']],

@@ -1,3 +1,6 @@
+import { observable, runInAction } from 'mobx';
+import { fulfilled, type PromiseState } from '../framework/promiseState';
+import { AUTHORIZED, UNAUTHORIZED } from '../base/events/kinds';
 import { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
 import { BusImpl } from '../framework/bus';
 import { FlashMessageImpl } from '../framework/flashMessage';
@@ -45,3 +48,17 @@ export function collectorRoot(over: Partial<AttributionCollectorRoot> = {}): Att
 export const uiRoot = () => ({ flashMessage: new FlashMessageImpl(), translation: { strings: en } });
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A signed-in account whose changes a test makes: `change()` moves to another account without a sign-out. */
+export function accountChangeFake() {
+  const holder = observable(
+    { session: 1, latest: fulfilled({ kind: AUTHORIZED }) as PromiseState<{ kind: symbol }> | undefined },
+    { latest: observable.ref },
+  );
+  return {
+    auth: holder,
+    authState: holder,
+    change: () => runInAction(() => void holder.session++),
+    signOut: () => runInAction(() => void (holder.latest = fulfilled({ kind: UNAUTHORIZED }))),
+  };
+}

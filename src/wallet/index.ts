@@ -60,7 +60,7 @@ export {
   NO_LOCAL_RECORD,
   NO_RECORD,
 } from './backup/ServerKeysHelperImpl';
-export { KeysConsumerService, CAN_BE_RESTORED } from './backup/KeysConsumerService';
+export { KeysConsumerService, CAN_BE_RESTORED, RESTORE_CHECK_FAILED } from './backup/KeysConsumerService';
 export { WalletExporterHelperImpl } from './backup/WalletExporterHelperImpl';
 
 export {

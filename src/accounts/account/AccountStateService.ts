@@ -2,7 +2,8 @@ import { reaction } from 'mobx';
 import type { Disposer } from '../../framework/disposers';
 import { PromiseStateProviderImpl, PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import type { AccountInfo } from '../../api';
-import { AUTHORIZED, type AuthStateValue } from '../auth/kinds';
+import type { AuthStateValue } from '../auth/kinds';
+import { signedInSession } from '../auth/accountChange';
 
 /** The account record with whether the user has signed in with Google or Apple. */
 export type AccountState = AccountInfo & { oauthPassed: boolean };
@@ -39,11 +40,7 @@ export class AccountStateService {
 
   subscribe(): Disposer {
     return reaction(
-      () => {
-        const latest = this.root.authState.latest;
-        const signedIn = latest?.status === PromiseStatus.FULFILLED && latest.result.kind === AUTHORIZED;
-        return signedIn ? this.root.auth.session : undefined;
-      },
+      () => signedInSession(this.root),
       (session) => {
         // Another account's record must not show while this one loads.
         this.provider.reset();

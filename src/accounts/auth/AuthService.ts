@@ -79,7 +79,7 @@ export abstract class BaseAuthService {
       // cannot load, with no way to sign in again but a sign-out that purges the device keys.
       else if (event.kind === COMPLETELY_UNAUTHORIZED && this.credentials !== undefined && !this.endingLostSession) {
         this.endingLostSession = true;
-        void this.signOut().finally(() => {
+        void this.signOut().catch(StaticSentry.captureException).finally(() => {
           this.endingLostSession = false;
         });
       }
@@ -175,13 +175,13 @@ export abstract class BaseAuthService {
     return this.begin(credentials);
   }
 
-  /** Ends the session; the listeners of UNAUTHORIZED run after the state has changed. */
+  /**
+   * Ends the session; the listeners of UNAUTHORIZED run after the state has changed. When the
+   * stored credentials cannot be deleted it rejects and the session stays: the next start
+   * would sign the user in again, so nothing may act as if they had left.
+   */
   async signOut(): Promise<void> {
-    try {
-      await this.deleteAuth2();
-    } catch (e) {
-      StaticSentry.captureException(e);
-    }
+    await this.deleteAuth2();
     this.setState(fulfilled({ kind: UNAUTHORIZED }));
     this.responses.send(UNAUTHORIZED, undefined);
   }

@@ -211,4 +211,30 @@ describe('signOut', () => {
     expect(gate.credentials).toBeUndefined();
     expect(heard).toEqual([`listen:${String(UNAUTHORIZED)}`, 'once', `listen:${String(UNAUTHORIZED)}`]);
   });
+
+  it.each([
+    ['a working store', false, UNAUTHORIZED],
+    ['a store that cannot delete', true, AUTHORIZED],
+  ])('with %s: a restarted service is signed out only when the delete succeeded', async (_what, failing, afterRestart) => {
+    const { auth, secure, start, kind, gate } = setUp(credentials(9));
+    await start();
+    const heard = jest.fn();
+    auth.responses.listen(UNAUTHORIZED, heard);
+    if (failing) secure.failing.delete = new Error('locked');
+    const done = auth.signOut();
+    if (failing) {
+      await expect(done).rejects.toThrow();
+      // Nothing acts as if the user had left: the session stays, no one hears a sign-out.
+      expect(kind()).toBe(AUTHORIZED);
+      expect(gate.credentials).toEqual(credentials(9));
+      expect(heard).not.toHaveBeenCalled();
+    } else {
+      await done;
+      expect(heard).toHaveBeenCalledTimes(1);
+    }
+    const restarted = new AuthService({ ...uiRoot(), jsonSecureKeyValueStore: memorySecureJsonStore(secure).store, tarvoGate: new FakeGate() } as never);
+    restarted.subscribe();
+    await flush();
+    expect(restarted.state).toMatchObject({ status: PromiseStatus.FULFILLED, result: { kind: afterRestart } });
+  });
 });

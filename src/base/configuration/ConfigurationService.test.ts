@@ -171,12 +171,25 @@ describe('ConfigurationService', () => {
   describe('a damaged stored environment', () => {
     const entry = (id: number, url: string) => ({ id, values: { ...defaultValues, tarvoRestApiUrl: url } });
     const { tarvoRestApiTimeout: _timeout, ...withoutTimeout } = defaultValues;
+    const { developmentWebPrefix: _prefix, ...olderPrefixes } = defaultValues.prefixes;
+
+    it.each<[string, object]>([
+      ['a key added later', withoutTimeout],
+      ['a prefix added later', { ...defaultValues, prefixes: olderPrefixes }],
+    ])('stored before %s existed takes its default and is kept', async (_name, values) => {
+      const storage = new MemoryTextStorage();
+      storage.data.set('CONFIGURATION', JSON.stringify({ debugEnabled: false, logEnabled: false, nextEnvironmentId: 1, environmentId: 0, environments: [{ id: 0, values: { ...values, tarvoRestApiUrl: 'http://old/' } }] }));
+      const config = await loaded(storage);
+      expect(config.current.id).toBe(0);
+      expect(config.values).toEqual({ ...defaultValues, tarvoRestApiUrl: 'http://old/' });
+    });
 
     it.each<[string, unknown]>([
       ['not an object', null],
       ['without values', { id: 1 }],
       ['with a text id', { id: '1', values: defaultValues }],
-      ['without tarvoRestApiTimeout', { id: 1, values: withoutTimeout }],
+      ['with a script address in a link left empty by default', { id: 1, values: { ...defaultValues, energyFaq: 'javascript:alert(1)' } }],
+      ['with a link prefix that is not a web address', { id: 1, values: { ...defaultValues, prefixes: { ...defaultValues.prefixes, developmentWebPrefix: 'javascript:x' } } }],
       ['with a zero time-out', { id: 1, values: { ...defaultValues, tarvoRestApiTimeout: 0 } }],
       ['with a mistyped URL', { id: 1, values: { ...defaultValues, tarvoRestApiUrl: 5 } }],
       ['with prefixes that are not a list', { id: 1, values: { ...defaultValues, prefixes: { ...defaultValues.prefixes, all: 'x' } } }],
@@ -206,6 +219,8 @@ describe('environments the app could not use', () => {
     ['null', null],
     ['a REST address that is not http(s)', { tarvoRestApiUrl: 'ftp://files.example.com/' }],
     ['a script address for a link the app opens', { leaderboardFaq: 'javascript:alert(1)' }],
+    ['a script address for a link left empty by default', { energyFaq: 'javascript:alert(1)' }],
+    ['a link prefix that is not a web address', { prefixes: { ...defaultValues.prefixes, all: ['javascript:x'] } }],
     ['an address without a host', { tarvoRestApiUrl: 'http://' }],
     ['a time-out as text', { tarvoRestApiTimeout: '20000' }],
     ['a time-out of zero', { tarvoRestApiTimeout: 0 }],
@@ -234,5 +249,44 @@ describe('debug mode outside development builds', () => {
     await production.enableDebug();
     expect(production.debugEnabled).toBe(false);
     expect(stored(storage).debugEnabled).toBe(false);
+  });
+});
+
+describe('the stored record', () => {
+  const custom = { debugEnabled: true, logEnabled: false, nextEnvironmentId: 1, environmentId: 0, environments: [{ id: 0, values: { ...defaultValues, tarvoRestApiUrl: 'http://custom.example.com/' } }] };
+
+  it('outside development builds leaves the default environment current whatever it says', async () => {
+    const storage = new MemoryTextStorage();
+    storage.data.set('CONFIGURATION', JSON.stringify(custom));
+    setAsyncTextStorage(storage);
+    const production = new ConfigurationService(owner(), false);
+    production.subscribe();
+    await when(() => production.initialized);
+    expect(production.current.isDefault).toBe(true);
+    expect(production.values.tarvoRestApiUrl).toBe(defaultValues.tarvoRestApiUrl);
+    await production.nextEnvironment();
+    expect(production.values).toBe(defaultValues);
+  });
+
+  it('keeps an environment created before it was read, without giving a stored id twice', async () => {
+    const storage = new MemoryTextStorage();
+    storage.data.set('CONFIGURATION', JSON.stringify(custom));
+    setAsyncTextStorage(storage);
+    const config = new ConfigurationService(owner());
+    const early = await config.createEnvironment({ tarvoRestApiUrl: 'http://early.example.com/' });
+    config.subscribe();
+    const during = config.createEnvironment({ tarvoRestApiUrl: 'http://during.example.com/' });
+    await when(() => config.initialized);
+    await during;
+    expect(early.id).toBe(0);
+    expect(config.customEnvironments.map((e) => [e.id, e.values.tarvoRestApiUrl])).toEqual([
+      [0, 'http://custom.example.com/'],
+      [1, 'http://early.example.com/'],
+      [2, 'http://during.example.com/'],
+    ]);
+    expect(config.values.tarvoRestApiUrl).toBe('http://custom.example.com/');
+    await config.setEnvironment(2);
+    expect(stored(storage).environments).toHaveLength(3);
+    expect((await config.createEnvironment({})).id).toBe(3);
   });
 });

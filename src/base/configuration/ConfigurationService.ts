@@ -3,7 +3,7 @@ import { CONFIGURATION, define } from '../records';
 import { defaultValues, type ConfigurationValues } from './defaults';
 import { StaticSentry } from '../../framework/sentry';
 import { settings } from '../../settings/index';
-import { checkEnvironmentValues, fits } from './environmentValues';
+import { checkEnvironmentValues } from './environmentValues';
 
 export type { ConfigurationValues };
 
@@ -40,21 +40,55 @@ function isRecord(value: unknown): value is ConfigurationRecord {
   return Array.isArray(r.environments) && typeof r.nextEnvironmentId === 'number';
 }
 
-function isEnvironmentEntry(value: unknown): value is ConfigurationRecord['environments'][number] {
-  if (typeof value !== 'object' || value === null) return false;
+type EnvironmentEntry = ConfigurationRecord['environments'][number];
+
+/**
+ * A stored environment as the app can use it: values written before a configuration key
+ * existed take that key's default; values that break the rules of `createEnvironment` (a
+ * wrong type, an address that is not http(s), a time-out of zero) make it unreadable.
+ */
+function readEnvironmentEntry(value: unknown): EnvironmentEntry | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
   const { id, values } = value as { id?: unknown; values?: unknown };
-  // A time-out of zero or less would fail every request at once.
-  return Number.isInteger(id) && fits(values, defaultValues) && (values as ConfigurationValues).tarvoRestApiTimeout > 0;
+  if (!Number.isInteger(id) || typeof values !== 'object' || values === null || Array.isArray(values)) return undefined;
+  const given = values as Record<string, unknown>;
+  const prefixes = given.prefixes;
+  const full: Record<string, unknown> = { ...defaultValues, ...given };
+  if (typeof prefixes === 'object' && prefixes !== null && !Array.isArray(prefixes)) full.prefixes = { ...defaultValues.prefixes, ...prefixes };
+  try {
+    checkEnvironmentValues(full, defaultValues);
+  } catch {
+    return undefined;
+  }
+  return { id: id as number, values: full as unknown as ConfigurationValues };
 }
 
 /** The record without the environment entries the code could not read; each dropped one is reported. */
 function withReadableEnvironments(record: ConfigurationRecord): ConfigurationRecord {
-  const environments = record.environments.filter((entry, index) => {
-    if (isEnvironmentEntry(entry)) return true;
-    StaticSentry.captureException(new Error(`Dropped stored environment ${index}: it has an unexpected shape`));
-    return false;
+  const environments: EnvironmentEntry[] = [];
+  record.environments.forEach((entry, index) => {
+    const readable = readEnvironmentEntry(entry);
+    if (readable) environments.push(readable);
+    else StaticSentry.captureException(new Error(`Dropped stored environment ${index}: it has an unexpected shape`));
   });
-  return environments.length === record.environments.length ? record : { ...record, environments };
+  return { ...record, environments };
+}
+
+/**
+ * The stored record with the environments created before it was read: they keep their ids
+ * unless the stored record already gave them, and come after the stored ones.
+ */
+function mergeCreated(stored: ConfigurationRecord, created: EnvironmentEntry[]): ConfigurationRecord {
+  if (created.length === 0) return stored;
+  const used = new Set(stored.environments.map((e) => e.id));
+  let next = Math.max(stored.nextEnvironmentId, ...stored.environments.map((e) => e.id + 1));
+  const kept = created.map((entry) => {
+    const id = used.has(entry.id) || entry.id < stored.nextEnvironmentId ? next++ : entry.id;
+    used.add(id);
+    next = Math.max(next, id + 1);
+    return { ...entry, id };
+  });
+  return { ...stored, environments: [...stored.environments, ...kept], nextEnvironmentId: next };
 }
 
 export abstract class BaseConfigurationService {
@@ -68,8 +102,9 @@ export abstract class BaseConfigurationService {
   private queue: Promise<unknown> = Promise.resolve();
 
   /**
-   * @param developmentBuild debug mode exists only in development builds: elsewhere it reads
-   * as off and cannot be turned on, whatever a stored record says.
+   * @param developmentBuild debug mode and custom environments exist only in development
+   * builds: elsewhere debug reads as off and cannot be turned on, and the default environment
+   * is current, whatever a stored record says.
    */
   constructor(
     private readonly owner: ConfigurationOwner,
@@ -90,25 +125,31 @@ export abstract class BaseConfigurationService {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    try {
-      const stored = await loadConfiguration();
-      if (stored !== null) {
-        if (isRecord(stored)) {
+  // The load is the first operation of the queue: anything asked for after `subscribe()`
+  // works on the stored record, and what was made before it is merged in, not overwritten.
+  private load(): Promise<void> {
+    return this.enqueue(async () => {
+      try {
+        const stored = await loadConfiguration();
+        if (stored !== null) {
+          if (!isRecord(stored)) throw new Error('The stored configuration record has an unexpected shape');
           const readable = withReadableEnvironments(stored);
-          runInAction(() => (this.record = readable));
+          const created = this.record.environments.filter((e) => !this.stored.environments.includes(e));
+          runInAction(() => (this.record = mergeCreated(readable, created)));
           this.stored = readable;
-        } else throw new Error('The stored configuration record has an unexpected shape');
+        }
+      } catch (e) {
+        // A broken record must not stop start-up: go on with the initial one.
+        StaticSentry.captureException(e);
+      } finally {
+        runInAction(() => (this.initialized = true));
       }
-    } catch (e) {
-      // A broken record must not stop start-up: go on with the initial one.
-      StaticSentry.captureException(e);
-    } finally {
-      runInAction(() => (this.initialized = true));
-    }
+    });
   }
 
+  /** Outside development builds always the default: a stored custom one would send the session elsewhere. */
   get current(): Environment {
+    if (!this.developmentBuild) return this.defaultEnvironment;
     const { environmentId } = this.record;
     if (environmentId !== undefined) {
       const found = this.record.environments.find((e) => e.id === environmentId);

@@ -4,4 +4,5 @@ export { NavigationImpl } from './NavigationImpl';
 export { NextRouteRedirectorService } from './NextRouteRedirectorService';
 export { LocatorStringifierImpl } from './LocatorStringifierImpl';
 export { SessionExpiryService } from './SessionExpiryService';
+export { AccountScreensService } from './AccountScreensService';
 export { MobileLinkingOptionsProviderImpl, WebLinkingOptionsProviderImpl, type LinkingOptionsProvider } from '../linking';

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AccountInfo } from '../../api';
 import { CommonError } from '../../framework/errors';
+import type { Disposer } from '../../framework/disposers';
+import { onAccountChange, type AccountChangeRoot } from '../../accounts/auth/accountChange';
 import { fulfilled, isFulfilled, pending, PromiseStatus, rejected, type PromiseState } from '../../framework/promiseState';
 import { CryptoOffersProviderImpl } from './CryptoOffersProviderImpl';
 import { APPSTORE_PROVIDER_ID, LUM_PAY_PROVIDER_ID, PLAY_MARKET_PROVIDER_ID } from './constants';
 import { IAPOffersProviderImpl, type IAPOffersProviderRoot } from './IAPOffersProviderImpl';
 import type { OffersByProvider, ProviderOffers } from './Offer';
 
-export interface OffersStateRoot extends IAPOffersProviderRoot {
+export interface OffersStateRoot extends IAPOffersProviderRoot, AccountChangeRoot {
   readonly accountState: { readonly state: PromiseState<Pick<AccountInfo, 'purchaseTags'>> | undefined };
 }
 
@@ -43,8 +45,16 @@ export class OffersStateImpl {
     return this.state;
   }
 
-  private set(state: PromiseState<OffersByProvider>): void {
+  private set(state: PromiseState<OffersByProvider> | undefined): void {
     this.state = state;
+  }
+
+  /** The offers follow the account's purchase tags: they are dropped at every change of account. */
+  subscribe(): Disposer {
+    return onAccountChange(this.root, () => {
+      this.latest.clear();
+      this.set(undefined);
+    });
   }
 
   /** Loads a provider's offers; resolves once the state holds the outcome. */

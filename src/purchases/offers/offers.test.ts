@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { accountChangeFake } from '../../testing/accountFakes';
 import type { ServerPurchase, ServerPurchases } from '../../api';
 import { TimeoutError } from '../../framework/errors';
 import { PromiseStatus, fulfilled } from '../../framework/promiseState';
@@ -415,9 +416,24 @@ describe('OffersStateImpl', () => {
     const store = { fetch: jest.fn<ReturnType<OffersProvider['fetch']>, [string[]]>(async () => offers('store')) };
     const crypto = { fetch: jest.fn<ReturnType<OffersProvider['fetch']>, [string[]]>(async () => offers('crypto')) };
     const account = observable.box(accountFulfilled ? fulfilled({ purchaseTags: ['t1'] }) : undefined);
-    const root = { accountState: { get state() { return account.get(); } } } as never;
-    return { state: new OffersStateImpl(root, { store, crypto }), store, crypto };
+    const signIn = accountChangeFake();
+    const root = { ...signIn, accountState: { get state() { return account.get(); } } } as never;
+    return { state: new OffersStateImpl(root, { store, crypto }), store, crypto, signIn };
   }
+
+  it('drops the offers at a change of account, and an answer still on its way for the previous one', async () => {
+    const { state, store, signIn } = setUp();
+    state.subscribe();
+    await state.fetch('1');
+    let answer: (value: Awaited<ReturnType<OffersProvider['fetch']>>) => void = () => undefined;
+    store.fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const late = state.fetch('2');
+    signIn.change();
+    expect(state.offersByProvider).toBeUndefined();
+    answer(offers('store'));
+    await late;
+    expect(state.offersByProvider).toBeUndefined();
+  });
 
   it('merges each provider into the offers already loaded, the store under "1" and "2", the crypto provider under "3"', async () => {
     const { state, store, crypto } = setUp();

@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { isFulfilled, PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { DetectPlatform } from '../../framework/detectPlatform';
 import { CommonError } from '../../framework/errors';
+import type { Disposer } from '../../framework/disposers';
+import { onAccountChange, type AccountChangeRoot } from '../../accounts/auth/accountChange';
 import { LUM_PAY_PROVIDER_ID, PurchaseType } from '../offers/constants';
 import type { Offer, OffersByProvider, ProviderOffers } from '../offers/Offer';
 import { platformTabs, PROVIDERS, Tab } from './tabs';
@@ -18,7 +20,7 @@ export interface PlansOffersState {
   touch(provider: string): Promise<void>;
 }
 
-export interface PlansContainerRoot {
+export interface PlansContainerRoot extends AccountChangeRoot {
   readonly sessionsSettingsStore: { get(): Promise<PromiseState<{ payproviders?: unknown }>> };
   readonly offersState: PlansOffersState;
   readonly iapPurchaseManager: OfferPurchaser;
@@ -45,6 +47,7 @@ export abstract class BasePlansContainerStateImpl {
   selectedTab: Tab;
   providers: string[] = [];
   private readonly availableTabs: Tab[];
+  private generation = 0;
 
   constructor(
     protected readonly root: PlansContainerRoot,
@@ -70,12 +73,31 @@ export abstract class BasePlansContainerStateImpl {
     return isFulfilled(state) ? state.result : undefined;
   }
 
+  /**
+   * The tabs hold the account's offers and selection: at every change of account they are
+   * dropped, and the screen's next `init()` builds them for the new account. (Not
+   * `subscribe`: the root starts it beside the second plans version, whose `subscribe` buys.)
+   */
+  followAccount(): Disposer {
+    return onAccountChange(this.root, () =>
+      runInAction(() => {
+        this.generation++;
+        this.initialized = false;
+        this.tabs = undefined;
+        this.providers = [];
+        this.selectedTab = this.availableTabs[0];
+      }),
+    );
+  }
+
   async init(initial: InitialSelection = {}): Promise<void> {
     if (this.initialized) return;
+    const generation = this.generation;
     if (initial.initialTab !== undefined) this.selectTab(initial.initialTab);
     const accepted = acceptedProviders(await this.root.sessionsSettingsStore.get());
-    if (accepted.length === 0) return;
+    if (accepted.length === 0 || generation !== this.generation) return;
     const providers = await this.offeredProviders(accepted);
+    if (generation !== this.generation) return;
     const offersState = this.root.offersState;
     const callbacks = {
       // The offers state turns a failed load into REJECTED rather than failing: the tab must stay where it was.

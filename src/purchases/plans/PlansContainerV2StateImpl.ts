@@ -1,11 +1,13 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { Disposer } from '../../framework/disposers';
+import { onAccountChange, type AccountChangeRoot } from '../../accounts/auth/accountChange';
 import { fulfilled, pending, PromiseStatus, rejected, type PromiseState } from '../../framework/promiseState';
 import { CommonError } from '../../framework/errors';
 import type { Offer, ProviderOffers } from '../offers/Offer';
 import type { DevFlagRoot, OfferPurchaser, PlansOffersState } from './BasePlansContainerStateImpl';
 import { DEFAULT_PROVIDER } from './tabs';
 
-export interface PlansV2Root {
+export interface PlansV2Root extends AccountChangeRoot {
   readonly offersState: Pick<PlansOffersState, 'offersByProvider'>;
   readonly iapPurchaseManager: OfferPurchaser;
 }
@@ -49,6 +51,17 @@ export abstract class BasePlansContainerDataStateImpl {
   }
 
   abstract isDev(): boolean;
+
+  /** The selection belongs to the account: it is dropped at every change of account. */
+  followAccount(): Disposer {
+    return onAccountChange(this.root, () =>
+      runInAction(() => {
+        this.initialized = false;
+        this.productSku = undefined;
+        this.subscriptionSku = undefined;
+      }),
+    );
+  }
 
   /** The store's offers, which the offers state keeps under the default provider. */
   get state(): PromiseState<ProviderOffers> | undefined {

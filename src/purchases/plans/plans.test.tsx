@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { accountChangeFake } from '../../testing/accountFakes';
 import { observable, runInAction } from 'mobx';
 import { act, renderHook } from '@testing-library/react-native';
 import { RootContext } from '../../framework/rootContext';
@@ -183,6 +184,7 @@ describe('plans container state', () => {
     };
     const manager = (): jest.Mocked<OfferPurchaser> => ({ requestProduct: jest.fn(async (_: { isDev: boolean; product: Offer }) => undefined), requestSubscription: jest.fn(async (_: { isDev: boolean; subscription: Offer }) => undefined) });
     const root = {
+      ...accountChangeFake(),
       sessionsSettingsStore: { get: jest.fn(async () => settings ?? fulfilled({ payproviders })) },
       offersState,
       iapPurchaseManager: manager(),
@@ -240,6 +242,29 @@ describe('plans container state', () => {
     expect(state.tabs![Tab.Products]!.selectedProvider).toBe('1');
     await state.tabs![Tab.Products]!.selectProvider('3');
     expect(state.tabs![Tab.Products]!.selectedProvider).toBe('3');
+  });
+
+  it.each([
+    ['a change of account', 'change'],
+    ['a sign-out', 'signOut'],
+    ['a change during the first init', 'during'],
+  ] as const)('drops the tabs and their selection at %s; the next init builds them anew', async (_what, how) => {
+    const { state, root } = setUp();
+    const dispose = state.followAccount();
+    const first = state.init({ initialTab: Tab.Products });
+    if (how === 'during') root.change();
+    await first;
+    if (how !== 'during') {
+      expect(state.selectedTab).toBe(Tab.Products);
+      root[how]();
+    }
+    expect(state.initialized).toBe(false);
+    expect(state.tabs).toBeUndefined();
+    expect(state.selectedTab).toBe(Tab.Subscriptions);
+    await state.init({});
+    expect(state.initialized).toBe(true);
+    expect(state.tabs?.[Tab.Products]).toBeDefined();
+    dispose();
   });
 
   it('loads no offers again when some are loaded already', async () => {
@@ -341,7 +366,7 @@ describe('plans container state, second version', () => {
     const source = offersSource();
     source.set(state);
     const iapPurchaseManager = { requestProduct: jest.fn(async () => undefined), requestSubscription: jest.fn(async () => undefined) };
-    const root = { offersState: source, iapPurchaseManager, configuration: { values: { isDev: false } } };
+    const root = { ...accountChangeFake(), offersState: source, iapPurchaseManager, configuration: { values: { isDev: false } } };
     return { plans: new PlansContainerV2StateImpl(root), source, iapPurchaseManager };
   }
   const LOADED: OffersByProvider = {

@@ -29,8 +29,14 @@ export interface ServerKeysRoot {
     encryptPassword(password: string): Promise<string>;
   };
   readonly keysCryptoHelper: { encrypt(value: string, passwordHash: string): Promise<string>; decrypt(value: string, passwordHash: string): Promise<string> };
-  readonly solanaKeypairGenerator: { getKeypairFromPrivateKey(privateKey: string): KeypairInfo };
+  readonly solanaKeypairGenerator: {
+    getKeypairFromPrivateKey(privateKey: string): KeypairInfo;
+    getKeypairFromMnemonicPhase(mnemonic: string): Promise<KeypairInfo>;
+  };
 }
+
+/** What the server holds: no backup, or the backup of the wallet with this address. */
+export type ServerKeysLookup = { exists: false } | { exists: true; publicKey: string | undefined };
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -73,11 +79,20 @@ export abstract class BaseServerKeysHelperImpl {
 
   async checkIfServerKeysExists(): Promise<boolean> {
     try {
-      const record = await this.fetchServerKeys();
-      return nonEmptyText(record.private) || nonEmptyText(record.mnemonic);
+      return (await this.lookUp()).exists;
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Whether the server holds a backup. Only the server's answer for "no record" and the
+   * empty record mean none; any other failure rejects, since it says nothing either way.
+   */
+  async lookUp(): Promise<ServerKeysLookup> {
+    const record = await this.fetchServerKeys();
+    if (!nonEmptyText(record.private) && !nonEmptyText(record.mnemonic)) return { exists: false };
+    return { exists: true, publicKey: nonEmptyText(record.public) ? record.public : undefined };
   }
 
   private async fetchServerKeys(): Promise<ServerKeysRecord> {
@@ -119,6 +134,13 @@ export abstract class BaseServerKeysHelperImpl {
       } catch {
         mnemonic = undefined;
       }
+    }
+    // Words of another wallet under the same password would install that wallet's phrase.
+    if (mnemonic) {
+      const fromWords = await solanaKeypairGenerator.getKeypairFromMnemonicPhase(mnemonic).catch((error: unknown) => {
+        throw new DecryptError(error);
+      });
+      if (fromWords.publicKey !== rebuilt.publicKey) throw new DecryptError(new Error('the mnemonic belongs to another wallet'));
     }
     return { publicKey: record.public, privateKey, ...(mnemonic ? { mnemonic } : {}) };
   }

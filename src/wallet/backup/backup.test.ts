@@ -266,12 +266,15 @@ describe('the server key backup against the service stand-in', () => {
   it.each([
     ['the private key', 'private'],
     ['the public key', 'public'],
+    ['the mnemonic', 'mnemonic'],
   ] as const)('a record whose %s was swapped for another wallet fails with DecryptError', async (_what, name) => {
     const other = await generator.generateKeys();
     const hash = crypto.sha256WA('pw');
-    const record = { public: wallet.publicKey, private: await cipher.encrypt(wallet.privateKey, hash) };
+    const record: Record<string, string> = { public: wallet.publicKey, private: await cipher.encrypt(wallet.privateKey, hash) };
     if (name === 'private') record.private = await cipher.encrypt(other.privateKey, hash);
-    else record.public = other.publicKey;
+    else if (name === 'public') record.public = other.publicKey;
+    // Spliced from two backups under one password: this wallet's keys, the other's words.
+    else record.mnemonic = await cipher.encrypt(other.mnemonic!, hash);
     const { second } = await account(wallet);
     second.root.keysRestClient.get = async () => ({ bckeys: record });
     await expect(second.helper.tryEncrypt('pw')).rejects.toBeInstanceOf(DecryptError);
@@ -299,6 +302,7 @@ describe('the server key backup against the service stand-in', () => {
     await expect(second.helper.tryEncrypt('pw')).rejects.toBeInstanceOf(KeysNotFoundOnServerError);
     second.root.keysRestClient.get = () => Promise.reject(new RestError('busy', 1500));
     await expect(second.helper.checkIfServerKeysExists()).resolves.toBe(false);
+    await expect(second.helper.lookUp()).rejects.toMatchObject({ errorCode: 1500 });
     await expect(second.helper.tryEncrypt('pw')).rejects.toMatchObject({ errorCode: 1500 });
     expect(second.keysStorage.use).not.toHaveBeenCalled();
   });

@@ -1,5 +1,7 @@
 import { HistoryStatus, HistoryType, type HistoryItem as ServerHistoryItem, type HistoryParams } from '../../api/shared/clients/account';
 import { TimestampPaginationRequestImpl } from '../../framework/pagination';
+import type { Disposer } from '../../framework/disposers';
+import { onAccountChange, type AccountChangeRoot } from '../../accounts/auth/accountChange';
 
 /** A history entry's status as the lists show it; absent reads as failed. */
 export type ListStatus = 'success' | 'checking' | 'return' | 'failed';
@@ -46,7 +48,7 @@ export function toHistoryItem(item: ServerHistoryItem): EarningsHistoryItem {
 }
 
 /** What the earnings history reads of the root. */
-export interface EarningsContainerStateRoot {
+export interface EarningsContainerStateRoot extends AccountChangeRoot {
   readonly accountRestClient: { history(params: HistoryParams): Promise<ServerHistoryItem[]> };
   readonly time: { now(): number };
 }
@@ -65,5 +67,10 @@ export class EarningsContainerStateImpl {
         return { items: answer.map(toHistoryItem) };
       },
     });
+  }
+
+  /** Another account's entries must not show: the list is dropped at every change of account. */
+  subscribe(): Disposer {
+    return onAccountChange(this.root, () => this.list.reset());
   }
 }

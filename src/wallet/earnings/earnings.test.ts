@@ -1,6 +1,9 @@
 import { HistoryStatus, HistoryType, type HistoryItem, type HistoryParams } from '../../api/shared/clients/account';
 import { EarningsContainerStateImpl, translateHistoryStatusToStatus } from './EarningsContainerStateImpl';
 import { toRow } from './useListDataCallback';
+import { observable, runInAction } from 'mobx';
+import { fulfilled } from '../../framework/promiseState';
+import { AUTHORIZED, UNAUTHORIZED } from '../../base/events/kinds';
 
 const NOW = Date.UTC(2024, 2, 5, 9, 7, 11, 123);
 
@@ -25,7 +28,10 @@ interface Call {
 /** A state over a history client whose answers the test gives by hand. */
 function setup() {
   const calls: Call[] = [];
+  const session = observable({ latest: fulfilled<{ kind: symbol }>({ kind: AUTHORIZED }), session: 1 }, { latest: observable.ref });
   const root = {
+    auth: session,
+    authState: session,
     time: { now: () => NOW },
     accountRestClient: {
       history: (params: HistoryParams) =>
@@ -41,7 +47,7 @@ function setup() {
     call.answer(all.filter((h) => Date.parse(h.date) < Date.parse(call.params.till)).slice(0, call.params.limit));
     await flush();
   };
-  return { state, calls, serve };
+  return { state, calls, serve, session };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -174,5 +180,28 @@ describe('a history entry', () => {
     const date = new Date(2024, 2, 5, 17, 5).toISOString();
     const row = toRow({ date: Date.parse(date), timestamp: date, amount: '12.5', direction, type: 'blockchain', status: 'success' }, 3, 'en');
     expect(row).toEqual({ date: '05 Mar', time: '17:05', value, direction, type: 'blockchain', status: 'success', transactionId: undefined, index: 3 });
+  });
+});
+
+describe('the earnings history across accounts', () => {
+  it.each([
+    ['a sign-out', (session: { latest: unknown; session: number }) => (session.latest = fulfilled({ kind: UNAUTHORIZED }))],
+    ['another account without a sign-out', (session: { latest: unknown; session: number }) => (session.session += 1)],
+  ])('drops the list and the answers still on their way at %s', async (_what, change) => {
+    const { state, calls, serve, session } = setup();
+    const dispose = state.subscribe();
+    void state.list.fetch();
+    await serve(serverHistory(25));
+    void state.list.fetchNext();
+    runInAction(() => change(session));
+    expect(state.list.items).toBeUndefined();
+    await serve(serverHistory(25));
+    expect(state.list.items).toBeUndefined();
+    // The next account's first load asks afresh.
+    void state.list.fetch();
+    expect(calls).toHaveLength(3);
+    await serve(serverHistory(3));
+    expect(state.list.items).toHaveLength(3);
+    dispose();
   });
 });

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { Disposer } from '../../framework/disposers';
+import { onAccountChange, type AccountChangeRoot } from '../../accounts/auth/accountChange';
 import { PromiseStatus, fulfilled, pending, type PromiseState } from '../../framework/promiseState';
 import { WalletType, type WalletInfo } from '../types';
 import { truncatedUnits } from './amounts';
 import { TransactionStatus, type Transfer, type TransfersPage, type TransferRow } from './types';
 
-export interface TransfersContainerStateRoot {
+export interface TransfersContainerStateRoot extends AccountChangeRoot {
   readonly walletState: { readonly wallet: WalletInfo | undefined };
   readonly sessionsSettingsStore: { get(): Promise<PromiseState<Readonly<Record<string, unknown>>>> };
   readonly transfersRepository: { getTransfers(address: string, before: string): Promise<TransfersPage> };
@@ -44,6 +46,8 @@ export class TransfersContainerStateImpl {
   isMoreLoading = false;
   private busy = false;
   private cursor = '';
+  // A load begun for the previous account writes nothing once the account changed.
+  private generation = 0;
 
   constructor(private readonly root: TransfersContainerStateRoot) {
     makeObservable<TransfersContainerStateImpl, 'set'>(this, {
@@ -51,6 +55,16 @@ export class TransfersContainerStateImpl {
       isRefreshing: observable,
       isMoreLoading: observable,
       set: action,
+    });
+  }
+
+  /** Drops the list at every change of account. */
+  subscribe(): Disposer {
+    return onAccountChange(this.root, () => {
+      this.generation++;
+      this.busy = false;
+      this.cursor = '';
+      this.set({ state: undefined, isRefreshing: false, isMoreLoading: false });
     });
   }
 
@@ -96,16 +110,24 @@ export class TransfersContainerStateImpl {
   private async guarded(run: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    const generation = this.generation;
     try {
       await run();
     } catch {
       // The list only ends; it shows no error.
     } finally {
-      this.busy = false;
+      if (generation === this.generation) this.busy = false;
     }
   }
 
   private async page(first: boolean): Promise<Page> {
+    const generation = this.generation;
+    const page = await this.readPage(first);
+    if (generation !== this.generation) throw new Error('The account changed during the load');
+    return page;
+  }
+
+  private async readPage(first: boolean): Promise<Page> {
     if (!first && !this.cursor) return EMPTY;
     const wallet = this.root.walletState.wallet;
     if (wallet?.type !== WalletType.Created || !wallet.address) return EMPTY;

@@ -3,7 +3,10 @@ import { fulfilled, pending, type PromiseState } from '../../framework/promiseSt
 import { TransactionsParserImpl, type ParsedTransactionLike } from './TransactionsParserImpl';
 import { truncatedUnits } from './amounts';
 import { useListDataCallback } from './useListDataCallback';
-import { TransactionStatus, type TransferRow } from './types';
+import { TransactionStatus, type TransferRow, type TransfersPage } from './types';
+import { TransfersContainerStateImpl } from './TransfersContainerStateImpl';
+import { WalletType } from '../types';
+import { accountChangeFake } from '../../testing/accountFakes';
 
 const MINT = 'Mint1111111111111111111111111111111111111111';
 const transfer = (amount: unknown) => ({ program: 'spl-token', parsed: { type: 'transfer', info: { source: 'src', destination: 'dst', amount } } });
@@ -65,5 +68,37 @@ describe('display rows of the history', () => {
       { date: '05 Mar', time: '14:07', status: 'success', type: 'blockchain', transactionId: 'a', direction: 'in', value: '+ 0.5', index: 0 },
       { date: '05 Mar', time: '14:07', status: 'failed', type: 'blockchain', transactionId: 'b', direction: 'out', value: '- 2', index: 1 },
     ]);
+  });
+});
+
+describe('the on-chain history across accounts', () => {
+  it('drops the list at a change of account, and a page still on its way for the previous one', async () => {
+    const own = 'OwnTokenAccount';
+    const transfer = { amount: '100', decimals: 8, mint: 'KIV', source: 'Other', destination: own, type: TransactionStatus.Success, date: 1, signature: 's1' };
+    let answer: (page: TransfersPage) => void = () => undefined;
+    const account = accountChangeFake();
+    const getTransfers = jest.fn(async (_address: string, _before: string) => ({ result: [transfer], lastSignature: 's1' }) as TransfersPage);
+    const state = new TransfersContainerStateImpl({
+      ...account,
+      walletState: { wallet: { type: WalletType.Created, address: own } as never },
+      sessionsSettingsStore: { get: async () => fulfilled({ currencies: [{ name: 'KIV', address: 'KIV' }] }) },
+      transfersRepository: { getTransfers },
+    });
+    state.subscribe();
+    await state.fetch();
+    expect(state.state).toEqual(fulfilled([expect.objectContaining({ transactionId: 's1' })]));
+    account.change();
+    expect(state.state).toBeUndefined();
+
+    getTransfers.mockImplementationOnce(() => new Promise<TransfersPage>((resolve) => (answer = resolve)));
+    const late = state.fetch();
+    await new Promise((r) => setTimeout(r, 0));
+    account.signOut();
+    answer({ result: [transfer], lastSignature: 's1' });
+    await late;
+    expect(state.state).toBeUndefined();
+    // The next account's list loads again at once.
+    await state.fetch();
+    expect(state.state?.status).toBe('FULFILLED');
   });
 });

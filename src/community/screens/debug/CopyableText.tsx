@@ -5,7 +5,7 @@ import { useAlert } from '../../../ui/alerts';
 
 /** What the copyable text reads of the root. */
 export interface CopyableTextRoot {
-  readonly clipboard: { setString(text: string): Promise<void> };
+  readonly clipboard: { setString(text: string): Promise<void>; getString(): Promise<string> };
 }
 
 export interface CopyableTextProps extends TextProps {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useStyles } from '../../../ui/theme';
 import { useRoot } from '../../../framework/rootContext';
 import { useAlert } from '../../../ui/alerts';
+import { copySecret } from '../../../base/clipboard/secret';
 import { common, layout as shared } from './common';
 import type { CopyableTextRoot } from './CopyableText';
 import { useIdentityGuarded } from './guard';
@@ -30,7 +31,8 @@ export const SecretText = observer(function SecretText({ value, name, testID }: 
   const reveal = useIdentityGuarded(() => setRevealed(true));
   const copy = useIdentityGuarded(async () => {
     if (!value) return;
-    await clipboard.setString(value);
+    // Like the key screens' copies, it leaves the clipboard again after a minute.
+    await copySecret(clipboard, value);
     show({ title: 'The value has been copied to clipboard', buttons: [{ title: 'OK', cancellable: true }] });
   });
   if (!value) return null;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { signIn, type TestRoot } from '../../../testing/renderApp';
-import { renderScreen } from '../../../testing/screens';
+import { memoryClipboard, renderScreen } from '../../../testing/screens';
+import { SECRET_CLIPBOARD_MS } from '../../../base/clipboard/secret';
 import { MemoryTextStorage, setAsyncTextStorage } from '../../../platform/storage';
 import { DebugContainer, type DebugProps } from './DebugContainer';
 import { CopyableText } from './CopyableText';
@@ -64,6 +65,27 @@ describe('the debug tab', () => {
     await refocus();
     expect(shownText('debug-private-key')).toBe('secret-private-key');
     expect(shownText('debug-mnemonic')).toBe('••••••••••••');
+  });
+
+  it('clears its copies of the private key, the mnemonic and the tokens from the clipboard after a minute', async () => {
+    let clipboard = memoryClipboard();
+    const { root } = await debugTab((r) => {
+      clipboard = memoryClipboard();
+      signIn(r);
+      runInAction(() => (r.keysStorage.keys = KEYS));
+    });
+    for (const id of ['debug-private-key', 'debug-mnemonic', 'debug-access-token']) {
+      // Within the minute after a confirmation the copy needs no further check.
+      await act(() => root.actionIdentity.identify());
+      await act(async () => fireEvent.press(screen.getByTestId(`${id}-copy`)));
+      for (let i = 0; i < 3; i++) await act(async () => void jest.advanceTimersByTime(10));
+      expect(await clipboard.getString()).not.toBe('');
+      await act(async () => void jest.advanceTimersByTime(300));
+      await pressText('OK');
+      await act(async () => void jest.advanceTimersByTime(SECRET_CLIPBOARD_MS));
+      await act(async () => undefined);
+      expect(await clipboard.getString()).toBe('');
+    }
   });
 
   it('shows an empty account record and no tokens while signed out, and an empty push token', async () => {

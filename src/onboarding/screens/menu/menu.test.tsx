@@ -208,6 +208,16 @@ describe('leaving the account', () => {
     expect(order).toEqual(expected);
   });
 
+  it('a sign-out whose stored session cannot be deleted is shown and purges nothing', async () => {
+    const { root, order } = menu();
+    root.auth.signOut.mockRejectedValueOnce(new Error('secure store locked'));
+    press('menu-logout');
+    press('menu-alert-logout');
+    await advance(500);
+    expect(order).toEqual([]);
+    expect(flashes(root.flashMessage)).toEqual([expect.objectContaining({ variant: FlashMessageVariant.Danger })]);
+  });
+
   it('a failed removal is shown and keeps the user signed in with the keys', async () => {
     const { root, order } = menu();
     root.accountRestClient.remove.mockRejectedValueOnce(new RestError('nope', 1000));

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { accountChangeFake } from '../../../testing/accountFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootContext } from '../../../framework/rootContext';
@@ -199,6 +200,7 @@ describe('the plans container', () => {
     let read = 0;
     const state = new PlansContainerStateImpl(
       {
+        ...accountChangeFake(),
         sessionsSettingsStore: { get: async () => fulfilled({ payproviders: [{ id: 1 }, { id: 3 }] }) },
         offersState: offers,
         iapPurchaseManager: manager,

@@ -16,6 +16,7 @@ import { PurchaseType } from '../../offers/constants';
 import { makeOffer, type Offer } from '../../offers/Offer';
 import { cardIndexAt, humanizeMonths, SubscriptionTabV2 } from './pages';
 import { SharedPlansContainerV2, SharedPlansScreenV2, startScroll } from './SharedPlansContainerV2';
+import { accountChangeFake } from '../../../testing/accountFakes';
 
 const offer = (interval: number, boost: number, extra: { purchaseType?: PurchaseType; bought?: boolean } = {}): Offer =>
   makeOffer({
@@ -163,7 +164,7 @@ describe('the second plans container', () => {
       set: (state: PromiseState<OffersByProvider>) => runInAction(() => box.set(state)),
     };
     const iapPurchaseManager = { requestProduct: jest.fn(buy), requestSubscription: jest.fn(buy) };
-    const state = new PlansContainerV2StateImpl({ offersState, iapPurchaseManager, configuration: { values: { isDev: false } } });
+    const state = new PlansContainerV2StateImpl({ ...accountChangeFake(), offersState, iapPurchaseManager, configuration: { values: { isDev: false } } });
     const account = observable.box(fulfilled({ currentSpeed: speeds[0] }), { deep: false });
     let read = 0;
     const root = withRoot(

@@ -12,7 +12,10 @@ import { CryptoImpl } from '../../../base/crypto';
 import { Bip39Impl } from '../../keys/Bip39Impl';
 import { WalletCryptoUtilsImpl } from '../../keys/WalletCryptoUtilsImpl';
 import { SolanaKeypairGeneratorImpl } from '../../keys/SolanaKeypairGeneratorImpl';
-import { KeysNotFoundOnServerError } from '../../backup/ServerKeysHelperImpl';
+import { KeysNotFoundOnServerError, type ServerKeysLookup } from '../../backup/ServerKeysHelperImpl';
+import { RESTORE_CHECK_FAILED, type KeysConsumerStatus } from '../../backup/KeysConsumerService';
+import { ServerTimeoutError } from '../../../framework/errors';
+import { renderScreen } from '../../../testing/screenRoot';
 import type { KeypairInfo } from '../../types';
 import { canSubmitPassword, SharedDecodeAndApplyContainer, SharedRestoreKeysAfterAuthContainer, SharedCreatePasswordContainer } from './password';
 import {
@@ -27,7 +30,7 @@ import {
   SECRET_CLIPBOARD_MS,
 } from './manage';
 import { SharedMenuKeysContainer } from './menu';
-import { SharedRemoveServerKeysContainer } from './sheets';
+import { SharedRemoveServerKeysContainer, SharedSaveKeysProposalContainer } from './sheets';
 
 const crypto = new CryptoImpl();
 const walletCryptoUtils = new WalletCryptoUtilsImpl();
@@ -53,7 +56,7 @@ function makeRoot(keys?: KeypairInfo, locale = 'en') {
   const clipboard: { text: string; setString: jest.Mock; getString: jest.Mock } = { text: '', setString: jest.fn(async (t: string) => void (clipboard.text = t)), getString: jest.fn(async () => clipboard.text) };
   const credentialsPassword = observable(
     {
-      passwordIsSet: false,
+      passwordIsSet: false as boolean,
       state: undefined as unknown,
       setPassword: jest.fn(async () => runInAction(() => void (credentialsPassword.passwordIsSet = true))),
     },
@@ -69,9 +72,11 @@ function makeRoot(keys?: KeypairInfo, locale = 'en') {
       tryEncrypt: jest.fn(async (_password: string) => undefined),
       removeAll: jest.fn(async () => undefined),
       checkIfServerKeysExists: jest.fn(async () => true),
+      lookUp: jest.fn(async (): Promise<ServerKeysLookup> => ({ exists: false })),
     },
+    keysConsumer: observable({ status: undefined as KeysConsumerStatus, error: undefined as unknown, retry: jest.fn() }, { retry: false }),
     keysStorage,
-    saveProposalFlag: {},
+    saveProposalFlag: { markAsShown: jest.fn(async () => undefined) },
     appEvents: observable(
       { eventsState: undefined as unknown, removeEvent: jest.fn(async () => undefined), record: jest.fn(async (_name: string) => undefined) },
       { eventsState: observable.ref, removeEvent: false, record: false },
@@ -84,7 +89,7 @@ function makeRoot(keys?: KeypairInfo, locale = 'en') {
 }
 type Root = ReturnType<typeof makeRoot>;
 
-const show = (root: Root, element: ReactElement) => render(<RootContext.Provider value={root as never}>{element}</RootContext.Provider>);
+const show = (root: Root, element: ReactElement) => renderScreen(element, root);
 const flashTitles = (root: Root) => root.flashMessage.messages.map((m) => m.title);
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true || screen.getByTestId(testID).props['aria-disabled'] === true;
 
@@ -146,6 +151,19 @@ describe('the password form', () => {
     fireEvent.press(screen.getByTestId('restore-generate-new'));
     await waitFor(() => expect(root.keysStorage.create).toHaveBeenCalled());
     await waitFor(() => expect(root.appLoader.visible).toBe(false));
+  });
+
+  it('restore after sign-in: a failed backup look-up shows its error and a retry, and no way to a new wallet', async () => {
+    const root = makeRoot();
+    runInAction(() => Object.assign(root.keysConsumer, { status: RESTORE_CHECK_FAILED, error: new ServerTimeoutError() }));
+    show(root, <SharedRestoreKeysAfterAuthContainer />);
+    expect(screen.getByText("The server didn't respond in time")).toBeTruthy();
+    expect(screen.queryByTestId('restore-generate-new')).toBeNull();
+    expect(screen.queryByTestId('password-first')).toBeNull();
+    fireEvent.press(screen.getByTestId('restore-retry'));
+    expect(root.keysConsumer.retry).toHaveBeenCalledTimes(1);
+    act(() => runInAction(() => Object.assign(root.keysConsumer, { status: undefined, error: undefined })));
+    expect(screen.getByTestId('password-first')).toBeTruthy();
   });
 });
 
@@ -328,6 +346,13 @@ describe('view and save', () => {
       await act(async () => void jest.advanceTimersByTime(SECRET_CLIPBOARD_MS));
       await act(async () => undefined);
       expect(root.clipboard.text).toBe(wallet.publicKey);
+      // Leaving the screen does not keep a copied secret on the clipboard.
+      fireEvent.press(screen.getAllByLabelText('Copy')[1]!);
+      await act(async () => undefined);
+      screen.unmount();
+      await act(async () => void jest.advanceTimersByTime(SECRET_CLIPBOARD_MS));
+      await act(async () => undefined);
+      expect(root.clipboard.text).toBe('');
     } finally {
       jest.useRealTimers();
     }
@@ -367,5 +392,46 @@ describe('the remove sheet', () => {
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(root.appEvents.removeEvent).toHaveBeenCalledWith('ANY_KEY_SAVED');
     expect(flashTitles(root)).toEqual([title]);
+  });
+});
+
+describe('the save sheet', () => {
+  const OTHER = 'Other1111111111111111111111111111111111111';
+  it.each([
+    ['no backup', { exists: false }, false, true],
+    ['a backup of these keys', { exists: true, publicKey: 'P' }, false, true],
+    ['another wallet\'s backup, replace refused', { exists: true, publicKey: OTHER }, 'cancel', false],
+    ['another wallet\'s backup, replace agreed', { exists: true, publicKey: OTHER }, 'confirm', true],
+  ] as const)('with %s on the server: asked %s, saved %s', async (_what, found, answer, saved) => {
+    jest.useFakeTimers();
+    try {
+      const root = makeRoot({ publicKey: 'P', privateKey: '1' });
+      runInAction(() => (root.credentialsPassword.passwordIsSet = true));
+      root.serverKeysHelper.lookUp.mockResolvedValue(found);
+      const goBack = jest.fn();
+      show(root, <SharedSaveKeysProposalContainer goBack={goBack} goToCreatePassword={jest.fn()} />);
+      fireEvent.press(screen.getByTestId('save-keys-save-all'));
+      await act(async () => void jest.advanceTimersByTime(300));
+      if (answer) {
+        expect(screen.getByText(new RegExp(OTHER))).toBeTruthy();
+        fireEvent.press(screen.getByTestId(`replace-keys-${answer}`));
+        await act(async () => void jest.advanceTimersByTime(300));
+      } else expect(screen.queryByTestId('replace-keys-confirm')).toBeNull();
+      await act(async () => void jest.advanceTimersByTime(1500));
+      expect(root.serverKeysHelper.saveAll).toHaveBeenCalledTimes(saved ? 1 : 0);
+      expect(goBack).toHaveBeenCalledTimes(saved ? 1 : 0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('saves nothing when the server cannot say what it holds', async () => {
+    const root = makeRoot({ publicKey: 'P', privateKey: '1' });
+    runInAction(() => (root.credentialsPassword.passwordIsSet = true));
+    root.serverKeysHelper.lookUp.mockRejectedValue(new ServerTimeoutError());
+    show(root, <SharedSaveKeysProposalContainer goBack={jest.fn()} goToCreatePassword={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('save-keys-save-all'));
+    await waitFor(() => expect(flashTitles(root)).toEqual(['An error occurred on the server']), { timeout: 3000 });
+    expect(root.serverKeysHelper.saveAll).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 /* View and save the keys, confirm the mnemonic, enter a mnemonic, import a private key. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { copySecret, SECRET_CLIPBOARD_MS } from '../../../base/clipboard/secret';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
@@ -21,8 +22,7 @@ import { ShieldPicture, StarsKeyPicture } from './pictures';
 import type { GoToMenuKeysProps } from './password';
 import type { KeyScreensRoot } from './root';
 
-/** How long a copied secret stays on the clipboard. */
-export const SECRET_CLIPBOARD_MS = 60_000;
+export { SECRET_CLIPBOARD_MS };
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
   page: { flexGrow: 1, padding: 16, gap: 16 },
@@ -42,34 +42,21 @@ const sheet = createStyleSheet(({ colors, utils }) => ({
   center: { alignItems: 'center' },
 }));
 
-/** Copies a secret and clears it again after a minute, unless something else was copied since. */
+/** Copies a secret, which leaves the clipboard again after a minute. */
 function useCopySecret(): (text: string) => Promise<void> {
   const { clipboard } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   return useCallback(
     async (text: string) => {
       try {
-        await clipboard.setString(text);
+        await copySecret(clipboard, text);
       } catch (error) {
         showError(describeError(strings, error));
         return;
       }
       showSuccess(strings['success.copiedToClipboard']);
-      timers.current.push(
-        setTimeout(() => {
-          void (async () => {
-            try {
-              if ((await clipboard.getString()) === text) await clipboard.setString('');
-            } catch {
-              // A platform that will not read the clipboard back keeps what it has.
-            }
-          })();
-        }, SECRET_CLIPBOARD_MS),
-      );
     },
     [clipboard, strings, showSuccess, showError],
   );

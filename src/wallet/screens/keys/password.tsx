@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { PromiseStatus } from '../../../framework/promiseState';
-import { describeError } from '../../../base/errors';
+import { describeError, type DescribedError } from '../../../base/errors';
 import { useStrings } from '../../../base/translation';
 import { Button, ButtonVariant } from '../../../ui/button';
 import { PasswordInput } from '../../../ui/input';
@@ -12,10 +12,13 @@ import { KeyboardAwareScrollView } from '../../../ui/keyboard';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
 import { Space } from '../../../ui/layout';
+import { Message, MessageVariant } from '../../../ui/message';
 import { KeysNotFoundOnServerError } from '../../backup/ServerKeysHelperImpl';
+import { RESTORE_CHECK_FAILED } from '../../backup/KeysConsumerService';
 import { SECRET_FIELD } from './secretField';
 import { LockPicture } from './pictures';
 import type { KeyScreensRoot } from './root';
+import { useConfirmBackupReplace } from './sheets';
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
   scene: { flexGrow: 1, padding: 16, justifyContent: 'space-between' },
@@ -128,8 +131,17 @@ export const SharedChangePasswordContainer = observer(function SharedChangePassw
   const { credentialsPassword, serverKeysHelper, appLoader } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
+  const confirmReplace = useConfirmBackupReplace();
   const onSubmitPassword = useCallback(
     async (password: string) => {
+      let replace: boolean;
+      try {
+        replace = await confirmReplace();
+      } catch {
+        onUnknownError();
+        return;
+      }
+      if (!replace) return;
       appLoader.start();
       try {
         await credentialsPassword.setPassword(password);
@@ -142,7 +154,7 @@ export const SharedChangePasswordContainer = observer(function SharedChangePassw
         appLoader.stop();
       }
     },
-    [credentialsPassword, serverKeysHelper, appLoader, strings, showSuccess, onSuccess, onUnknownError],
+    [credentialsPassword, serverKeysHelper, appLoader, strings, showSuccess, onSuccess, onUnknownError, confirmReplace],
   );
   return <ChangePasswordScreen onSubmitPassword={onSubmitPassword} testID="screen-SharedChangePasswordContainer" />;
 });
@@ -177,10 +189,34 @@ export const SharedDecodeAndApplyContainer = observer(function SharedDecodeAndAp
 
 export interface RestoreKeysAfterAuthScreenProps extends SubmitProps {
   onGenerateNewPress(): void;
+  /** Why the server could not say whether it holds a backup; absent once it could. */
+  getFailure?(): DescribedError | undefined;
+  onRetryPress?(): void;
 }
 
-export const SharedRestoreKeysAfterAuthScreen = observer(function SharedRestoreKeysAfterAuthScreen({ onSubmitPassword, onGenerateNewPress }: RestoreKeysAfterAuthScreenProps) {
+export const SharedRestoreKeysAfterAuthScreen = observer(function SharedRestoreKeysAfterAuthScreen({ onSubmitPassword, onGenerateNewPress, getFailure, onRetryPress }: RestoreKeysAfterAuthScreenProps) {
   const strings = useStrings();
+  const { styles } = useStyles(sheet);
+  const failure = getFailure?.();
+  if (failure) {
+    // Without the server's answer neither restoring nor a new wallet is safe: only a retry.
+    return (
+      <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1 }} testID="screen-SharedRestoreKeysAfterAuthContainer">
+        <View style={styles.scene}>
+          <Space>
+            <View style={styles.picture}>
+              <LockPicture />
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              {failure.title}
+            </Text>
+            {failure.description ? <Message variant={MessageVariant.Error} text={failure.description} /> : null}
+          </Space>
+          <Button title={strings['restoreKeysAfterAuthScreen.retry']} onPress={onRetryPress} testID="restore-retry" />
+        </View>
+      </KeyboardAwareScrollView>
+    );
+  }
   return (
     <PasswordScreen
       testID="screen-SharedRestoreKeysAfterAuthContainer"
@@ -199,7 +235,7 @@ export const SharedRestoreKeysAfterAuthScreen = observer(function SharedRestoreK
 });
 
 export const SharedRestoreKeysAfterAuthContainer = observer(function SharedRestoreKeysAfterAuthContainer() {
-  const { serverKeysHelper, keysStorage, appLoader } = useRoot<KeyScreensRoot>();
+  const { serverKeysHelper, keysStorage, keysConsumer, appLoader } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
   const showError = useShowErrorMessage();
   const onSubmitPassword = useCallback(
@@ -225,5 +261,13 @@ export const SharedRestoreKeysAfterAuthContainer = observer(function SharedResto
       appLoader.stop();
     }
   }, [keysStorage, appLoader, strings, showError]);
-  return <SharedRestoreKeysAfterAuthScreen onSubmitPassword={onSubmitPassword} onGenerateNewPress={onGenerateNewPress} />;
+  const getFailure = () => (keysConsumer.status === RESTORE_CHECK_FAILED ? describeError(strings, keysConsumer.error) : undefined);
+  return (
+    <SharedRestoreKeysAfterAuthScreen
+      onSubmitPassword={onSubmitPassword}
+      onGenerateNewPress={onGenerateNewPress}
+      getFailure={getFailure}
+      onRetryPress={() => keysConsumer.retry()}
+    />
+  );
 });

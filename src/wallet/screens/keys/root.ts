@@ -2,6 +2,8 @@ import type { AppLoader } from '../../../framework/appLoader';
 import type { PromiseState } from '../../../framework/promiseState';
 import type { KeypairInfo } from '../../types';
 import type { KeyPasswordState } from '../../backup/CredentialsPasswordService';
+import type { ServerKeysLookup } from '../../backup/ServerKeysHelperImpl';
+import type { KeysConsumerStatus } from '../../backup/KeysConsumerService';
 
 /** What the key screens read of the root. */
 export interface KeyScreensRoot {
@@ -16,7 +18,9 @@ export interface KeyScreensRoot {
     tryEncrypt(password: string): Promise<void>;
     removeAll(): Promise<void>;
     checkIfServerKeysExists(): Promise<boolean>;
+    lookUp(): Promise<ServerKeysLookup>;
   };
+  readonly keysConsumer: { readonly status: KeysConsumerStatus; readonly error: unknown; retry(): void };
   readonly keysStorage: {
     readonly keys: KeypairInfo | undefined;
     create(): Promise<void>;

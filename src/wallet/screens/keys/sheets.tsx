@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { describeError } from '../../../base/errors';
-import { useStrings } from '../../../base/translation';
+import { useStrings, useTemplates } from '../../../base/translation';
 import { Button, ButtonVariant } from '../../../ui/button';
 import { AutoHeightModal, type ModalizeHandle } from '../../../ui/modal';
 import { Message, MessageVariant } from '../../../ui/message';
@@ -68,6 +68,33 @@ export const SaveKeysProposalModal = observer(function SaveKeysProposalModal({
 });
 export const SharedSaveKeysProposalModal = SaveKeysProposalModal;
 
+/**
+ * Before keys go to the server: resolves true when nothing would be lost (no backup there,
+ * or one of these same keys) or the user agreed to replace the other wallet's backup. A
+ * failed look-up rejects: without it the user cannot be told what would be replaced.
+ */
+export function useConfirmBackupReplace(): () => Promise<boolean> {
+  const { serverKeysHelper, keysStorage } = useRoot<KeyScreensRoot>();
+  const strings = useStrings();
+  const templates = useTemplates();
+  const alert = useAlert();
+  return useCallback(async () => {
+    const found = await serverKeysHelper.lookUp();
+    if (!found.exists || found.publicKey === keysStorage.keys?.publicKey) return true;
+    return new Promise<boolean>((resolve) => {
+      alert.show({
+        title: strings['saveKeysProposalModal.replaceAlert.title'],
+        body: templates['saveKeysProposalModal.replaceAlert.description']({ publicKey: found.publicKey ?? '' }),
+        buttons: [
+          { title: strings['common.cancel'], variant: ButtonVariant.Ghost, cancellable: true, testID: 'replace-keys-cancel' },
+          { title: strings['saveKeysProposalModal.replaceAlert.confirm'], cancellable: true, testID: 'replace-keys-confirm', onPress: () => resolve(true) },
+        ],
+        onCancelled: () => resolve(false),
+      });
+    });
+  }, [serverKeysHelper, keysStorage, strings, templates, alert]);
+}
+
 export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysProposalContainer({ goBack, goToCreatePassword }: SaveKeysProposalProps) {
   const { saveProposalFlag, credentialsPassword, serverKeysHelper } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
@@ -76,6 +103,7 @@ export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysP
   const showError = useShowErrorMessage();
   const sheetRef = useRef<ModalizeHandle>(null);
   const [saving, setSaving] = useState(false);
+  const confirmReplace = useConfirmBackupReplace();
   useEffect(() => {
     void saveProposalFlag.markAsShown().catch(() => undefined);
   }, [saveProposalFlag]);
@@ -93,6 +121,10 @@ export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysP
     }
     setSaving(true);
     try {
+      if (!(await confirmReplace())) {
+        setSaving(false);
+        return;
+      }
       await serverKeysHelper.saveAll();
       showSuccess(strings['success.successfullySaved']);
     } catch {
@@ -101,7 +133,7 @@ export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysP
     await sheetRef.current?.close();
     goBack();
     setSaving(false);
-  }, [credentialsPassword, serverKeysHelper, alert, strings, showSuccess, showError, goBack, goToCreatePassword]);
+  }, [credentialsPassword, serverKeysHelper, alert, strings, showSuccess, showError, goBack, goToCreatePassword, confirmReplace]);
   return (
     <SaveKeysProposalModal sheetRef={sheetRef} onModalClosed={goBack} onSaveAllPress={onSaveAllPress} getDisabledSaveAllButton={() => saving} />
   );
