@@ -5,7 +5,7 @@ import { PromiseStatus } from '../framework/promiseState';
 import type { ProcessObject } from '../base/processes/processes';
 import { FlashMessageVariant } from '../framework/flashMessage';
 import { describeError } from '../base/errors/describeError';
-import type { Strings } from '../strings';
+import { en, type Strings } from '../strings';
 
 /**
  * What the autostart reads of the root. The session services live in a higher root layer
@@ -15,7 +15,7 @@ export interface MiningConsumerRoot {
   readonly locationSource: { getInitial(): Promise<AppLocation | undefined>; readonly updates: { listen(handler: (location: AppLocation) => void): Disposer } };
   readonly miningState?: { readonly state: { readonly status: PromiseStatus } | undefined };
   readonly miningSessionManager?: { continueSession(checkQueue: boolean, silent?: boolean): ProcessObject };
-  readonly translation: { readonly strings: Strings };
+  readonly translation?: { readonly strings: Strings };
   readonly flashMessage: { showMessage(message: { title: string; description?: string; variant: FlashMessageVariant }): unknown };
 }
 
@@ -42,7 +42,7 @@ export class MiningConsumerService {
       const process = this.root.miningSessionManager?.continueSession(true, true);
       // Nothing listens to the run, but a start that cannot even check the queue is told.
       process?.run().catch((error: unknown) => {
-        const { strings } = this.root.translation;
+        const strings = this.root.translation?.strings ?? en;
         const { title } = describeError(strings, error);
         this.root.flashMessage.showMessage({ title, description: strings['error.startMiningError'], variant: FlashMessageVariant.Danger });
       });
