@@ -460,6 +460,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Schlüssel',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Phrase',
   'warning.processing': 'Wird verarbeitet...',
+  'withdrawalScreen.amountInput.error': 'Gib einen Betrag größer als 0 ein, zum Beispiel 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Betrag',
   'withdrawalScreen.balanceCard.title': 'Guthaben',
   'withdrawalScreen.enterInputTemplate.placeholder': '{currency}-Adresse eingeben',

@@ -456,6 +456,7 @@ export const base = {
   'viewAndSaveKeysScreen.tabs.keys': 'Keys',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Mnemonic',
   'warning.processing': 'Processing...',
+  'withdrawalScreen.amountInput.error': 'Enter an amount greater than 0, such as 1.5',
   'withdrawalScreen.amountInput.placeholder': 'Amount',
   'withdrawalScreen.balanceCard.title': 'Balance',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Enter {currency} address',

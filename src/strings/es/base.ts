@@ -457,6 +457,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Claves',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Frase',
   'warning.processing': 'Procesando...',
+  'withdrawalScreen.amountInput.error': 'Introduce un importe mayor que 0, por ejemplo 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Cantidad',
   'withdrawalScreen.balanceCard.title': 'Saldo',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Introduce la dirección de {currency}',

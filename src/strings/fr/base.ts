@@ -461,6 +461,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Clés',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Mnémonique',
   'warning.processing': 'Traitement en cours...',
+  'withdrawalScreen.amountInput.error': 'Saisissez un montant supérieur à 0, par exemple 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Montant',
   'withdrawalScreen.balanceCard.title': 'Solde',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Saisissez l’adresse {currency}',

@@ -457,6 +457,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Kunci',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Mnemonik',
   'warning.processing': 'Memproses...',
+  'withdrawalScreen.amountInput.error': 'Masukkan jumlah lebih dari 0, misalnya 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Jumlah',
   'withdrawalScreen.balanceCard.title': 'Saldo',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Masukkan alamat {currency}',

@@ -457,6 +457,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Chaves',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Frase mnemônica',
   'warning.processing': 'Processando...',
+  'withdrawalScreen.amountInput.error': 'Digite um valor maior que 0, por exemplo 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Valor',
   'withdrawalScreen.balanceCard.title': 'Saldo',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Digite o endereço {currency}',

@@ -457,6 +457,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Ключи',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Мнемофраза',
   'warning.processing': 'Обработка...',
+  'withdrawalScreen.amountInput.error': 'Введите сумму больше 0, например 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Сумма',
   'withdrawalScreen.balanceCard.title': 'Баланс',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Введите адрес {currency}',

@@ -457,6 +457,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Anahtarlar',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Kurtarma ifadesi',
   'warning.processing': 'İşleniyor...',
+  'withdrawalScreen.amountInput.error': '0’dan büyük bir tutar girin, örneğin 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Miktar',
   'withdrawalScreen.balanceCard.title': 'Bakiye',
   'withdrawalScreen.enterInputTemplate.placeholder': '{currency} adresini girin',

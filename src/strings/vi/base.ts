@@ -457,6 +457,7 @@ export const base: BaseStrings = {
   'viewAndSaveKeysScreen.tabs.keys': 'Khóa',
   'viewAndSaveKeysScreen.tabs.mnemonic': 'Cụm từ ghi nhớ',
   'warning.processing': 'Đang xử lý...',
+  'withdrawalScreen.amountInput.error': 'Nhập số tiền lớn hơn 0, ví dụ 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Số lượng',
   'withdrawalScreen.balanceCard.title': 'Số dư',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Nhập địa chỉ {currency}',
