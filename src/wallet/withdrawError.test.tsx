@@ -54,7 +54,7 @@ describe('getWithdrawError', () => {
       7000,
     ],
     ['a Solana status 429', new SolanaError('Error: 429 : Too many requests', 429, undefined), withdrawalError, 'Please try later. Blockchain is overloaded.', 5000],
-    ['a Solana status 503', new SolanaError('Error: 503 : Service unavailable', 503, undefined), 'Unknown error\n(name: SolanaError, message: Error: 503 : Service unavailable)', undefined, 5000],
+    ['a Solana status 503', new SolanaError('Error: 503 : Service unavailable', 503, undefined), 'The blockchain network is not answering. Please try again later.', undefined, 5000],
     ['REST code 1032', new RestError('slow down', 1032), 'Too many requests', en['error.rest.1032.message'], 5000],
     ['a REST code with its own text', new RestError('x', 1304), 'Nothing to withdraw', undefined, 5000],
     ['an error that only bears a token error’s name', namedLike('TokenAccountNotFoundError'), 'Unknown error\n(name: TokenAccountNotFoundError, message: look-alike)', undefined, 5000],

@@ -63,12 +63,24 @@ export const $TabView = observer(function $TabView({
   // The responder is made once; it reaches the current tabs through this.
   const latest = useRef({ active, select, count: data.length });
   latest.current = { active, select, count: data.length };
-  const [swipes] = useState(() =>
-    PanResponder.create({
+  const [swipes] = useState(() => {
+    const swiped = (dx: number, dy: number) => latest.current.select(swipeTarget(latest.current.active, latest.current.count, dx, dy));
+    // The browser's pointer (mouse or touch) gives the swipe directly; the responder does on phones.
+    if (os.isWeb) {
+      let start: { x: number; y: number } | undefined;
+      return {
+        onPointerDown: (event: { nativeEvent: { clientX: number; clientY: number } }) => (start = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY }),
+        onPointerUp: (event: { nativeEvent: { clientX: number; clientY: number } }) => {
+          if (start) swiped(event.nativeEvent.clientX - start.x, event.nativeEvent.clientY - start.y);
+          start = undefined;
+        },
+      };
+    }
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy),
-      onPanResponderRelease: (_, { dx, dy }) => latest.current.select(swipeTarget(latest.current.active, latest.current.count, dx, dy)),
-    }),
-  );
+      onPanResponderRelease: (_, { dx, dy }) => swiped(dx, dy),
+    }).panHandlers;
+  });
   return (
     <View style={style} testID={testID}>
       <View style={containerStyle}>
@@ -100,7 +112,7 @@ export const $TabView = observer(function $TabView({
           })}
         </View>
       </View>
-      <View testID={`${testID}-content`} {...swipes.panHandlers}>
+      <View testID={`${testID}-content`} {...swipes}>
         {data[active]?.children}
       </View>
     </View>
