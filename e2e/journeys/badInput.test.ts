@@ -103,21 +103,30 @@ describe('bad input through the screens', () => {
     const broken = Array<string>(24).fill('abandon');
 
     it.each([
-      ['a wrong checksum', broken, 'The words fail the mnemonic checksum'],
-      ['a word off the list', [...valid.slice(0, 10), 'tarvoo', ...valid.slice(11)], 'Word 11 is not in the English word list'],
-      // Every field was reached (cleared ones included), so Continue is on and names the empty one.
-      ['23 words', valid.slice(0, 23), 'Word 24 is not in the English word list'],
-    ])('%s is refused, keeps the keys and every typed word', async (_case, words, message) => {
+      ['a wrong checksum', broken],
+      ['a word off the list', [...valid.slice(0, 10), 'tarvoo', ...valid.slice(11)]],
+    ])('%s is refused, keeps the keys and every typed word', async (_case, words) => {
       const { page } = profile;
       const mark = await journal(profile.tag);
       for (let i = 1; i <= 24; i++) await byTestId(page, `mnemonic-input-${i}`).fill('');
       for (const [i, word] of words.entries()) await shown(page, `mnemonic-input-${i + 1}`).fill(word);
       await byTestId(page, 'enter-mnemonic-continue').click();
-      await page.getByText(message, { exact: false }).first().waitFor({ timeout: 10000 });
+      await page.getByText('Invalid mnemonic phrase', { exact: true }).first().waitFor({ timeout: 10000 });
       expect(await page.evaluate(OWNER)).toBe(owner);
       expect((await journal(profile.tag)).length).toBe(mark.length);
       for (const [i, word] of words.entries()) expect(await byTestId(page, `mnemonic-input-${i + 1}`).inputValue()).toBe(word);
       await byTestId(page, 'screen-SharedEnterMnemonicContainer').waitFor();
+    });
+
+    it('keeps Continue off with 23 words and the 24th field cleared', async () => {
+      const { page } = profile;
+      for (let i = 1; i <= 24; i++) await byTestId(page, `mnemonic-input-${i}`).fill('');
+      for (const [i, word] of valid.slice(0, 23).entries()) await shown(page, `mnemonic-input-${i + 1}`).fill(word);
+      await shown(page, 'mnemonic-input-24').fill('x');
+      await shown(page, 'mnemonic-input-24').fill('');
+      expect(await byTestId(page, 'enter-mnemonic-continue').isDisabled()).toBe(true);
+      await shown(page, 'mnemonic-input-24').fill(valid[23]);
+      expect(await byTestId(page, 'enter-mnemonic-continue').isDisabled()).toBe(false);
     });
   });
 

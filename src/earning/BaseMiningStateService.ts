@@ -53,6 +53,8 @@ export abstract class BaseMiningStateService<R extends MiningStateRoot = MiningS
   private tickerGeneration = 0;
   // Bumped by every start-over, so an older fetch does not land over a newer one.
   private startOverGeneration = 0;
+  // No ticker runs in the background, also when a fetch begun before it lands after it.
+  private inBackground = false;
 
   constructor(protected readonly root: R) {
     makeObservable<BaseMiningStateService<R>, '_setState' | '_setRefreshing'>(this, {
@@ -150,6 +152,7 @@ export abstract class BaseMiningStateService<R extends MiningStateRoot = MiningS
         { fireImmediately: true },
       ),
       this.root.appWindow.updates.listen((event) => {
+        this.inBackground = event === 'background';
         if (event === 'background') this._stopTicker();
         else if (this.root.accountState.state?.status === PromiseStatus.FULFILLED) void this.refresh();
       }),
@@ -199,6 +202,7 @@ export abstract class BaseMiningStateService<R extends MiningStateRoot = MiningS
 
   protected async _updateEarnedBalance(): Promise<void> {
     this._stopTicker();
+    if (this.inBackground) return;
     const generation = this.tickerGeneration;
     const held = this.state;
     if (held?.status !== PromiseStatus.FULFILLED || held.result.mode === MiningMode.NoMining) return;

@@ -3,22 +3,33 @@ import { BusImpl } from '../framework/bus';
 import type { AppLocation } from '../framework/location';
 import { PromiseStatus } from '../framework/promiseState';
 import { MiningConsumerService } from './MiningConsumerService';
+import { FlashMessageVariant } from '../framework/flashMessage';
+import { ServiceTemporarilyUnavailable } from '../framework/errors';
+import { en } from '../strings';
 
 jest.useFakeTimers();
 
-function setUp(initial?: string, status?: PromiseStatus) {
+function setUp(initial?: string, status?: PromiseStatus, failure?: unknown) {
   const updates = new BusImpl<AppLocation>();
   const mining = observable({ state: status === undefined ? undefined : { status } }, { state: observable.ref });
   const runs: [boolean, boolean | undefined][] = [];
+  const shown: { title: string; description?: string; variant: FlashMessageVariant }[] = [];
   const root = {
     locationSource: { getInitial: async () => (initial === undefined ? undefined : { url: initial }), updates },
     miningState: mining,
     miningSessionManager: {
       continueSession: (checkQueue: boolean, silent?: boolean) => {
         runs.push([checkQueue, silent]);
-        return { events: new BusImpl(), run: async () => undefined };
+        return {
+          events: new BusImpl(),
+          run: async () => {
+            if (failure !== undefined) throw failure;
+          },
+        };
       },
     },
+    translation: { strings: en },
+    flashMessage: { showMessage: (message: { title: string; description?: string; variant: FlashMessageVariant }) => void shown.push(message) },
   };
   const service = new MiningConsumerService(root as never);
   const dispose = service.subscribe();
@@ -28,7 +39,7 @@ function setUp(initial?: string, status?: PromiseStatus) {
     await Promise.resolve();
     jest.advanceTimersByTime(0);
   };
-  return { updates, runs, setStatus, flush, dispose };
+  return { updates, runs, shown, setStatus, flush, dispose };
 }
 
 const LINK = 'https://app.tarvo.example/successful-purchase?autostartMining=';
@@ -80,5 +91,17 @@ describe('the autostart of a link', () => {
     setStatus(PromiseStatus.FULFILLED);
     await flush();
     expect(runs).toEqual([[true, true]]);
+  });
+
+  it('shows the described error when the queue check of the start fails', async () => {
+    const { runs, shown, setStatus, flush } = setUp(`${LINK}true`, undefined, new ServiceTemporarilyUnavailable());
+    await flush();
+    setStatus(PromiseStatus.FULFILLED);
+    await flush();
+    await flush();
+    expect(runs).toEqual([[true, true]]);
+    expect(shown).toEqual([
+      { title: 'Service is temporarily unavailable.', description: 'Unable to start earning session', variant: FlashMessageVariant.Danger },
+    ]);
   });
 });

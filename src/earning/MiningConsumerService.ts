@@ -3,6 +3,9 @@ import { locationQuery, type AppLocation } from '../framework/location';
 import type { Disposer } from '../framework/disposers';
 import { PromiseStatus } from '../framework/promiseState';
 import type { ProcessObject } from '../base/processes/processes';
+import { FlashMessageVariant } from '../framework/flashMessage';
+import { describeError } from '../base/errors/describeError';
+import { en, type Strings } from '../strings';
 
 /**
  * What the autostart reads of the root. The session services live in a higher root layer
@@ -12,6 +15,8 @@ export interface MiningConsumerRoot {
   readonly locationSource: { getInitial(): Promise<AppLocation | undefined>; readonly updates: { listen(handler: (location: AppLocation) => void): Disposer } };
   readonly miningState?: { readonly state: { readonly status: PromiseStatus } | undefined };
   readonly miningSessionManager?: { continueSession(checkQueue: boolean, silent?: boolean): ProcessObject };
+  readonly translation?: { readonly strings: Strings };
+  readonly flashMessage: { showMessage(message: { title: string; description?: string; variant: FlashMessageVariant }): unknown };
 }
 
 /** Starts a session when a link asks for it ("autostartMining=true"), once the session state is known. */
@@ -35,7 +40,12 @@ export class MiningConsumerService {
   private start(): void {
     setTimeout(() => {
       const process = this.root.miningSessionManager?.continueSession(true, true);
-      void process?.run();
+      // Nothing listens to the run, but a start that cannot even check the queue is told.
+      process?.run().catch((error: unknown) => {
+        const strings = this.root.translation?.strings ?? en;
+        const { title } = describeError(strings, error);
+        this.root.flashMessage.showMessage({ title, description: strings['error.startMiningError'], variant: FlashMessageVariant.Danger });
+      });
     }, 0);
   }
 

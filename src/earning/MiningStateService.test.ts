@@ -243,6 +243,26 @@ describe('MiningStateService and the app window', () => {
     expect(service.isTicking).toBe(false);
   });
 
+  it.each([
+    ['a foreground refresh', (service: MiningStateService) => service.refresh()],
+    ["a claim's closing re-read", (service: MiningStateService) => service.touch()],
+  ])('starts no ticker when %s lands after the app went to the background', async (_name, read) => {
+    const root = new FakeRoot();
+    const { service } = await started(root);
+    let answer!: (account: AccountInfo) => void;
+    root.accountRestClient.me.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const landing = read(service);
+    await flush();
+    root.appWindow.updates.send('background');
+    answer(root.account);
+    await landing;
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(service.isTicking).toBe(false);
+    root.appWindow.updates.send('foreground');
+    await flush();
+    expect(service.isTicking).toBe(true);
+  });
+
   it('stops counting once the account is signed out', async () => {
     const { service, root } = await started();
     runInAction(() => (root.accountState.state = undefined));

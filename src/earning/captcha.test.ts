@@ -3,7 +3,7 @@ import { CaptchaRequiredError, RestError } from '../api';
 import { CaptchaStateImpl } from './CaptchaStateImpl';
 import { captchaGuard, GuardStatus } from './captchaGuard';
 import { answerText, googleCaptchaToken, imageCaptchaToken } from './captchaTokens';
-import { Recaptcha2Impl } from './Recaptcha2Impl';
+import { InvalidCaptchaChallengeError, Recaptcha2Impl } from './Recaptcha2Impl';
 
 const captchaRequired = (type?: string) => new CaptchaRequiredError('Captcha required', 1029, { type });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -151,11 +151,34 @@ describe('Recaptcha2Impl', () => {
     const challenge = { data: Array(9).fill('data:,'), text: { en: 'cats' }, code: 'c1' };
     const captchaRestClient = { get: jest.fn(async () => challenge), validate: jest.fn(async () => ({ ok: 1 })) };
     const captcha2 = new Recaptcha2Impl({ captchaRestClient });
-    await expect(captcha2.get()).resolves.toBe(challenge);
+    await expect(captcha2.get()).resolves.toEqual(challenge);
     await expect(captcha2.validate({ code: 'c1', values: [1, 0, 0, 0, 0, 0, 0, 0, 0] })).resolves.toBeUndefined();
     expect(captchaRestClient.validate).toHaveBeenCalledWith({ code: 'c1', values: [1, 0, 0, 0, 0, 0, 0, 0, 0] });
     const refused = new RestError('Wrong', 2802);
     captchaRestClient.validate.mockRejectedValueOnce(refused);
     await expect(captcha2.validate({ code: 'c1', values: [] })).rejects.toBe(refused);
+  });
+});
+
+describe('a challenge as it arrives', () => {
+  const pictures = Array(9).fill('data:,');
+  it.each([
+    ['no pictures', { text: { en: 'cats' }, code: 'c1' }],
+    ['null pictures', { data: null, text: {}, code: 'c1' }],
+    ['eight pictures', { data: pictures.slice(1), text: {}, code: 'c1' }],
+    ['a picture that is no text', { data: [...pictures.slice(1), 7], text: {}, code: 'c1' }],
+    ['no code', { data: pictures, text: {} }],
+    ['no record at all', null],
+  ])('with %s is refused as a malformed challenge', async (_case, answer) => {
+    const captcha2 = new Recaptcha2Impl({ captchaRestClient: { get: async () => answer as never, validate: async () => ({}) } });
+    await expect(captcha2.get()).rejects.toBeInstanceOf(InvalidCaptchaChallengeError);
+  });
+
+  it('keeps only the prompts that are texts, and takes a missing prompt record as none', async () => {
+    const get = jest.fn(async () => ({ data: pictures, text: { en: 'cats', de: 3 }, code: 'c1' }) as never);
+    const captcha2 = new Recaptcha2Impl({ captchaRestClient: { get, validate: async () => ({}) } });
+    await expect(captcha2.get()).resolves.toEqual({ data: pictures, text: { en: 'cats' }, code: 'c1' });
+    get.mockResolvedValueOnce({ data: pictures, code: 'c2' } as never);
+    await expect(captcha2.get()).resolves.toEqual({ data: pictures, text: {}, code: 'c2' });
   });
 });

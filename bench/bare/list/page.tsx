@@ -41,7 +41,9 @@ export default function ListPage() {
           getIsLoading={() => false}
           getIsRefreshing={() => false}
           getIsMoreLoading={() => false}
+          getLoadError={() => undefined}
           onRefresh={() => undefined}
+          onRetry={() => undefined}
           onItemPress={() => undefined}
           onScroll={() => undefined}
           scrollEventThrottle={16}

@@ -72,11 +72,11 @@ describe('clipboard hooks', () => {
     expect(flashes()).toEqual([{ title: shown, variant: 'Success' }]);
   });
 
-  it('shows a failed copy as the unknown error of SetStringError', async () => {
+  it('shows a failed copy as the text of SetStringError', async () => {
     const { platform, go, flashes } = renderWith(({ copy }) => copy('addr'));
     platform.failing.set = new Error('denied');
     await go();
-    expect(flashes()).toEqual([{ title: 'Unknown error\n(name: SetStringError, message: )', variant: 'Danger' }]);
+    expect(flashes()).toEqual([{ title: 'The clipboard is not available', variant: 'Danger' }]);
   });
 
   it('hands the text to the consumer', async () => {
@@ -93,7 +93,7 @@ describe('clipboard hooks', () => {
     throw new Error('not a key');
   };
   it.each<[string, (p: MemoryClipboard) => void, (text: string) => void, string]>([
-    ['a failed read', failRead, () => undefined, 'name: GetStringError'],
+    ['a failed read', failRead, () => undefined, 'The clipboard is not available'],
     ['a consumer that throws', () => undefined, throwing, 'message: not a key'],
   ])('turns %s into an error flash', async (_name, arrange, consume, part) => {
     const { platform, go, flashes } = renderWith(({ paste }) => paste(consume));

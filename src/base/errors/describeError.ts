@@ -2,6 +2,7 @@ import type { Strings } from '../../strings';
 import { ServerTimeoutError, ServiceTemporarilyUnavailable, TimeoutError } from '../../framework/errors';
 import { HttpError } from '../../framework/gateClient';
 import { SharedRestError } from './SharedRestError';
+import { classText } from './errorTexts';
 
 /** A failure as the user reads it; the description may hold Markdown links. */
 export interface DescribedError {
@@ -45,7 +46,8 @@ export function describeError(strings: Strings, error: unknown, fallbackTitle?: 
   if (error instanceof HttpError && error.status >= 500) return { title: strings['error.serviceTemporarilyUnavailable'] };
   if (error instanceof TimeoutError) return { title: strings['error.timeoutError'] };
   if (error instanceof Error) {
-    return { title: fallback ?? `${strings['error.unknownError']}\n(name: ${error.name}, message: ${error.message})` };
+    // The caller's own title still wins: it says what failed where the class says only how.
+    return { title: fallback ?? classText(strings, error) ?? `${strings['error.unknownError']}\n(name: ${error.name}, message: ${error.message})` };
   }
   if (typeof error === 'string') return { title: error };
   return { title: fallback ?? strings['error.unknownError'] };

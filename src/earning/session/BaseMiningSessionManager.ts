@@ -80,8 +80,9 @@ class ManagerProcess extends BaseTransactionProcessImpl {
  * what happened. Subclasses supply the navigation and may fill the hooks.
  */
 export abstract class BaseMiningSessionManager<R extends MiningSessionManagerRoot = MiningSessionManagerRoot> {
-  // One operation at a time: a second start or claim while one runs must not send another request.
-  private running = false;
+  // One operation at a time: a second start or claim while one runs sends nothing, but its
+  // run() ends only with the running one, so the button that asked keeps its loader until then.
+  private running: Promise<void> | undefined;
 
   constructor(protected readonly root: R) {}
 
@@ -150,13 +151,15 @@ export abstract class BaseMiningSessionManager<R extends MiningSessionManagerRoo
 
   private process(body: (process: ManagerProcess) => Promise<void>): ProcessObject {
     return new ManagerProcess(async (process) => {
-      if (this.running) return;
-      this.running = true;
-      try {
-        await body(process);
-      } finally {
-        this.running = false;
+      if (this.running) {
+        await this.running;
+        return;
       }
+      const run = body(process).finally(() => {
+        if (this.running === run) this.running = undefined;
+      });
+      this.running = run;
+      await run;
     });
   }
 

@@ -202,15 +202,17 @@ describe('starting a session', () => {
     expect(navigations).toEqual(opens ? [DASHBOARD, ['ForgettingCaptcha']] : [DASHBOARD]);
   });
 
-  it('does not send a second activation while one runs', async () => {
+  it('does not send a second activation while one runs; the dropped runs end with the running one', async () => {
     await control('script', { path: 'api/accounts/activate', delayMs: 300, after: true });
     const { manager, bearer } = await managerRoot();
     const since = await lastSeq();
-    const first = runRecorded(manager.continueSession(false));
-    const second = runRecorded(manager.continueSession(false));
-    const third = runRecorded(manager.withdrawToBlockchain());
+    const ended: string[] = [];
+    const first = runRecorded(manager.continueSession(false)).finally(() => ended.push('first'));
+    const second = runRecorded(manager.continueSession(false)).finally(() => ended.push('second'));
+    const third = runRecorded(manager.withdrawToBlockchain()).finally(() => ended.push('third'));
     expect(await second).toEqual([]);
     expect(await third).toEqual([]);
+    expect(ended[0]).toBe('first');
     expect(kinds(await first)).toEqual([STARTED, SUCCESS]);
     expect((await journalSince(since, bearer)).filter((e) => e.path === 'api/accounts/activate')).toHaveLength(1);
   });

@@ -75,28 +75,36 @@ export const SharedNotificationsSettingsContainer = observer(function SharedNoti
   const [holder] = useState(() => observable.box<NotificationsSettingsState | undefined>(undefined, { deep: false }));
   // Whether the last save failed: the choices then stay on screen and go out with the next change or on closing.
   const unsaved = useRef(false);
+  // What the service holds as far as the screen knows: the loaded record, then each one saved.
+  const lastSaved = useRef<NotificationsSettingsRecord | undefined>(undefined);
 
   const save = useCallback(
     (record: NotificationsSettingsRecord) =>
       client.updateNotificationsSettings(record).then(
-        () => (unsaved.current = false),
+        () => {
+          unsaved.current = false;
+          lastSaved.current = record;
+        },
         () => (unsaved.current = true),
       ),
     [client],
   );
 
-  // The state is built only while no transition runs, once a record is loaded.
-  useEffect(
-    () =>
-      reaction(
-        () => [getSettings(), getIsTransitioning()] as const,
-        ([record, transitioning]) => {
-          if (!transitioning && record) runInAction(() => holder.set(settingsToState(record, tableRef.current)));
-        },
-        { fireImmediately: true },
-      ),
-    [getSettings, getIsTransitioning, holder],
-  );
+  // The state is built once per loaded record, when no transition runs: a later transition
+  // (the closing one) must not put the loaded record back over the user's changes.
+  useEffect(() => {
+    let builtFrom: NotificationsSettingsRecord | undefined;
+    return reaction(
+      () => [getSettings(), getIsTransitioning()] as const,
+      ([record, transitioning]) => {
+        if (transitioning || !record || record === builtFrom) return;
+        builtFrom = record;
+        lastSaved.current = record;
+        runInAction(() => holder.set(settingsToState(record, tableRef.current)));
+      },
+      { fireImmediately: true },
+    );
+  }, [getSettings, getIsTransitioning, holder]);
 
   // One save a second at most: the first change starts the wait, the ones during it join it.
   useEffect(() => {
@@ -121,9 +129,9 @@ export const SharedNotificationsSettingsContainer = observer(function SharedNoti
       const state = holder.get();
       if (!state) return;
       const record = stateToSettings(state, tableRef.current);
-      if (unsaved.current || !sameRecord(record, getSettings())) void save(record);
+      if (unsaved.current || !sameRecord(record, lastSaved.current)) void save(record);
     };
-  }, [holder, save, getSettings]);
+  }, [holder, save]);
 
   const toggleAll = useMemo(
     () =>

@@ -1,10 +1,10 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { StaticSentry } from '../../framework/sentry';
 import { useRoot } from '../../framework/rootContext';
 import { useStrings } from '../../base/translation';
-import type { ModalizeHandle } from '../../ui/modal';
+import { useLeaveSheet } from '../../ui/modal';
 import { openCheckedLink, type LinkPolicyRoot } from '../links';
 import { SharedPromoPushModal } from './SharedPromoPushModal';
 
@@ -47,7 +47,7 @@ export const SharedPromoPushContainer = observer(function SharedPromoPushContain
   const root = useRoot<PromoPushRoot>();
   const strings = useStrings();
   const navigation = useContext(NavigationContext);
-  const sheet = useRef<ModalizeHandle>(null);
+  const { sheet, leave, onClosed, act } = useLeaveSheet(goBack);
   const [promo, setPromo] = useState<PromoPushItem | undefined>(undefined);
 
   useEffect(() => {
@@ -82,17 +82,18 @@ export const SharedPromoPushContainer = observer(function SharedPromoPushContain
 
   if (!promo) return null;
   const locale = root.translation.locale;
-  const onSubmitPress = async () => {
-    await sheet.current?.close();
-    goBack();
-    if (typeof promo.button === 'string' && promo.button !== '') {
-      await openCheckedLink(promo.button, root, (url) => root.location.open(url)).catch(StaticSentry.captureException);
-    }
-  };
+  // The link opens once, after the sheet has left: a second press finds the route going.
+  const onSubmitPress = () =>
+    act(async () => {
+      if (!(await leave())) return;
+      if (typeof promo.button === 'string' && promo.button !== '') {
+        await openCheckedLink(promo.button, root, (url) => root.location.open(url)).catch(StaticSentry.captureException);
+      }
+    });
   return (
     <SharedPromoPushModal
       ref={sheet}
-      onModalClosed={goBack}
+      onModalClosed={onClosed}
       onSubmitPress={() => void onSubmitPress()}
       title={localized(promo.title, locale)}
       description={localized(promo.description, locale)}

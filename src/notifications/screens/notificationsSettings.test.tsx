@@ -55,7 +55,7 @@ async function open(record: NotificationsSettingsRecord | Error = LOADED) {
     headerView.unmount();
     await act(async () => undefined);
   };
-  return { client, posts, view, header, endTransition, wait, pressHeader };
+  return { client, posts, view, header, nav, endTransition, wait, pressHeader };
 }
 
 const row = (group: string, kind: string) => screen.getByTestId(`notifications-settings-${group}-${kind}`);
@@ -165,6 +165,34 @@ describe('the notification settings screen', () => {
     await wait(2000);
     expect(posts).toHaveLength(2);
     expect(posts[1]).toEqual({ exclude: false, groups: { session: { exclude: false, exclude_messages: [], log_level: 10 } } });
+  });
+
+  it('keeps a change made less than a second before Back through the closing transition, and sends it on closing', async () => {
+    const { endTransition, wait, posts, view, nav } = await open();
+    await endTransition();
+    await wait(1000);
+    fireEvent.press(row('session', 'earning_start'));
+    await wait(300);
+    // Back: the closing transition runs and ends before the screen goes.
+    await act(async () => runInAction(() => (nav.transitioning = true)));
+    await wait(200);
+    await endTransition();
+    view.unmount();
+    expect(posts).toEqual([LOADED, { exclude: false, groups: { session: { exclude: false, exclude_messages: [], log_level: 10 } } }]);
+  });
+
+  it('on closing compares with the last saved settings: a saved change is not sent again, nor the old settings', async () => {
+    const { endTransition, wait, posts, view, nav } = await open();
+    await endTransition();
+    await wait(1000);
+    fireEvent.press(row('session', 'earning_start'));
+    await wait(1000);
+    expect(posts).toHaveLength(2);
+    await act(async () => runInAction(() => (nav.transitioning = true)));
+    await endTransition();
+    await wait(2000);
+    view.unmount();
+    expect(posts).toHaveLength(2);
   });
 
   it('on closing sends nothing more when the settings equal the loaded record, but does after a failed save', async () => {

@@ -7,6 +7,7 @@ import { useDerivedTheme, type AppTheme } from '../theme';
 import { Button } from '../button';
 import { $Alert, type $AlertProps, type AlertTheme } from './base';
 import { AlertQueue } from './AlertQueue';
+import { OverlayBoundary } from '../errorBoundary/OverlayBoundary';
 import type { AlertProps } from './types';
 
 export type { AlertProps, AlertButton, AlertClose } from './types';
@@ -44,7 +45,10 @@ export const AlertProvider = observer(function AlertProvider({ children }: { chi
       <Layer covered={current !== undefined} style={styles.fill}>
         {children}
       </Layer>
-      {current && <Alert key={queue.key} {...current} onCancelled={queue.closed} onClosingStart={queue.closingStarted} />}
+      {/* An alert that fails to draw is dropped; the next one draws again. */}
+      <OverlayBoundary resetKey={queue.key} onError={queue.close}>
+        {current && <Alert key={queue.key} {...current} onCancelled={queue.closed} onClosingStart={queue.closingStarted} />}
+      </OverlayBoundary>
     </AlertContext.Provider>
   );
 });

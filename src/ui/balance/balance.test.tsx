@@ -4,6 +4,7 @@ import { renderWithRoot } from '../../testing/withRoot';
 import { RootContext } from '../../framework/rootContext';
 import { DetailedBalanceCard } from '.';
 import { TabView } from '../tabView';
+import { swipeTarget } from '../tabView/base';
 import { Skeleton } from '../skeleton';
 import { useLayout } from '../kit/useLayout';
 
@@ -61,6 +62,18 @@ describe('TabView', () => {
     fireEvent.press(screen.getByTestId('tab-view-tab-0'));
     expect(screen.getByText('twelve')).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('TabView swipes', () => {
+  it.each([
+    ['a swipe to the left', 0, -80, 5, 1],
+    ['a swipe to the right', 1, 80, 0, 0],
+    ['a swipe to the left on the last tab', 1, -80, 0, 1],
+    ['a short move', 0, -30, 0, 0],
+    ['a move mostly upright', 0, -60, 40, 0],
+  ])('%s from tab %i leads to tab %i', (_case, active, dx, dy, target) => {
+    expect(swipeTarget(active, 2, dx, dy)).toBe(target);
   });
 });
 

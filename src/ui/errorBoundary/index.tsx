@@ -48,3 +48,5 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     return this.props.children;
   }
 }
+
+export { OverlayBoundary } from './OverlayBoundary';

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../framework/rootContext';
 import { FlashMessageVariant, type FlashMessageImpl } from '../../framework/flashMessage';
@@ -6,6 +6,7 @@ import type { DescribedError } from '../../base/errors';
 import { useStrings } from '../../base/translation/hooks';
 import { FlashMessageListView } from './FlashMessageListView';
 import { MessageView } from './MessageView';
+import { OverlayBoundary } from '../errorBoundary/OverlayBoundary';
 
 export { FlashMessageListView, FLASH_HIDE_DELAY_MS } from './FlashMessageListView';
 export { MessageView } from './MessageView';
@@ -18,12 +19,20 @@ export interface FlashRoot {
 /** Ties the root's flash messages to the list layer. */
 export const FlashMessageInstance = observer(function FlashMessageInstance() {
   const { flashMessage } = useRoot<FlashRoot>();
+  // A message that fails to draw takes the ones on screen with it; the list then draws anew.
+  const [failures, setFailures] = useState(0);
+  const onError = useCallback(() => {
+    for (const message of flashMessage.getMessages()) flashMessage.removeMessage(message.id);
+    setFailures((count) => count + 1);
+  }, [flashMessage]);
   return (
-    <FlashMessageListView
-      getMessages={flashMessage.getMessages}
-      onRemoveMessage={flashMessage.removeMessage}
-      Component={MessageView}
-    />
+    <OverlayBoundary resetKey={failures} onError={onError}>
+      <FlashMessageListView
+        getMessages={flashMessage.getMessages}
+        onRemoveMessage={flashMessage.removeMessage}
+        Component={MessageView}
+      />
+    </OverlayBoundary>
   );
 });
 

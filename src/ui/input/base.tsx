@@ -58,15 +58,11 @@ export interface IconInputProps extends $InputProps {
 }
 
 /**
- * Comma to point, cut before a second point, and the empty text for anything that is
- * not a number; the caller's value stays what the caller holds.
+ * Comma to point, and otherwise the text as typed: a text that is no plain number is the
+ * caller's to mark as wrong, never rewritten into another amount ("-1" into "1").
  */
 export function filterNumberText(text: string): string {
-  let value = text.replace(/,/g, '.');
-  const first = value.indexOf('.');
-  const second = first < 0 ? -1 : value.indexOf('.', first + 1);
-  if (second >= 0) value = value.slice(0, second);
-  return Number.isNaN(Number(value)) ? '' : value;
+  return text.replace(/,/g, '.');
 }
 
 /** The field props an input kind adds: keyboard, autofill hints and, for numbers, the filter. */

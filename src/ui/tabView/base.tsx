@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { RippleButton } from '../ripple';
+import { os } from '../../platform/os';
 import { LinearGradient } from '../gradient/LinearGradient';
 
 export enum TabViewVariant {
@@ -33,7 +33,16 @@ export interface TabViewProps {
   testID?: string;
 }
 
-/** A segmented switch of tabs above the content of the active one. */
+/** A horizontal move this long, and mostly sideways, turns to the next or the previous tab. */
+const SWIPE_DISTANCE = 40;
+
+/** The tab a swipe by (dx, dy) leads to from `active`, or `active` when it leads nowhere. */
+export function swipeTarget(active: number, count: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return active;
+  return Math.min(count - 1, Math.max(0, active + (dx < 0 ? 1 : -1)));
+}
+
+/** A segmented switch of tabs above the content of the active one, which a sideways swipe also turns. */
 export const $TabView = observer(function $TabView({
   data,
   initialIndex = 0,
@@ -46,6 +55,32 @@ export const $TabView = observer(function $TabView({
 }: TabViewProps & { theme: TabViewTheme }) {
   const [active, setActive] = useState(initialIndex);
   const contrasted = variant === TabViewVariant.Contrasted;
+  const select = (index: number) => {
+    if (index === active || index < 0 || index >= data.length) return;
+    setActive(index);
+    onChangeActiveIndex?.(index);
+  };
+  // The responder is made once; it reaches the current tabs through this.
+  const latest = useRef({ active, select, count: data.length });
+  latest.current = { active, select, count: data.length };
+  const [swipes] = useState(() => {
+    const swiped = (dx: number, dy: number) => latest.current.select(swipeTarget(latest.current.active, latest.current.count, dx, dy));
+    // The browser's pointer (mouse or touch) gives the swipe directly; the responder does on phones.
+    if (os.isWeb) {
+      let start: { x: number; y: number } | undefined;
+      return {
+        onPointerDown: (event: { nativeEvent: { clientX: number; clientY: number } }) => (start = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY }),
+        onPointerUp: (event: { nativeEvent: { clientX: number; clientY: number } }) => {
+          if (start) swiped(event.nativeEvent.clientX - start.x, event.nativeEvent.clientY - start.y);
+          start = undefined;
+        },
+      };
+    }
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > 2 * Math.abs(dy),
+      onPanResponderRelease: (_, { dx, dy }) => swiped(dx, dy),
+    }).panHandlers;
+  });
   return (
     <View style={style} testID={testID}>
       <View style={containerStyle}>
@@ -56,20 +91,14 @@ export const $TabView = observer(function $TabView({
               <Text style={[styles.title, theme.text.style, selected && { color: theme.text.selected }]}>{tab.title}</Text>
             );
             return (
-              <RippleButton
+              // A plain pressable: the gesture-handler button lost its presses here in the browser.
+              <Pressable
                 key={index}
                 testID={`${testID}-tab-${index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                enabled={!selected}
-                underlayColor={theme.underlay}
-                rippleColor={theme.ripple}
-                style={[styles.tab, index === data.length - 1 && styles.last]}
-                onPress={() => {
-                  if (index === active) return;
-                  setActive(index);
-                  onChangeActiveIndex?.(index);
-                }}
+                style={({ pressed }) => [styles.tab, index === data.length - 1 && styles.last, os.pointerCursor && !selected && styles.pointer, pressed && !selected && { backgroundColor: theme.ripple }]}
+                onPress={() => select(index)}
               >
                 {selected ? (
                   <LinearGradient colors={theme.background} style={styles.face}>
@@ -78,12 +107,14 @@ export const $TabView = observer(function $TabView({
                 ) : (
                   <View style={styles.face}>{title}</View>
                 )}
-              </RippleButton>
+              </Pressable>
             );
           })}
         </View>
       </View>
-      {data[active]?.children}
+      <View testID={`${testID}-content`} {...swipes}>
+        {data[active]?.children}
+      </View>
     </View>
   );
 });
@@ -93,5 +124,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 40, borderRadius: 10, marginRight: 4, overflow: 'hidden' },
   last: { marginLeft: 4 },
   face: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  pointer: { cursor: 'pointer' },
   title: { fontSize: 17, lineHeight: 22, letterSpacing: -0.17, textAlign: 'center' },
 });

@@ -2,8 +2,19 @@ import type { ReactNode } from 'react';
 import { InteractiveTutorialProvider, useInteractiveTutorial, type TutorialStack, type TutorialStorage } from './context';
 import { InteractiveTutorialView, type TutorialCard, type TutorialTranslations } from './InteractiveTutorialView';
 import { usePresence } from '../kit/presence';
+import { OverlayBoundary } from '../errorBoundary/OverlayBoundary';
 
 const FADE_DURATION = 200;
+
+/** A tutorial that fails to draw is put away for this run; the app under it goes on. */
+function GuardedOverlay(props: { translations: TutorialTranslations; Card: TutorialCard }) {
+  const tutorial = useInteractiveTutorial();
+  return (
+    <OverlayBoundary resetKey={tutorial.visible} onError={tutorial.hide}>
+      <Overlay {...props} />
+    </OverlayBoundary>
+  );
+}
 
 function Overlay({ translations, Card }: { translations: TutorialTranslations; Card: TutorialCard }) {
   const tutorial = useInteractiveTutorial();
@@ -44,7 +55,7 @@ export function InteractiveTutorialContainer({
   return (
     <InteractiveTutorialProvider storage={storage} stack={stack}>
       {children}
-      <Overlay translations={translations} Card={Card} />
+      <GuardedOverlay translations={translations} Card={Card} />
     </InteractiveTutorialProvider>
   );
 }

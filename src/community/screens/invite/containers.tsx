@@ -4,6 +4,7 @@ import { useRoot } from '../../../framework/rootContext';
 import { forgetCaptchaStampSlot, type JsonStore } from '../../../base/stores';
 import { useShareInvite } from '../../../ui/share';
 import { useLeaveSheet } from '../../../ui/modal';
+import { useBusy } from '../../../ui/kit/busy';
 import { SharedInvitePeopleModal } from './SharedInvitePeopleModal';
 import { SharedForgettingCaptchaModal } from './SharedForgettingCaptchaModal';
 
@@ -15,7 +16,9 @@ export interface InviteProps {
 /** The invite sheet over any screen. */
 export const SharedInvitePeopleContainer = observer(function SharedInvitePeopleContainer({ goBack, inviteTemplate }: InviteProps) {
   const shareInvite = useShareInvite(inviteTemplate);
-  const onCopyLinkPress = useCallback(() => void shareInvite(), [shareInvite]);
+  // The share sheet opens once for a double press.
+  const { run } = useBusy();
+  const onCopyLinkPress = useCallback(() => void run(shareInvite), [run, shareInvite]);
   return <SharedInvitePeopleModal onCopyLinkPress={onCopyLinkPress} onModalClosed={goBack} />;
 });
 
@@ -28,9 +31,9 @@ export interface ForgettingCaptchaRoot {
 /** The forget-captcha sheet; each opening renews the stamp the session manager reads. */
 export const SharedForgettingCaptchaContainer = observer(function SharedForgettingCaptchaContainer({ goBack, inviteTemplate }: InviteProps) {
   const root = useRoot<ForgettingCaptchaRoot>();
-  const { sheet, leave } = useLeaveSheet(goBack);
+  const { sheet, leave, onClosed, act } = useLeaveSheet(goBack);
   const shareInvite = useShareInvite(inviteTemplate);
-  const onCopyLinkPress = useCallback(() => void shareInvite(), [shareInvite]);
+  const onCopyLinkPress = useCallback(() => void act(shareInvite), [act, shareInvite]);
 
   useEffect(() => {
     // Not awaited and not reported: a failed write leaves the old stamp.
@@ -46,7 +49,7 @@ export const SharedForgettingCaptchaContainer = observer(function SharedForgetti
       ref={sheet}
       onCopyLinkPress={onCopyLinkPress}
       onClose={() => void leave()}
-      onModalClosed={goBack}
+      onModalClosed={onClosed}
     />
   );
 });

@@ -64,7 +64,7 @@ describe('the invite action', () => {
     expect(clipboard.text).toBe('');
     expect(sheet.messages).toEqual([]);
     expect(root.flashMessage.getMessages().map((m) => [m.variant, m.title])).toEqual([
-      ['Danger', 'Unknown error\n(name: NotAuthorizedError, message: Not authorized for this action)'],
+      ['Danger', 'Not authorized for this action'],
     ]);
   });
 

@@ -7,7 +7,7 @@ import { RestError } from '../../../api';
 import { settings } from '../../../settings';
 import { CaptchaStateImpl } from '../../CaptchaStateImpl';
 import { imageCaptchaToken } from '../../captchaTokens';
-import type { CaptchaChallenge } from '../../Recaptcha2Impl';
+import { InvalidCaptchaChallengeError, type CaptchaChallenge } from '../../Recaptcha2Impl';
 import { CaptchaBalancer } from './CaptchaBalancer';
 
 const picture = (n: number) => `data:image/svg+xml;base64,${n}`;
@@ -158,6 +158,27 @@ describe('the image captcha', () => {
     act(() => runInAction(() => (root.preferences.locale = 'de')));
     await screen.findByText('Kreise');
     expect(root.captcha2.get).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a malformed challenge as a failed fetch', async () => {
+    const root = makeRoot();
+    root.challenges.push(new InvalidCaptchaChallengeError('no pictures'));
+    show(root, 'kiv');
+    expect(await screen.findByText('Failed to get captcha')).toBeTruthy();
+    expect(screen.getByTestId('captcha-verify')).toBeDisabled();
+  });
+
+  it('closes a captcha that fails to draw, with a message, and shows the next one', async () => {
+    const root = makeRoot();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    root.challenges.push({ code: 'c0', text: {}, data: null } as unknown as CaptchaChallenge);
+    show(root, 'kiv');
+    await waitFor(() => expect(root.captchaState.visibility).toEqual({ isVisible: false }));
+    expect(root.captchaState.state.token).toBeUndefined();
+    expect(flashTitles(root)).toEqual(['Failed to get captcha']);
+    expect(screen.queryByTestId('captcha-overlay')).toBeNull();
+    act(() => root.captchaState.show('kiv'));
+    await grid();
   });
 
   it.each([

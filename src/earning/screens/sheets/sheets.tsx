@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoot } from '../../../framework/rootContext';
 import { useStrings, type TranslationHooksRoot } from '../../../base/translation';
 import { Button, ButtonVariant } from '../../../ui/button';
-import { AutoHeightModal, DescriptionText, TitleText, type ModalizeHandle, useLeaveSheet } from '../../../ui/modal';
+import { AutoHeightModal, DescriptionText, TitleText, useLeaveSheet } from '../../../ui/modal';
 import { useTheme } from '../../../ui/theme';
 import { FlashesPicture } from '../pictures';
 import { isFinishedMining, type MiningState } from '../../BaseMiningStateService';
@@ -17,15 +17,13 @@ import { formatNumber, formatTimer } from '../dashboard/format';
 /** A short explanation that leads to the start sheet. */
 export const SharedStartToEarnYourKivContainer = observer(function SharedStartToEarnYourKivContainer({ goBack, goToMining }: StartToEarnYourKivProps) {
   const strings = useStrings();
-  const sheet = useRef<ModalizeHandle>(null);
+  const { sheet, leave, onClosed } = useLeaveSheet(goBack);
   const insets = useSafeAreaInsets();
   const onStartPress = async () => {
-    await sheet.current?.close();
-    goBack();
-    goToMining({ mode: 'default' });
+    if (await leave()) goToMining({ mode: 'default' });
   };
   return (
-    <AutoHeightModal ref={sheet} onModalClosed={goBack}>
+    <AutoHeightModal ref={sheet} onModalClosed={onClosed}>
       <View style={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
         <View style={styles.picture}>
           <FlashesPicture />

@@ -36,7 +36,10 @@ export const accountSpeed = (root: StartMiningRoot): number => {
 const asNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** Hands a process to the flash messages, runs it and lets go of it. */
+/**
+ * Hands a process to the flash messages, runs it and lets go of it. A run that fails before
+ * it starts (the queue check offline or timed out) is shown like an error event.
+ */
 export function useRunWithFlashes(): (process: ProcessObject) => Promise<void> {
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
@@ -48,6 +51,8 @@ export function useRunWithFlashes(): (process: ProcessObject) => Promise<void> {
     });
     try {
       await process.run();
+    } catch (error) {
+      showError(describeError(strings, error), strings['error.startMiningError']);
     } finally {
       off();
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { fulfilled, pending, rejected } from '../../../framework/promiseState';
+import { ServerTimeoutError, ServiceTemporarilyUnavailable } from '../../../framework/errors';
 import { renderScreen, setAccountState, flashes } from '../../../testing/screens';
 import { activeMiningInfo } from '../../../testing/miningFakes';
 import { BusImpl } from '../../../framework/bus';
@@ -15,7 +16,7 @@ jest.useFakeTimers();
 
 const NO_MINING = fulfilled({ mode: MiningMode.NoMining }) as MiningState;
 
-function process(events: ProcessEvent[] = []): ProcessObject & { runs: number } {
+function process(events: ProcessEvent[] = [], failure?: unknown): ProcessObject & { runs: number } {
   const bus = new BusImpl<ProcessEvent>();
   const p = {
     events: bus,
@@ -23,6 +24,7 @@ function process(events: ProcessEvent[] = []): ProcessObject & { runs: number } 
     run: async () => {
       p.runs++;
       for (const event of events) bus.send(event);
+      if (failure !== undefined) throw failure;
     },
   };
   return p;
@@ -95,11 +97,13 @@ describe('the start-earning sheet', () => {
   });
 
   it.each([
-    ['success', [{ kind: SUCCESS }], ['Success: Success']],
-    ['an error', [{ kind: ERROR, raw: new Error('boom') }], ['Danger: Something went wrong']],
-  ] as [string, ProcessEvent[], string[]][])('a start that ends in %s closes the sheet once, checks the queue and flashes', async (_case, events, shown) => {
+    ['success', [{ kind: SUCCESS }], undefined, ['Success: Success']],
+    ['an error', [{ kind: ERROR, raw: new Error('boom') }], undefined, ['Danger: Unknown error\n(name: Error, message: boom)']],
+    ['a queue check timed out', [], new ServerTimeoutError(), ["Danger: The server didn't respond in time"]],
+    ['a queue check offline', [], new ServiceTemporarilyUnavailable(new TypeError('Failed to fetch')), ['Danger: Service is temporarily unavailable.']],
+  ] as [string, ProcessEvent[], unknown, string[]][])('a start that ends in %s closes the sheet once, checks the queue and flashes', async (_case, events, failure, shown) => {
     const { props, continueSession, started, root } = await sheet({ mode: 'default' });
-    started.process = process(events);
+    started.process = process(events, failure);
     fireEvent.press(screen.getByTestId('start-mining'));
     fireEvent.press(screen.getByTestId('start-mining'));
     await act(async () => jest.advanceTimersByTime(1500));
@@ -107,7 +111,7 @@ describe('the start-earning sheet', () => {
     expect(continueSession).toHaveBeenCalledTimes(1);
     expect(continueSession).toHaveBeenCalledWith(true, false);
     expect(started.process.runs).toBe(1);
-    expect(flashes(root).map((f) => f.split(':')[0])).toEqual(shown.map((f) => f.split(':')[0]));
+    expect(flashes(root)).toEqual(shown);
   });
 
   it('"Speed Up" closes the sheet and opens the plans', async () => {

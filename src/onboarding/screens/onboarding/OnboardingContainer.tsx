@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StaticSentry } from '../../../framework/sentry';
 import { useRegisterAndGenerateKeys } from '../../../accounts';
 import { ANONYMOUS_START_OFFERED } from '../common/anonymousStart';
+import { useBusy } from '../../../ui/kit/busy';
 import { OnboardingScreen } from './OnboardingScreen';
 
 export interface OnboardingContainerProps {
@@ -18,14 +19,20 @@ export const OnboardingContainer = observer(function OnboardingContainer({
   anonymousStart = ANONYMOUS_START_OFFERED,
 }: OnboardingContainerProps) {
   const registerAndGenerateKeys = useRegisterAndGenerateKeys();
-  const onClose = useCallback(async () => {
-    if (!anonymousStart) {
-      goToSocialSignInProposal();
-      return;
-    }
-    goBack();
-    // Its failures are shown by the start itself.
-    await registerAndGenerateKeys().catch((error: unknown) => StaticSentry.captureException(error));
-  }, [anonymousStart, goToSocialSignInProposal, goBack, registerAndGenerateKeys]);
+  // A second press while the first one's account is being made would make a second account.
+  const { run } = useBusy();
+  const onClose = useCallback(
+    () =>
+      run(async () => {
+        if (!anonymousStart) {
+          goToSocialSignInProposal();
+          return;
+        }
+        goBack();
+        // Its failures are shown by the start itself.
+        await registerAndGenerateKeys().catch((error: unknown) => StaticSentry.captureException(error));
+      }),
+    [run, anonymousStart, goToSocialSignInProposal, goBack, registerAndGenerateKeys],
+  );
   return <OnboardingScreen onClose={onClose} onButtonPress={goToSocialSignInProposal} />;
 });

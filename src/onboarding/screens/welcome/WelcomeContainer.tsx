@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { StaticSentry } from '../../../framework/sentry';
 import { KeySlot, type JsonStore } from '../../../base/stores/KeySlot';
+import { useBusy } from '../../../ui/kit/busy';
 import { WelcomeScreen } from './WelcomeScreen';
 
 export const ONBOARDING_WAS_SHOWN_KEY = 'onboardingWasShown';
@@ -27,27 +28,27 @@ export interface WelcomeContainerProps {
 export const WelcomeContainer = observer(function WelcomeContainer({ goToOnboarding, goToSocialSignInProposal }: WelcomeContainerProps) {
   const root = useRoot<WelcomeRoot>();
   const slot = useMemo(() => onboardingWasShownSlot(root), [root]);
-  const busy = useRef(false);
+  const { run } = useBusy();
 
   // The first press shows the onboarding, every later one the sign-in methods. A store
   // failure leaves the user here to press again.
-  const onEarnKivPress = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (await slot.get()) {
-        goToSocialSignInProposal();
-        return;
-      }
-      // Written before the onboarding shows, so leaving the app during it still counts.
-      await slot.set(true);
-      goToOnboarding();
-    } catch (error) {
-      StaticSentry.captureException(error);
-    } finally {
-      busy.current = false;
-    }
-  }, [slot, goToOnboarding, goToSocialSignInProposal]);
+  const onEarnKivPress = useCallback(
+    () =>
+      run(async () => {
+        try {
+          if (await slot.get()) {
+            goToSocialSignInProposal();
+            return;
+          }
+          // Written before the onboarding shows, so leaving the app during it still counts.
+          await slot.set(true);
+          goToOnboarding();
+        } catch (error) {
+          StaticSentry.captureException(error);
+        }
+      }),
+    [run, slot, goToOnboarding, goToSocialSignInProposal],
+  );
 
   const onLinkPress = useCallback(
     (url: string) => void root.location.open(url).catch((error: unknown) => StaticSentry.captureException(error)),

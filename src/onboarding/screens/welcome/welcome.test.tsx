@@ -80,8 +80,9 @@ describe('the onboarding', () => {
   it.each([
     ['where anonymous accounts are offered, returns to welcome and starts one', true, ['back', 'keys', 'register']],
     ['elsewhere, opens the sign-in methods', false, ['methods']],
-  ])('closing, %s', async (_name, anonymousStart, expected) => {
+  ])('closing, %s, once for a double press', async (_name, anonymousStart, expected) => {
     const { order } = onboarding(anonymousStart);
+    fireEvent.press(screen.getByTestId('onboarding-close'));
     fireEvent.press(screen.getByTestId('onboarding-close'));
     await advance(10);
     expect(order).toEqual(expected);

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { when } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { action, observable, reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { formatValue } from '../../../ui/tag';
@@ -48,6 +48,37 @@ export const SharedEarningsContainer = observer(function SharedEarningsContainer
     return () => watch();
   }, [getIsFocused, walletState, list]);
 
+  // The list's height and its content's, with the rows held when the content was measured.
+  const [sizes] = useState(() => observable({ view: 0, content: 0, rows: -1 }));
+  const onLayout = useCallback((event: LayoutChangeEvent) => action(() => (sizes.view = event.nativeEvent.layout.height))(), [sizes]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) =>
+      action(() => {
+        sizes.content = height;
+        sizes.rows = list.items?.length ?? 0;
+      })(),
+    [sizes, list],
+  );
+
+  // Rows that do not fill the view give nothing to scroll: the next page loads by itself
+  // until they do, or the history ends. A failed page waits for the user's scroll.
+  useEffect(
+    () =>
+      reaction(
+        () => {
+          const rows = list.items?.length ?? 0;
+          if (sizes.view === 0 || rows === 0 || sizes.rows !== rows) return false;
+          if (list.isLoading || list.isRefreshing || list.isMoreLoading || list.error !== undefined) return false;
+          return sizes.content - sizes.view < PAGING_SHARE * windowHeight;
+        },
+        (short) => {
+          if (short) void list.fetchNext();
+        },
+        { fireImmediately: true },
+      ),
+    [list, sizes, windowHeight],
+  );
+
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const left = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height - nativeEvent.contentOffset.y;
@@ -78,7 +109,11 @@ export const SharedEarningsContainer = observer(function SharedEarningsContainer
       getIsLoading={() => list.isLoading}
       getIsRefreshing={() => list.isRefreshing}
       getIsMoreLoading={() => list.isMoreLoading}
+      getLoadError={() => (list.items === undefined || list.items.length === 0 ? list.error : undefined)}
       onRefresh={list.refresh}
+      onRetry={list.fetch}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onItemPress={onItemPress}
       onScroll={onScroll}
       scrollEventThrottle={100}

@@ -9,6 +9,9 @@ import { translateStatusToTagProps } from '../../../ui/tag';
 import { createStyleSheet, Font, useDerivedTheme, useStyles, useTheme } from '../../../ui/theme';
 import type { TransactionRow } from '../../earnings';
 import { TransactionTypeIcon } from './TransactionTypeIcon';
+import { describeError } from '../../../base/errors';
+import { Button } from '../../../ui/button';
+import { Message, MessageVariant } from '../../../ui/message';
 
 export const ROW_HEIGHT = 72;
 const SEPARATOR = 1;
@@ -21,9 +24,24 @@ export type ListProps = Omit<FlatListProps<TransactionRow>, 'data' | 'renderItem
   getIsLoading(): boolean;
   getIsRefreshing(): boolean;
   getIsMoreLoading(): boolean;
+  /** The failure of a first load that left nothing to show. */
+  getLoadError(): unknown;
   onRefresh(): void;
+  onRetry(): void;
   onItemPress(row: TransactionRow): void;
 };
+
+/** A first load that failed: what went wrong, and the way back (pull-to-refresh does not fire on the web). */
+const LoadError = observer(function LoadError({ error, onRetry }: { error: unknown; onRetry(): void }) {
+  const strings = useStrings();
+  const described = describeError(strings, error);
+  return (
+    <View testID="earnings-error" style={layout.error}>
+      <Message variant={MessageVariant.Error} text={described.title} />
+      <Button testID="earnings-retry" title={strings['common.refresh']} onPress={onRetry} />
+    </View>
+  );
+});
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
   value: { ...utils.fontByWeight('700', Font.Roboto), fontSize: 17, lineHeight: 22, color: colors.typography[0] },
@@ -74,7 +92,9 @@ export const List = observer(function List({
   getIsLoading,
   getIsRefreshing,
   getIsMoreLoading,
+  getLoadError,
   onRefresh,
+  onRetry,
   onItemPress,
   contentContainerStyle,
   ...rest
@@ -94,6 +114,7 @@ export const List = observer(function List({
   const data = getData();
   const loading = getIsLoading();
   const moreLoading = getIsMoreLoading();
+  const loadError = loading ? undefined : getLoadError();
   return (
     <FlatList
       testID="earnings-list"
@@ -106,7 +127,13 @@ export const List = observer(function List({
       maxToRenderPerBatch={10}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={getIsRefreshing()} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
-      ListEmptyComponent={<ContentStatus testID="earnings-empty" status={loading ? 'loading' : 'no-transactions'} style={layout.empty} />}
+      ListEmptyComponent={
+        loadError !== undefined ? (
+          <LoadError error={loadError} onRetry={onRetry} />
+        ) : (
+          <ContentStatus testID="earnings-empty" status={loading ? 'loading' : 'no-transactions'} style={layout.empty} />
+        )
+      }
       ListFooterComponent={moreLoading ? <ActivityIndicator testID="earnings-more-loading" style={layout.footer} /> : null}
       contentContainerStyle={[layout.content, data.length === 0 && layout.fill, contentContainerStyle]}
       {...rest}
@@ -118,6 +145,7 @@ const layout = StyleSheet.create({
   content: { paddingBottom: BOTTOM_SPACE },
   fill: { flexGrow: 1 },
   empty: { flex: 1, paddingVertical: 32 },
+  error: { flex: 1, justifyContent: 'center', padding: 16, rowGap: 16 },
   footer: { alignSelf: 'center', paddingVertical: 16 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, columnGap: 12 },
   middle: { flex: 1, rowGap: 4 },

@@ -6,6 +6,7 @@ import { renderScreen } from '../../../testing/screens';
 import type { TestRoot } from '../../../testing/renderApp';
 import { lightTheme } from '../../../ui/theme';
 import { WalletType } from '../../types';
+import { ServiceTemporarilyUnavailable } from '../../../framework/errors';
 import { QuorlWalletLogo } from '../icons';
 import { BlockchainIcon } from './TransactionTypeIcon';
 import { SharedEarningsContainer } from './EarningsContainer';
@@ -56,7 +57,13 @@ async function setup({ focused = true, wallet = true }: { focused?: boolean; wal
     fireEvent.scroll(screen.getByTestId('earnings-list'), {
       nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 400, height: content }, layoutMeasurement: { width: 400, height: visible } },
     });
-  return { root, calls, focus, serve, scroll, goToTransactionDetails };
+  /** The list's height and, once rows are drawn, its content's height. */
+  const measure = (view: number, content?: number) => {
+    const list = screen.getByTestId('earnings-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: view } } });
+    if (content !== undefined) fireEvent(list, 'contentSizeChange', 400, content);
+  };
+  return { root, calls, focus, serve, scroll, measure, goToTransactionDetails };
 }
 
 describe('the Earnings tab', () => {
@@ -77,13 +84,55 @@ describe('the Earnings tab', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('shows the empty state once a failed first load has stopped', async () => {
-    const { calls } = await setup();
-    expect(calls).toHaveLength(1);
-    expect(screen.getByTestId('tarvo-loader')).toBeTruthy();
-    await calls[0].fail(new Error('offline'));
+  it('shows a failed first load as its described error, with a retry that loads again', async () => {
+    const { calls, serve } = await setup();
+    await calls[0].fail(new ServiceTemporarilyUnavailable());
     expect(screen.queryByTestId('tarvo-loader')).toBeNull();
-    expect(screen.getByText('Earn to make your first transaction')).toBeTruthy();
+    expect(screen.queryByText('Earn to make your first transaction')).toBeNull();
+    expect(within(screen.getByTestId('earnings-error')).getByText('Service is temporarily unavailable.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('earnings-retry'));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('tarvo-loader')).toBeTruthy();
+    await serve(history(3));
+    expect(screen.queryByTestId('earnings-error')).toBeNull();
+    expect(screen.getByTestId('earnings-row-2')).toBeTruthy();
+  });
+
+  it('loads pages by itself while the rows do not fill the view, and stops once they do or the history ends', async () => {
+    const { calls, serve, measure } = await setup();
+    const all = history(35);
+    measure(1200);
+    await serve(all);
+    // Ten rows of 73 do not fill 1200.
+    measure(1200, 10 * 73 + 95);
+    expect(calls).toHaveLength(2);
+    await serve(all);
+    // The rows that came are not measured yet: nothing more is asked.
+    expect(calls).toHaveLength(2);
+    measure(1200, 20 * 73 + 95);
+    expect(calls).toHaveLength(2);
+
+    // A short history ends after its last page, however short it is.
+    const short = await setup();
+    short.measure(1200);
+    await short.serve(history(13));
+    short.measure(1200, 10 * 73 + 95);
+    expect(short.calls).toHaveLength(2);
+    await short.serve(history(13));
+    short.measure(1200, 13 * 73 + 95);
+    expect(short.calls).toHaveLength(2);
+  });
+
+  it('does not ask again by itself after a failed page', async () => {
+    const { calls, serve, measure, scroll } = await setup();
+    measure(1200);
+    await serve(history(25));
+    measure(1200, 10 * 73 + 95);
+    await calls[1].fail(new ServiceTemporarilyUnavailable());
+    measure(1200, 10 * 73 + 95 + 1);
+    expect(calls).toHaveLength(2);
+    scroll(0, 10 * 73 + 95, 1200);
+    expect(calls).toHaveLength(3);
   });
 
   it('asks for the next page near the end, one at a time, and none after the last page', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useBusy } from '../../../ui/kit/busy';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
@@ -143,6 +144,8 @@ export const SharedHistoryTransactionDetailsContainer = observer(function Shared
   // Opened without a date, the sheet shows the time it opened.
   const [openedAt] = useState(() => Date.now());
   const id = typeof transactionId === 'string' && transactionId !== '' ? transactionId : undefined;
+  // A double press opens the page once.
+  const { run } = useBusy();
 
   const onShowPress = useCallback(() => {
     if (id === undefined) return;
@@ -152,8 +155,8 @@ export const SharedHistoryTransactionDetailsContainer = observer(function Shared
       type === 'quorlwallet'
         ? transactionLink(configuration.values.quorlWalletTransactionDetails, id, PARTNER_TRANSACTION_ID)
         : explorerTransactionLink(id);
-    if (link) void location.open(link).catch(() => undefined);
-  }, [id, type, configuration, location]);
+    if (link) void run(() => location.open(link).catch(() => undefined));
+  }, [run, id, type, configuration, location]);
 
   return (
     <SharedHistoryTransactionDetailsModal

@@ -257,12 +257,24 @@ describe('confirm mnemonic', () => {
 describe('enter mnemonic', () => {
   it.each([
     [[], 24, undefined],
-    [setEnteredWord([], 23, 'w'), 24, [...Array(23).fill(''), 'w']],
+    [setEnteredWord([], 23, 'w'), 24, undefined],
+    [[...Array.from({ length: 23 }, (_, i) => `w${i}`), ''], 24, undefined],
+    [[...Array.from({ length: 23 }, (_, i) => `w${i}`), '  '], 24, undefined],
     [setEnteredWord([], 4, 'w'), 12, undefined],
     [Array.from({ length: 12 }, (_, i) => `w${i}`), 12, Array.from({ length: 12 }, (_, i) => `w${i}`)],
     [Array.from({ length: 24 }, (_, i) => `w${i}`), 12, Array.from({ length: 12 }, (_, i) => `w${i}`)],
   ])('entered %j with %i words passes %j', (values, size, words) => {
     expect(wordsToContinue(values, size)).toEqual(words);
+  });
+
+  it('keeps Continue disabled with 23 words and an empty 24th', () => {
+    show(makeRoot({ publicKey: 'OLD', privateKey: '1' }), <SharedEnterMnemonicContainer goToMenuKeys={jest.fn()} />);
+    for (let i = 1; i <= 23; i++) fireEvent.changeText(screen.getAllByTestId(`mnemonic-input-${i}`)[0]!, `w${i}`);
+    fireEvent.changeText(screen.getAllByTestId('mnemonic-input-24')[0]!, 'x');
+    fireEvent.changeText(screen.getAllByTestId('mnemonic-input-24')[0]!, '');
+    expect(disabled('enter-mnemonic-continue')).toBe(true);
+    fireEvent.changeText(screen.getAllByTestId('mnemonic-input-24')[0]!, 'w24');
+    expect(disabled('enter-mnemonic-continue')).toBe(false);
   });
 
   it.each([

@@ -294,10 +294,11 @@ export function setEnteredWord(values: (string | undefined)[], index: number, te
   return next;
 }
 
-/** The first `size` words, a missing one as "", or undefined while fewer than `size` positions were reached. */
+/** The first `size` words, or undefined while any of them is missing or blank: a phrase has no empty word. */
 export function wordsToContinue(values: (string | undefined)[], size: number): string[] | undefined {
-  if (values.length < size) return undefined;
-  return values.slice(0, size).map((value) => value ?? '');
+  const words = values.slice(0, size);
+  if (words.length < size || words.some((word) => word === undefined || word.trim() === '')) return undefined;
+  return words as string[];
 }
 
 const sizeCount = (size: MnemonicSize) => (size === MnemonicSize.Twelve ? 12 : 24);

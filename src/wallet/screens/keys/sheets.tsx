@@ -1,12 +1,12 @@
 /* The key backup sheets: save on the server, get from the server, remove the server copy. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { describeError } from '../../../base/errors';
 import { useStrings, useTemplates } from '../../../base/translation';
 import { Button, ButtonVariant } from '../../../ui/button';
-import { AutoHeightModal, type ModalizeHandle } from '../../../ui/modal';
+import { AutoHeightModal, useLeaveSheet, type ModalizeHandle } from '../../../ui/modal';
 import { Message, MessageVariant } from '../../../ui/message';
 import { useAlert } from '../../../ui/alerts';
 import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
@@ -101,42 +101,37 @@ export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysP
   const alert = useAlert();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
-  const sheetRef = useRef<ModalizeHandle>(null);
-  const [saving, setSaving] = useState(false);
+  const { sheet, leave, onClosed, act, busy } = useLeaveSheet(goBack);
   const confirmReplace = useConfirmBackupReplace();
   useEffect(() => {
     void saveProposalFlag.markAsShown().catch(() => undefined);
   }, [saveProposalFlag]);
-  const onSaveAllPress = useCallback(async () => {
-    if (!credentialsPassword.passwordIsSet) {
-      alert.show({
-        title: strings['noPasswordAlert.title'],
-        body: strings['noPasswordAlert.description'],
-        buttons: [
-          { title: strings['common.cancel'], variant: ButtonVariant.Ghost, cancellable: true },
-          { title: strings['common.continue'], cancellable: true, onPress: goToCreatePassword },
-        ],
-      });
-      return;
-    }
-    setSaving(true);
-    try {
-      if (!(await confirmReplace())) {
-        setSaving(false);
-        return;
-      }
-      await serverKeysHelper.saveAll();
-      showSuccess(strings['success.successfullySaved']);
-    } catch {
-      showError(strings['error.serverError']);
-    }
-    await sheetRef.current?.close();
-    goBack();
-    setSaving(false);
-  }, [credentialsPassword, serverKeysHelper, alert, strings, showSuccess, showError, goBack, goToCreatePassword, confirmReplace]);
-  return (
-    <SaveKeysProposalModal sheetRef={sheetRef} onModalClosed={goBack} onSaveAllPress={onSaveAllPress} getDisabledSaveAllButton={() => saving} />
+  const onSaveAllPress = useCallback(
+    () =>
+      act(async () => {
+        if (!credentialsPassword.passwordIsSet) {
+          alert.show({
+            title: strings['noPasswordAlert.title'],
+            body: strings['noPasswordAlert.description'],
+            buttons: [
+              { title: strings['common.cancel'], variant: ButtonVariant.Ghost, cancellable: true },
+              { title: strings['common.continue'], cancellable: true, onPress: goToCreatePassword },
+            ],
+          });
+          return;
+        }
+        try {
+          if (!(await confirmReplace())) return;
+          await serverKeysHelper.saveAll();
+          showSuccess(strings['success.successfullySaved']);
+        } catch {
+          showError(strings['error.serverError']);
+        }
+        await leave();
+      }),
+    [act, leave, credentialsPassword, serverKeysHelper, alert, strings, showSuccess, showError, goToCreatePassword, confirmReplace],
   );
+  return <SaveKeysProposalModal sheetRef={sheet} onModalClosed={onClosed} onSaveAllPress={() => void onSaveAllPress()} getDisabledSaveAllButton={() => busy} />;
 });
 
 export interface GetKeysFromServerProps extends GoBackProps {
@@ -174,35 +169,39 @@ export const SharedGetKeysFromServerContainer = observer(function SharedGetKeysF
   const { serverKeysHelper, appLoader } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
   const showError = useShowErrorMessage();
-  const sheetRef = useRef<ModalizeHandle>(null);
-  const onGetPress = useCallback(async () => {
-    appLoader.start();
-    try {
-      const exists = await serverKeysHelper.checkIfServerKeysExists();
-      if (!exists) {
-        showError(strings['error.serverKeysNotFound']);
-        return;
-      }
-      await sheetRef.current?.close();
-      goBack();
-      goToDecodeAndApply();
-    } catch (error) {
-      showError(describeError(strings, error, strings['error.decryptWithPassword']));
-    } finally {
-      appLoader.stop();
-    }
-  }, [serverKeysHelper, appLoader, strings, showError, goBack, goToDecodeAndApply]);
-  return <SharedGetKeysFromServerModal sheetRef={sheetRef} onModalClosed={goBack} onGetPress={onGetPress} getDisabled={() => false} />;
+  const { sheet, leave, onClosed, act, busy } = useLeaveSheet(goBack);
+  const onGetPress = useCallback(
+    () =>
+      act(async () => {
+        appLoader.start();
+        try {
+          const exists = await serverKeysHelper.checkIfServerKeysExists();
+          if (!exists) {
+            showError(strings['error.serverKeysNotFound']);
+            return;
+          }
+          if (await leave()) goToDecodeAndApply();
+        } catch (error) {
+          showError(describeError(strings, error, strings['error.decryptWithPassword']));
+        } finally {
+          appLoader.stop();
+        }
+      }),
+    [act, leave, serverKeysHelper, appLoader, strings, showError, goToDecodeAndApply],
+  );
+  return <SharedGetKeysFromServerModal sheetRef={sheet} onModalClosed={onClosed} onGetPress={() => void onGetPress()} getDisabled={() => busy} />;
 });
 
 export const SharedRemoveServerKeysModal = observer(function SharedRemoveServerKeysModal({
   sheetRef,
   onModalClosed,
   onRemoveAllPress,
+  getDisabled,
 }: {
   sheetRef: React.Ref<ModalizeHandle>;
   onModalClosed(): void;
   onRemoveAllPress(): void;
+  getDisabled(): boolean;
 }) {
   const strings = useStrings();
   const { styles } = useStyles(sheet);
@@ -214,7 +213,7 @@ export const SharedRemoveServerKeysModal = observer(function SharedRemoveServerK
           <KeyPicture />
         </View>
         <Message variant={MessageVariant.Ghost} text={strings['removeServerKeysModal.helper']} />
-        <Button title={strings['common.removeAll']} onPress={onRemoveAllPress} testID="remove-keys-remove-all" />
+        <Button title={strings['common.removeAll']} disabled={getDisabled()} onPress={onRemoveAllPress} testID="remove-keys-remove-all" />
       </Space>
     </AutoHeightModal>
   );
@@ -225,17 +224,20 @@ export const SharedRemoveServerKeysContainer = observer(function SharedRemoveSer
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
-  const sheetRef = useRef<ModalizeHandle>(null);
-  const onRemoveAllPress = useCallback(async () => {
-    try {
-      await serverKeysHelper.removeAll();
-      showSuccess(strings['success.successfullyDeleted']);
-    } catch {
-      showError(strings['error.serverError']);
-    }
-    await sheetRef.current?.close();
-    await appEvents.removeEvent('ANY_KEY_SAVED').catch(() => undefined);
-    goBack();
-  }, [serverKeysHelper, appEvents, strings, showSuccess, showError, goBack]);
-  return <SharedRemoveServerKeysModal sheetRef={sheetRef} onModalClosed={goBack} onRemoveAllPress={onRemoveAllPress} />;
+  const { sheet, leave, onClosed, act, busy } = useLeaveSheet(goBack);
+  const onRemoveAllPress = useCallback(
+    () =>
+      act(async () => {
+        try {
+          await serverKeysHelper.removeAll();
+          showSuccess(strings['success.successfullyDeleted']);
+        } catch {
+          showError(strings['error.serverError']);
+        }
+        await appEvents.removeEvent('ANY_KEY_SAVED').catch(() => undefined);
+        await leave();
+      }),
+    [act, leave, serverKeysHelper, appEvents, strings, showSuccess, showError],
+  );
+  return <SharedRemoveServerKeysModal sheetRef={sheet} onModalClosed={onClosed} onRemoveAllPress={() => void onRemoveAllPress()} getDisabled={() => busy} />;
 });

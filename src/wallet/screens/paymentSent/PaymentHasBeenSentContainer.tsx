@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
+import { useBusy } from '../../../ui/kit/busy';
 import { explorerTransactionLink, isWebLink } from '../../explorer';
 import { SharedPaymentHasBeenSentModal } from './PaymentHasBeenSentModal';
 
@@ -33,6 +34,8 @@ export const SharedPaymentHasBeenSentContainer = observer(function SharedPayment
   goToStoreReview,
 }: PaymentHasBeenSentProps) {
   const { location, storeReviewGuard } = useRoot<PaymentHasBeenSentRoot>();
+  // A double press opens the page once.
+  const { run } = useBusy();
 
   const onShowPress = useCallback(() => {
     let link: string | undefined;
@@ -41,8 +44,8 @@ export const SharedPaymentHasBeenSentContainer = observer(function SharedPayment
     } catch {
       return;
     }
-    if (link) void location.open(link).catch(() => undefined);
-  }, [location, transaction, transactionUrl]);
+    if (link) void run(() => location.open(link).catch(() => undefined));
+  }, [run, location, transaction, transactionUrl]);
 
   const onModalClosed = useCallback(() => {
     goBack();

@@ -34,18 +34,30 @@ export interface WithdrawalViewProps {
   onWithdrawPress(values: WithdrawalValues): void;
 }
 
+/** Why an amount cannot be sent: no plain amount above 0, or more than the wallet can pay. */
+export type AmountProblem = 'invalid' | 'funds';
+
+export function amountProblem(wallet: WalletInfo | undefined, text: string): AmountProblem | undefined {
+  const units = getTokens(text, KIV_DECIMALS);
+  if (units === undefined || units === 0n) return 'invalid';
+  if (!wallet || wallet.type !== WalletType.Created || units > wallet.cryptoAmount.amount) return 'funds';
+  return undefined;
+}
+
 /** The amount passes when the wallet can pay and it is a positive number of units within the balance. */
 export function isSendableAmount(wallet: WalletInfo | undefined, text: string): boolean {
-  if (!wallet || wallet.type !== WalletType.Created) return false;
-  const units = getTokens(text, KIV_DECIMALS);
-  return units !== undefined && units > 0n && units <= wallet.cryptoAmount.amount;
+  return amountProblem(wallet, text) === undefined;
 }
+
+/** A typed text that is no plain amount at all, marked as soon as it stands in the field. */
+export const isMalformedAmount = (text: string): boolean => text.trim() !== '' && getTokens(text, KIV_DECIMALS) === undefined;
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
   card: { backgroundColor: colors.background[1], borderRadius: 10, padding: 16, minHeight: 72, overflow: 'hidden', justifyContent: 'center' },
   cardTitle: { ...utils.fontByWeight('600'), fontSize: 17, lineHeight: 22, color: colors.typography[1] },
   balance: { ...utils.fontByWeight('700', Font.Roboto), fontSize: 22, lineHeight: 28, color: colors.typography[0] },
   unit: { ...utils.fontByWeight('500'), fontSize: 15, color: colors.typography[1] },
+  fieldError: { ...utils.fontByWeight('400'), fontSize: 13, lineHeight: 18, color: colors.error, marginTop: -8 },
 }));
 
 export const BalanceCard = observer(function BalanceCard({ title, balance }: { title: string; balance?: string }) {
@@ -89,6 +101,7 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
   const strings = useStrings();
   const templates = useTemplates();
   const wallet = props.getWallet();
+  const { styles } = useStyles(sheet);
   const { values, errors, change, submit } = useForm<WithdrawalValues>(
     { address: '', amount: '' },
     {
@@ -97,6 +110,7 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
     },
     props.formRef,
   );
+  const amountMarked = errors.amount !== undefined || isMalformedAmount(values.amount);
   return (
     <KeyboardAwareScrollView contentContainerStyle={layout.content} testID="withdrawal-screen">
       <QuorlWalletBanner onPress={props.onQuorlWalletPress} onLinkPress={props.onLinkPress} />
@@ -120,9 +134,14 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
             placeholder={strings['withdrawalScreen.amountInput.placeholder']}
             value={values.amount}
             onChangeText={change('amount')}
-            error={errors.amount}
+            error={amountMarked ? (errors.amount ?? {}) : undefined}
             RightAccessory={KivLabel}
           />
+          {amountMarked && (
+            <Text testID="withdrawal-amount-error" accessibilityRole="alert" style={styles.fieldError}>
+              {amountProblem(wallet, values.amount) === 'invalid' ? strings['withdrawalScreen.amountInput.error'] : strings['error.notEnoughFunds']}
+            </Text>
+          )}
           <Button
             testID="withdrawal-total"
             variant={ButtonVariant.Ghost}

@@ -97,6 +97,37 @@ describe('the Withdrawal tab form', () => {
   });
 
   it.each([
+    ['-1', 'Enter an amount greater than 0, such as 1.5'],
+    ['1e3', 'Enter an amount greater than 0, such as 1.5'],
+    ['1.2.3', 'Enter an amount greater than 0, such as 1.5'],
+  ])('keeps %j as typed and marks it at once with its text', async (typed, text) => {
+    const form = await setup();
+    form.type('withdrawal-amount', typed);
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe(typed);
+    expect(form.marked('withdrawal-amount')).toBe(true);
+    expect(screen.getByTestId('withdrawal-amount-error').props.children).toBe(text);
+    form.type('withdrawal-address', friend);
+    await form.press('withdrawal-send');
+    expect(form.sends).toEqual([]);
+  });
+
+  it.each([
+    ['above the balance', '1.50000001', 'Insufficient funds'],
+    ['0', '0', 'Enter an amount greater than 0, such as 1.5'],
+    ['from a Mock wallet', '1', 'Insufficient funds'],
+  ])('tells an amount %s why it is not sent, once Send is pressed', async (name, typed, text) => {
+    const form = await setup(name === 'from a Mock wallet' ? { wallet: mock } : {});
+    form.type('withdrawal-address', friend);
+    form.type('withdrawal-amount', typed);
+    expect(screen.queryByTestId('withdrawal-amount-error')).toBeNull();
+    await form.press('withdrawal-send');
+    expect(screen.getByTestId('withdrawal-amount-error').props.children).toBe(text);
+    form.type('withdrawal-amount', '1');
+    // A Mock wallet cannot pay any amount; a sendable one clears the mark.
+    expect(screen.queryByTestId('withdrawal-amount-error') === null).toBe(name !== 'from a Mock wallet');
+  });
+
+  it.each([
     ['the wallet\'s own address', own],
     ['a text that is not base58', 'not-an-address!'],
     ['31 bytes of base58', '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE'],
