@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { Strings } from '../../strings';
 import { useStrings } from '../../base/translation/hooks';
 import { useRoot } from '../../framework/rootContext';
+import { useBusy } from '../../ui/kit/busy';
 import { useShowErrorMessage } from '../../ui/flash';
 import { useAskAboutPin } from '../../accounts/identity/hooks';
 import { WalletType, type KeypairInfo, type WalletInfo } from '../types';
@@ -100,17 +101,6 @@ function useRecipientCheck(callbacks: StakingCallbacks) {
   );
 }
 
-/** The loading flag, with a guard that holds at once, before React shows the flag. */
-function useBusy(): [boolean, (value: boolean) => void, () => boolean] {
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const set = useCallback((value: boolean) => {
-    busy.current = value;
-    setLoading(value);
-  }, []);
-  return [loading, set, useCallback(() => busy.current, [])];
-}
-
 /** The withdrawal tab's payment to a typed or scanned recipient. */
 export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
   const root = useRoot<PaymentRoot>();
@@ -119,40 +109,41 @@ export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
   const askAboutProposedAddress = useAskAboutProposedAddress();
   const sendStep = useSendStep(callbacks);
   const checkRecipient = useRecipientCheck(callbacks);
-  const [loading, setLoading, isBusy] = useBusy();
+  const { busy: loading, run } = useBusy();
   const latest = useRef(callbacks);
   latest.current = callbacks;
 
   const pay = useCallback(
     async ({ amount, address }: PaymentRequest) => {
-      if (isBusy()) return;
-      setLoading(true);
       const { walletState, solanaTransactionHelper: helper } = root;
-      const refuse = (text: keyof Strings, mark?: () => void) => {
-        setLoading(false);
-        mark?.();
-        showError(strings[text]);
-      };
-      const wallet = walletState.wallet;
-      if (!payingWallet(wallet)) return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
-      let recipient = address.trim();
-      if (!helper.isOnCurve(recipient)) {
-        const found = await root.quorlWalletAddressHelper.find(recipient);
-        if (found.kind === FindResultKind.Found) recipient = found.address ?? '';
-        else if (found.kind === FindResultKind.Candidate && found.address && (await askAboutProposedAddress(found.address))) recipient = found.address;
-      }
-      if (!helper.isOnCurve(recipient) || recipient === root.keysStorage.keys?.publicKey) {
-        return refuse('error.failedToValidateAddress', () => latest.current.onInvalidAddress?.());
-      }
-      if (!(await checkRecipient(recipient))) return setLoading(false);
-      const units = unitsOf(wallet, amount);
-      if (units === 'invalid') return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
-      if (units === 'funds') return refuse('error.notEnoughFunds');
-      await sendStep(recipient, units);
-      setLoading(false);
-      await walletState.refresh().catch(() => undefined);
+      let sent = false;
+      await run(async () => {
+        const refuse = (text: keyof Strings, mark?: () => void) => {
+          mark?.();
+          showError(strings[text]);
+        };
+        const wallet = walletState.wallet;
+        if (!payingWallet(wallet)) return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
+        let recipient = address.trim();
+        if (!helper.isOnCurve(recipient)) {
+          const found = await root.quorlWalletAddressHelper.find(recipient);
+          if (found.kind === FindResultKind.Found) recipient = found.address ?? '';
+          else if (found.kind === FindResultKind.Candidate && found.address && (await askAboutProposedAddress(found.address))) recipient = found.address;
+        }
+        if (!helper.isOnCurve(recipient) || recipient === root.keysStorage.keys?.publicKey) {
+          return refuse('error.failedToValidateAddress', () => latest.current.onInvalidAddress?.());
+        }
+        if (!(await checkRecipient(recipient))) return;
+        const units = unitsOf(wallet, amount);
+        if (units === 'invalid') return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
+        if (units === 'funds') return refuse('error.notEnoughFunds');
+        await sendStep(recipient, units);
+        sent = true;
+      });
+      // The loader ends with the send; the balance follows.
+      if (sent) await walletState.refresh().catch(() => undefined);
     },
-    [root, strings, showError, askAboutProposedAddress, sendStep, checkRecipient, setLoading, isBusy],
+    [root, strings, showError, askAboutProposedAddress, sendStep, checkRecipient, run],
   );
   return [pay, loading];
 }
@@ -164,32 +155,30 @@ export function useStaking(callbacks: StakingCallbacks): [Flow, boolean] {
   const showError = useShowErrorMessage();
   const sendStep = useSendStep(callbacks);
   const checkRecipient = useRecipientCheck(callbacks);
-  const [loading, setLoading, isBusy] = useBusy();
+  const { busy: loading, run } = useBusy();
   const latest = useRef(callbacks);
   latest.current = callbacks;
 
   const stake = useCallback(
-    async ({ amount, address }: PaymentRequest) => {
-      if (isBusy()) return;
-      const wallet = root.walletState.wallet;
-      if (!payingWallet(wallet)) {
-        latest.current.onInvalidAmount?.();
+    ({ amount, address }: PaymentRequest) =>
+      run(async () => {
+        const wallet = root.walletState.wallet;
+        if (!payingWallet(wallet)) {
+          latest.current.onInvalidAmount?.();
+          showError(strings['error.notEnoughFunds']);
+          return;
+        }
+        const units = unitsOf(wallet, amount);
+        if (units !== 'funds' && units !== 'invalid') {
+          if (!(await checkRecipient(address))) return;
+          await sendStep(address, units);
+          void root.walletState.refresh().catch(() => undefined);
+          return;
+        }
+        if (units === 'invalid') latest.current.onInvalidAmount?.();
         showError(strings['error.notEnoughFunds']);
-        return;
-      }
-      const units = unitsOf(wallet, amount);
-      if (units !== 'funds' && units !== 'invalid') {
-        setLoading(true);
-        if (!(await checkRecipient(address))) return setLoading(false);
-        await sendStep(address, units);
-        setLoading(false);
-        void root.walletState.refresh().catch(() => undefined);
-        return;
-      }
-      if (units === 'invalid') latest.current.onInvalidAmount?.();
-      showError(strings['error.notEnoughFunds']);
-    },
-    [root, strings, showError, sendStep, checkRecipient, setLoading, isBusy],
+      }),
+    [root, strings, showError, sendStep, checkRecipient, run],
   );
   return [stake, loading];
 }
