@@ -66,7 +66,9 @@ describe('accounts in the web build', () => {
 
   it('Apple sign-in through the Apple script signs in with its identity token', async () => {
     const { tag, context, page, errors } = await freshProfile('apple');
-    await page.waitForFunction(() => (window as { AppleID?: { auth: { config: unknown } } }).AppleID?.auth.config);
+    // Apple's servers are asked only once the user chooses Apple.
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => 'AppleID' in window || !!document.querySelector('script[src*="appleid"]'))).toBe(false);
 
     await page.evaluate(APPLE_SIGN_IN);
     const signIn = await waitForEntry(tag, (e) => e.path === 'api/accounts/oauth');

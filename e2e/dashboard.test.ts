@@ -36,7 +36,6 @@ describe('the earning road from the dashboard', () => {
     const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport: { width: 390, height: 844 } });
     const { page, errors } = await openApp(context);
     await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => (window as { AppleID?: { auth: { config: unknown } } }).AppleID?.auth.config);
     await page.evaluate(KEYS_AND_APPLE_SIGN_IN);
     await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 15000 });
     await closeFirstSheet(page);

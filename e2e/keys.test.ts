@@ -21,7 +21,7 @@ const WRONG_MESSAGE = 'An error occurred while decrypting the data, please check
  */
 const signInAs = (subject: string) =>
   onAppRoot(`
-  window.AppleID.auth.signIn = () => Promise.resolve({ authorization: { id_token: 'stand-in:${subject}:${subject}@example.com', state: window.AppleID.auth.config && window.AppleID.auth.config.state } });
+  window.__appleSubject = '${subject}';
   await root.appleOAuth2Provider.signIn();`);
 // The stand-in answers a read of a missing backup (1503) with HTTP 400, which the browser logs.
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e));
@@ -31,7 +31,6 @@ async function freshProfile(): Promise<{ context: BrowserContext; page: Page; er
   const context = await browser.newContext();
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => (window as { AppleID?: { auth: { config: unknown } } }).AppleID?.auth.config);
   return { context, page, errors };
 }
 

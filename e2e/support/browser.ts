@@ -25,11 +25,15 @@ export const serviceUrl = (path = ''): string => new URL(path, process.env.E2E_S
 
 /** Apple's sign-in script, which the web build loads from Apple's CDN. */
 const APPLE_SCRIPT = /^https:\/\/appleid\.cdn-apple\.com\//;
-// Stands in for Apple's script offline: its sign-in answers with a token the service stand-in accepts.
+// Stands in for Apple's script offline: its sign-in answers with a token the service stand-in
+// accepts, for the identity in `window.__appleSubject` (default "apple-e2e").
 const APPLE_STAND_IN = `window.AppleID = { auth: {
   config: null,
   init(config) { this.config = config; },
-  signIn() { return Promise.resolve({ authorization: { id_token: 'stand-in:apple-e2e:apple-e2e@example.com', state: this.config && this.config.state } }); },
+  signIn() {
+    const subject = window.__appleSubject || 'apple-e2e';
+    return Promise.resolve({ authorization: { id_token: 'stand-in:' + subject + ':' + subject + '@example.com', state: this.config && this.config.state } });
+  },
 } };`;
 
 /** A page that fails the test on any console error or uncaught exception. */

@@ -46,12 +46,11 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   useEffect(() => {
     let alive = true;
     const warn = (error: unknown) => console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
-    // Only the first screen's faces hold the splash; the others follow at once, long before a
-    // screen that draws them can be opened.
+    // Only the first screen's faces hold the splash; the others follow once it has gone, long
+    // before a screen that draws them can be opened.
     Font.loadAsync(FIRST_SCREEN_FONTS as Record<string, Font.FontSource>).then(
       () => {
         if (alive) setFonts({ loaded: true });
-        Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>).catch(warn);
       },
       (error: unknown) => {
         warn(error);
@@ -64,6 +63,12 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   }, []);
 
   const fontsDone = fonts.loaded || fonts.error !== undefined;
+  useEffect(() => {
+    if (splash || !fonts.loaded) return;
+    Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>).catch((error: unknown) =>
+      console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }, [splash, fonts.loaded]);
   return (
     <View style={styles.fill}>
       {fontsDone && children}
