@@ -429,6 +429,7 @@ export interface ListFigures {
 }
 
 const FRAME_MS = 1000 / 60;
+const trace = (line: string) => process.env.BENCH_VERBOSE && console.error(`${new Date().toISOString()} ${line}`);
 const LIST_ROWS = 1_000;
 
 /** The Earnings tab with a history of 1,000 payouts, all loaded, scrolled from top to end under a trace of the main thread. */
@@ -482,6 +483,7 @@ async function scrollEarnings(page: Page, ports: Ports): Promise<ListFigures> {
     };
     step();
   })`);
+  trace(`earnings: ${String(loaded)} rows loaded`);
   if (loaded !== LIST_ROWS) throw new Error(`the Earnings tab loaded ${String(loaded)} rows of ${LIST_ROWS} in two minutes`);
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
@@ -515,9 +517,11 @@ async function scrollEarnings(page: Page, ports: Ports): Promise<ListFigures> {
     };
     requestAnimationFrame(step);
   })`)) as { frames: number; rows: number; long: number[] };
+  trace(`earnings: scrolled, ${scrolled.frames} frames`);
   await cdp.send('Tracing.end');
   await complete;
   await cdp.detach();
+  trace(`earnings: ${events.length} trace events`);
   const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('bench-scroll-'));
   const from = marks.find((m) => m.args?.data?.message === 'bench-scroll-start')?.ts;
   const to = marks.find((m) => m.args?.data?.message === 'bench-scroll-end')?.ts;
@@ -525,15 +529,14 @@ async function scrollEarnings(page: Page, ports: Ports): Promise<ListFigures> {
   const main = marks[0];
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined);
   const slots = new Array(Math.max(1, Math.ceil((to - from) / 1000 / FRAME_MS))).fill(0) as number[];
+  // Trace times are in microseconds; each task's time is shared out over the frames it overlaps.
+  const frameUs = FRAME_MS * 1000;
   for (const t of tasks) {
     const start = Math.max(t.ts, from);
     const end = Math.min(t.ts + (t.dur ?? 0), to);
-    for (let at = start; at < end; ) {
-      const slot = Math.floor((at - from) / 1000 / FRAME_MS);
-      const slotEnd = from + (slot + 1) * FRAME_MS * 1000;
-      const upto = Math.min(end, slotEnd);
-      if (slot < slots.length) slots[slot] += (upto - at) / 1000;
-      at = upto;
+    for (let slot = Math.floor((start - from) / frameUs); slot < slots.length && from + slot * frameUs < end; slot++) {
+      const overlap = Math.min(end, from + (slot + 1) * frameUs) - Math.max(start, from + slot * frameUs);
+      if (overlap > 0) slots[slot] += overlap / 1000;
     }
   }
   slots.sort((a, b) => a - b);
