@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useRoot } from '../../framework/rootContext';
+import { afterIdle } from '../../framework/idle';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
@@ -31,6 +32,9 @@ export const HeadlessGate = observer(function HeadlessGate({ children }: { child
   if (!service.initialized || service.isHeadless) return null;
   return <>{children}</>;
 });
+
+/** The later faces wait this long after the splash, then for an idle moment: the first screen's own work goes first. */
+const AFTER_SPLASH_MS = 300;
 
 interface FontsResult {
   loaded: boolean;
@@ -65,8 +69,10 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   const fontsDone = fonts.loaded || fonts.error !== undefined;
   useEffect(() => {
     if (splash || !fonts.loaded) return;
-    Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>).catch((error: unknown) =>
-      console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`),
+    return afterIdle(AFTER_SPLASH_MS, () =>
+      void Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>).catch((error: unknown) =>
+        console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`),
+      ),
     );
   }, [splash, fonts.loaded]);
   return (

@@ -70,6 +70,8 @@ describe('Launcher', () => {
     expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
     act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByTestId('boot-splash')).toBeNull();
+    expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+    act(() => jest.advanceTimersByTime(300));
     expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
     expect(Object.keys({ ...FIRST_SCREEN_FONTS, ...LATER_FONTS }).sort()).toEqual(Object.keys(FONTS).sort());
     expect(Object.keys(FIRST_SCREEN_FONTS).length + Object.keys(LATER_FONTS).length).toBe(Object.keys(FONTS).length);
@@ -113,6 +115,7 @@ describe('Launcher', () => {
     await act(async () => {});
     expect(screen.getByText('screen')).toBeTruthy();
     act(() => jest.advanceTimersByTime(520));
+    act(() => jest.advanceTimersByTime(300));
     await act(async () => {});
     expect(warn.mock.calls.filter(([m]) => String(m).startsWith('Fonts loading failed: '))).toEqual([
       ['Fonts loading failed: no file'],
