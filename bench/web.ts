@@ -336,7 +336,9 @@ export async function bootFigures(ports: Ports, profile: SignedInProfile): Promi
     const app = [...NETS.flatMap((net) => runs.welcome[net]), ...NETS.flatMap((net) => runs.dashboard[net])];
     const fetched = app.flatMap((r) => r.fonts);
     const twice = app.flatMap((r) => r.fonts.filter((f, i) => r.fonts.indexOf(f) !== i));
-    const notDrawn = app.flatMap((r) => r.fonts.filter((f) => !r.drawn.includes(f)));
+    // The faces must be at hand before the app knows which first screen it shows: those of both count.
+    const drawn = new Set(app.flatMap((r) => r.drawn));
+    const notDrawn = fetched.filter((f) => !drawn.has(f));
     return {
       bare: per('bare'),
       welcome: per('welcome'),
@@ -392,13 +394,15 @@ export async function idleFigures(ports: Ports, profile: SignedInProfile): Promi
       await context.close();
     }
   };
-  const signedIn = async () => {
+  // `card`: the dashboard card that shows the session's state, so the page at rest is the one meant.
+  const signedIn = async (card: string) => {
     const context = await profile.open();
     await context.addInitScript(probe(DASHBOARD_BUTTON));
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(`http://127.0.0.1:${ports.app}/`);
       await page.waitForFunction('window.__bench.firstScreen !== undefined', undefined, { timeout: 60_000 });
+      await page.locator(`[data-testid="${card}"]`).waitFor({ timeout: 30_000 });
       return await idleShare(page);
     } finally {
       await context.close();
@@ -408,9 +412,9 @@ export async function idleFigures(ports: Ports, profile: SignedInProfile): Promi
     const bare = await fresh(`http://127.0.0.1:${ports.bare}/`, undefined);
     const welcome = await fresh(`http://127.0.0.1:${ports.app}/`, WELCOME_BUTTON);
     await control(ports, 'session', { bearer: profile.bearer, running: false });
-    const dashboard = await signedIn();
+    const dashboard = await signedIn('mining-start-card');
     await control(ports, 'session', { bearer: profile.bearer, running: true });
-    const session = await signedIn();
+    const session = await signedIn('mining-active-card');
     await control(ports, 'session', { bearer: profile.bearer, running: false });
     return { bare, welcome, dashboard, session };
   } finally {

@@ -173,7 +173,7 @@ function bootGoals(f: import('../bench/web').BootFigures): void {
     goal('dashboard cold with a stored sign-in usable, at most 3x the bare app\'s first paint on loopback', `${ratio(dash.ratio)} (${ms(dash.firstScreen)} against ${ms(bareLoop.fcp)})`, dash.ratio <= 3);
     goal('no request to a third-party host before the first screen', f.thirdParty.length ? f.thirdParty.join(', ') : 'none', f.thirdParty.length === 0);
     goal(
-      'only the first screen\'s font faces before it, none fetched twice',
+      'only the first screens\' font faces (welcome, dashboard) before them, none fetched twice',
       `${f.fonts.fetched.length} faces; not drawn: ${f.fonts.notDrawn.join(', ') || 'none'}; twice: ${f.fonts.twice.join(', ') || 'none'}`,
       f.fonts.notDrawn.length === 0 && f.fonts.twice.length === 0,
     );

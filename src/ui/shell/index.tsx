@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useRoot } from '../../framework/rootContext';
 import { afterIdle } from '../../framework/idle';
+import { loadFontFaces } from '../../platform/fontFiles';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
@@ -52,7 +52,7 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
     const warn = (error: unknown) => console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
     // Only the first screen's faces hold the splash; the others follow once it has gone, long
     // before a screen that draws them can be opened.
-    Font.loadAsync(FIRST_SCREEN_FONTS as Record<string, Font.FontSource>).then(
+    loadFontFaces(FIRST_SCREEN_FONTS).then(
       () => {
         if (alive) setFonts({ loaded: true });
       },
@@ -70,7 +70,7 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   useEffect(() => {
     if (splash || !fonts.loaded) return;
     return afterIdle(AFTER_SPLASH_MS, () =>
-      void Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>).catch((error: unknown) =>
+      void loadFontFaces(LATER_FONTS).catch((error: unknown) =>
         console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`),
       ),
     );
