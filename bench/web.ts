@@ -543,6 +543,15 @@ async function scrollEarnings(page: Page, ports: Ports): Promise<ListFigures> {
       if (overlap > 0) slots[slot] += overlap / 1000;
     }
   }
+  if (process.env.BENCH_VERBOSE) {
+    // Where the main thread's time goes while scrolling, by trace event.
+    const by = new Map<string, number>();
+    for (const e of events) {
+      if (e.ph !== 'X' || e.pid !== main.pid || e.tid !== main.tid || e.ts < from || e.ts > to || e.name === 'RunTask') continue;
+      by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    trace(`earnings: ${[...by].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n} ${d.toFixed(0)} ms`).join(', ')} over ${((to - from) / 1000).toFixed(0)} ms`);
+  }
   slots.sort((a, b) => a - b);
   const long = scrolled.long.filter((d) => d > 50);
   return { rows: scrolled.rows, frames: scrolled.frames, p95: slots[Math.floor(slots.length * 0.95)], longFrames: long.length, longest: Math.max(0, ...scrolled.long) };
