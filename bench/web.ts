@@ -508,10 +508,12 @@ async function scrollEarnings(page: Page, ports: Ports): Promise<ListFigures> {
     console.timeStamp('bench-scroll-start');
     const step = (now) => {
       frames++;
-      rows = Math.max(rows, ...[...list.querySelectorAll('[data-testid^="earnings-row-"]')].map((r) => Number(r.getAttribute('data-testid').slice(13)) + 1).filter((n) => n > 0));
+      // Sampled, so the bench's own reading weighs little in the frames it measures.
+      if (frames % 30 === 0) rows = Math.max(rows, ...[...list.querySelectorAll('[data-testid^="earnings-row-"]')].map((r) => Number(r.getAttribute('data-testid').slice(13)) + 1).filter((n) => n > 0));
       const end = list.scrollHeight - list.clientHeight;
       if (list.scrollTop < end - 1) still = now;
       if (now - still > 500) {
+        rows = Math.max(rows, ...[...list.querySelectorAll('[data-testid^="earnings-row-"]')].map((r) => Number(r.getAttribute('data-testid').slice(13)) + 1).filter((n) => n > 0));
         console.timeStamp('bench-scroll-end');
         observer && observer.disconnect();
         return done({ frames, rows, long });
