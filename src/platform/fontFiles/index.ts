@@ -1,2 +1,2 @@
 export { FONT_FILES } from './fontFiles';
-export { loadFontFaces } from './loadFontFaces';
+export { loadFontFaces, prefetchFontFaces } from './loadFontFaces';

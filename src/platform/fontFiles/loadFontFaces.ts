@@ -4,3 +4,6 @@ import * as Font from 'expo-font';
 export function loadFontFaces(faces: Readonly<Record<string, number>>): Promise<void> {
   return Font.loadAsync(faces as Record<string, Font.FontSource>);
 }
+
+/** Phones read the faces from the app's own files: nothing to start early. */
+export function prefetchFontFaces(_faces: Readonly<Record<string, number>>): void {}
