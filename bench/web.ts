@@ -1,10 +1,12 @@
 // The browser half of `npm run bench`: the app's production web export against a bare app
 // of the same libraries (bench/bare), in headless Chromium, served gzipped as a web host
-// would, on loopback and under a 20 Mbit/s throttle.
+// would, on loopback and under a 20 Mbit/s throttle with 40 ms round trips; pages at rest;
+// the Earnings tab scrolling through 1,000 rows.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 const REPO = resolve(__dirname, '..');
 export interface Ports {
@@ -61,26 +63,30 @@ export function launch(extra: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: [...BASE_ARGS, ...extra] });
 }
 
-/** 20 Mbit/s both ways, as CDP's network emulation takes it (bytes a second). */
-const THROTTLE = { offline: false, latency: 0, downloadThroughput: 20e6 / 8, uploadThroughput: 20e6 / 8 };
+/** 20 Mbit/s both ways with 40 ms round trips, as CDP's network emulation takes it (bytes a second). */
+const THROTTLE = { offline: false, latency: 40, downloadThroughput: 20e6 / 8, uploadThroughput: 20e6 / 8 };
+const LOOPBACK = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+const VIEWPORT = { width: 390, height: 844 };
 
 /**
- * Recorded in the page from its first line: long tasks, and the moment the first screen
- * stands under the splash with the splash's fade begun (its opacity below 1).
+ * Recorded in the page from its first line: long tasks, and the moment the first screen is
+ * usable: the boot splash gone and `button` (a selector) the element a click at its centre lands on.
  */
-const PROBE = `(() => {
+const probe = (button: string | undefined) => `(() => {
   window.__bench = { longTasks: [], firstScreen: undefined };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  // The welcome screen on a fresh profile, the tab bar over the dashboard when signed in.
+  const button = ${JSON.stringify(button ?? null)};
+  if (!button) return;
   const check = () => {
-    if (document.querySelector('[data-testid="screen-WelcomeContainer"], [data-testid="tab-bar"]')) {
-      const splash = document.querySelector('[data-testid="boot-splash"]');
-      const faded = !splash || Number(getComputedStyle(splash).opacity) < 1;
-      if (faded) window.__bench.firstScreen = performance.now();
+    const el = document.querySelector(button);
+    if (el && !document.querySelector('[data-testid="boot-splash"]') && !el.closest('[inert]')) {
+      const r = el.getBoundingClientRect();
+      const hit = r.width > 0 && r.height > 0 && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (hit && el.contains(hit)) window.__bench.firstScreen = performance.now();
     }
     if (window.__bench.firstScreen === undefined) requestAnimationFrame(check);
   };
@@ -90,59 +96,140 @@ const PROBE = `(() => {
 interface Boot {
   /** Milliseconds from navigation to the first contentful paint. */
   fcp: number;
-  /** Milliseconds from navigation to the first screen in place with the fade begun (the bare app: its FCP). */
+  /** Milliseconds from navigation to the first screen usable (the bare app: its first paint). */
   firstScreen: number;
   /** The longest task before the first screen. */
   longestTask: number;
-  /** Gzipped bytes of JavaScript fetched before the first screen. */
+  /** Bytes over the wire of the scripts requested before the first screen. */
   scriptBytes: number;
+  /** Bytes over the wire of every request made before the first screen. */
+  allBytes: number;
+  /** Hosts other than the page's and the service's asked for anything before the first screen (failed attempts too). */
+  thirdParty: string[];
+  /** Font files requested before the first screen, one entry a request. */
+  fonts: string[];
+  /** The font faces the page draws at the first screen. */
+  drawn: string[];
 }
 
-async function boot(context: BrowserContext, url: string, target: string | undefined, throttled: boolean, page?: Page): Promise<Boot> {
-  const tab = page ?? (await context.newPage());
-  const cdp = await context.newCDPSession(tab);
+interface Request {
+  url: string;
+  type: string;
+  wallMs: number;
+  bytes: number;
+}
+
+/** Every request of the page as CDP sees it, failed ones too (they count as attempts with the bytes they got). */
+async function recordRequests(cdp: CDPSession): Promise<Map<string, Request>> {
+  const requests = new Map<string, Request>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? 'Other', wallMs: e.wallTime * 1000, bytes: 0 });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes = e.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId);
+    if (r && e.type) r.type = e.type;
+  });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', throttled ? THROTTLE : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await tab.goto(url);
-  if (target) {
-    await tab.locator(`[data-testid="${target}"]`).waitFor({ timeout: 60_000 });
-    await tab.waitForFunction('window.__bench && window.__bench.firstScreen !== undefined', undefined, { timeout: 60_000, polling: 50 });
+  return requests;
+}
+
+const FONT_FILE = /\/([A-Za-z]+-[A-Za-z]+)(?:\.[0-9a-f]+)?\.(?:woff2|ttf)(?:\?|$)/;
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+async function boot(page: Page, url: string, button: string | undefined, throttled: boolean): Promise<Boot> {
+  const cdp = await page.context().newCDPSession(page);
+  const requests = await recordRequests(cdp);
+  await cdp.send('Network.emulateNetworkConditions', throttled ? THROTTLE : LOOPBACK);
+  await page.goto(url);
+  if (button) {
+    await page.waitForFunction('window.__bench && window.__bench.firstScreen !== undefined', undefined, { timeout: 60_000, polling: 50 });
   } else {
-    await tab.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 60_000 });
-    await tab.waitForTimeout(200);
+    await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 60_000 });
   }
-  const result = (await tab.evaluate(`(() => {
+  await page.waitForTimeout(300);
+  const seen = (await page.evaluate(`(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const at = window.__bench.firstScreen ?? fcp;
-    const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.responseEnd <= at);
-    const main = performance.getEntriesByType('navigation')[0];
     const longest = window.__bench.longTasks.filter((t) => t.start < at).reduce((m, t) => Math.max(m, t.duration), 0);
-    return { fcp, firstScreen: at, longestTask: longest, scriptBytes: scripts.reduce((s, e) => s + e.encodedBodySize, 0), html: main ? main.encodedBodySize : 0 };
-  })()`)) as Boot;
+    const drawn = new Set();
+    for (const el of document.querySelectorAll('body *')) {
+      if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) continue;
+      drawn.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+    }
+    return { fcp, firstScreen: at, longestTask: longest, momentWall: performance.timeOrigin + at, drawn: [...drawn] };
+  })()`)) as Pick<Boot, 'fcp' | 'firstScreen' | 'longestTask' | 'drawn'> & { momentWall: number };
   await cdp.detach();
-  if (!page) await tab.close();
-  return result;
+  const before = [...requests.values()].filter((r) => r.wallMs <= seen.momentWall && !r.url.startsWith('data:'));
+  const origin = new URL(url).hostname;
+  return {
+    fcp: seen.fcp,
+    firstScreen: seen.firstScreen,
+    longestTask: seen.longestTask,
+    drawn: seen.drawn,
+    scriptBytes: before.filter((r) => r.type === 'Script').reduce((s, r) => s + r.bytes, 0),
+    allBytes: before.reduce((s, r) => s + r.bytes, 0),
+    thirdParty: [...new Set(before.map((r) => new URL(r.url).hostname).filter((h) => h !== origin && !LOCAL_HOSTS.has(h)))],
+    fonts: before.map((r) => FONT_FILE.exec(r.url)?.[1]).filter((f): f is string => f !== undefined),
+  };
 }
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const medianOf = (runs: Boot[], key: keyof Boot): number => median(runs.map((r) => r[key]));
-
-export interface BootFigures {
-  bare: { loopback: Boot; throttled: Boot };
-  welcome: { loopback: Boot; throttled: Boot };
-  dashboard: { loopback: Boot; throttled: Boot };
-}
 
 const ROUNDS = 5;
+type Net = 'loopback' | 'throttled';
+const NETS: Net[] = ['loopback', 'throttled'];
 
-function summary(runs: Boot[]): Boot {
+/** The runs of one page in one network, and the same round's runs of the bare app beside them. */
+export interface Runs {
+  runs: Boot[];
+  /** Median of the rounds' own first-screen / bare-first-paint ratios. */
+  ratio: number;
+  /** Median of the rounds' own longest-task / bare-longest-task ratios. */
+  taskRatio: number;
+  /** Median first screen, first paint, longest task, bytes. */
+  firstScreen: number;
+  fcp: number;
+  longestTask: number;
+  scriptBytes: number;
+  allBytes: number;
+}
+
+export interface BootFigures {
+  bare: Record<Net, Runs>;
+  welcome: Record<Net, Runs>;
+  dashboard: Record<Net, Runs>;
+  /** Every third-party host, font request and drawn face seen in the app's runs. */
+  thirdParty: string[];
+  fonts: { fetched: string[]; twice: string[]; notDrawn: string[] };
+}
+
+function summarise(runs: Boot[], bare: Boot[]): Runs {
   return {
-    fcp: medianOf(runs, 'fcp'),
-    firstScreen: medianOf(runs, 'firstScreen'),
-    longestTask: Math.max(...runs.map((r) => r.longestTask)),
-    scriptBytes: medianOf(runs, 'scriptBytes'),
+    runs,
+    ratio: median(runs.map((r, i) => r.firstScreen / bare[i].fcp)),
+    taskRatio: median(runs.map((r, i) => r.longestTask / Math.max(1, bare[i].longestTask))),
+    firstScreen: median(runs.map((r) => r.firstScreen)),
+    fcp: median(runs.map((r) => r.fcp)),
+    longestTask: median(runs.map((r) => r.longestTask)),
+    scriptBytes: median(runs.map((r) => r.scriptBytes)),
+    allBytes: median(runs.map((r) => r.allBytes)),
   };
+}
+
+/** The service stand-in's test controls. */
+async function control<T>(ports: Ports, action: string, body?: object): Promise<T> {
+  const response = await fetch(`http://127.0.0.1:${ports.service}/__control/${action}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`control ${action}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as T;
 }
 
 /** The ONE_TAP_START of the browser tests: wallet keys, then a new account. */
@@ -156,97 +243,320 @@ const SIGN_UP = `(async () => {
   await root.auth.register();
 })()`;
 
-export async function bootFigures(ports: Ports): Promise<BootFigures> {
+const WELCOME_BUTTON = '[data-testid="welcome-earn"]';
+const DASHBOARD_BUTTON = '[data-testid="tab-Dashboard"]';
+const JOURNAL_TAG = 'bench-signed-in';
+
+/**
+ * A browser profile on disk holding a signed-in user; each `open()` is a fresh browser on
+ * it (nothing in memory, the HTTP cache off), as a returning user starts the app.
+ */
+class SignedInProfile {
+  readonly dir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  bearer = '';
+  constructor(private readonly ports: Ports) {}
+
+  open(extra: string[] = []): Promise<BrowserContext> {
+    return chromium.launchPersistentContext(this.dir, {
+      executablePath: chromiumPath(),
+      args: [...BASE_ARGS, ...extra],
+      viewport: VIEWPORT,
+      extraHTTPHeaders: { 'x-journal-tag': JOURNAL_TAG },
+    });
+  }
+
+  async create(): Promise<void> {
+    const context = await this.open();
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`http://127.0.0.1:${this.ports.app}/`);
+      await page.locator(WELCOME_BUTTON).waitFor({ timeout: 60_000 });
+      await page.evaluate(SIGN_UP);
+      await page.locator(DASHBOARD_BUTTON).waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(1500);
+      const { entries } = await control<{ entries: { bearer?: string }[] }>(this.ports, `journal?tag=${JOURNAL_TAG}`);
+      this.bearer = entries.map((e) => e.bearer).filter((b): b is string => typeof b === 'string').pop() ?? '';
+      if (!this.bearer) throw new Error('the signed-in profile has no access token');
+    } finally {
+      await context.close();
+    }
+  }
+
+  close(): void {
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The first screen of the app against the bare app's first paint, round by round in turn
+ * (bare, welcome, dashboard), so the drift of a busy machine touches all three alike.
+ */
+export async function bootFigures(ports: Ports, profile: SignedInProfile): Promise<BootFigures> {
   const browser = await launch();
   const appUrl = `http://127.0.0.1:${ports.app}/`;
   const bareUrl = `http://127.0.0.1:${ports.bare}/`;
-  const viewport = { width: 390, height: 844 };
-  try {
-    const measure = async (url: string, target: string | undefined, throttled: boolean) => {
-      const runs: Boot[] = [];
-      // One warm-up round, so the first figure does not carry the browser's own start.
-      for (let r = 0; r <= ROUNDS; r++) {
-        const context = await browser.newContext({ viewport });
-        await context.addInitScript(PROBE);
-        const run = await boot(context, url, target, throttled);
-        await context.close();
-        if (r > 0) runs.push(run);
-      }
-      return summary(runs);
-    };
-    const figures: Partial<BootFigures> = {};
-    figures.bare = { loopback: await measure(bareUrl, undefined, false), throttled: await measure(bareUrl, undefined, true) };
-    figures.welcome = {
-      loopback: await measure(appUrl, 'screen-WelcomeContainer', false),
-      throttled: await measure(appUrl, 'screen-WelcomeContainer', true),
-    };
-
-    // Signed in: one profile, signed up once, then reloaded with the cache off.
-    const context = await browser.newContext({ viewport });
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.locator('[data-testid="screen-WelcomeContainer"]').waitFor({ timeout: 30_000 });
-    await page.evaluate(SIGN_UP);
-    await page.locator('[data-testid="tab-bar"]').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const signedIn = async (throttled: boolean) => {
-      const runs: Boot[] = [];
-      for (let r = 0; r <= ROUNDS; r++) {
-        const run = await boot(context, appUrl, 'tab-bar', throttled, page);
-        if (r > 0) runs.push(run);
-      }
-      return summary(runs);
-    };
-    figures.dashboard = { loopback: await signedIn(false), throttled: await signedIn(true) };
-    await context.close();
-    return figures as BootFigures;
-  } finally {
-    await browser.close();
-  }
-}
-
-/** Frame times of the 1,000-row list scrolled from top to end, with Chromium's frame-rate cap off so a frame takes what its work takes. */
-export async function listScroll(ports: Ports): Promise<{ p95: number; frames: number; rows: number }> {
-  const browser = await launch(['--disable-frame-rate-limit', '--disable-gpu-vsync']);
-  try {
-    // Three fresh pages; the median run, so one burst of the machine's other work does not decide.
-    const runs: { p95: number; frames: number; rows: number }[] = [];
-    for (let r = 0; r < 3; r++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      runs.push(await scrollOnce(await context.newPage(), ports));
+  const inFreshContext = async (url: string, button: string | undefined, throttled: boolean) => {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript(probe(button));
+    try {
+      return await boot(await context.newPage(), url, button, throttled);
+    } finally {
       await context.close();
     }
-    return runs.sort((a, b) => a.p95 - b.p95)[1];
+  };
+  const inProfile = async (throttled: boolean) => {
+    const context = await profile.open();
+    await context.addInitScript(probe(DASHBOARD_BUTTON));
+    try {
+      return await boot(context.pages()[0] ?? (await context.newPage()), appUrl, DASHBOARD_BUTTON, throttled);
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    const runs = { bare: { loopback: [], throttled: [] }, welcome: { loopback: [], throttled: [] }, dashboard: { loopback: [], throttled: [] } } as Record<
+      'bare' | 'welcome' | 'dashboard',
+      Record<Net, Boot[]>
+    >;
+    // One warm-up round, so the first figure does not carry the browser's own start.
+    for (let r = 0; r <= ROUNDS; r++) {
+      for (const net of NETS) {
+        const throttled = net === 'throttled';
+        const bare = await inFreshContext(bareUrl, undefined, throttled);
+        const welcome = await inFreshContext(appUrl, WELCOME_BUTTON, throttled);
+        const dashboard = await inProfile(throttled);
+        if (r === 0) continue;
+        runs.bare[net].push(bare);
+        runs.welcome[net].push(welcome);
+        runs.dashboard[net].push(dashboard);
+      }
+    }
+    const per = (name: 'bare' | 'welcome' | 'dashboard') =>
+      Object.fromEntries(NETS.map((net) => [net, summarise(runs[name][net], runs.bare[net])])) as Record<Net, Runs>;
+    const app = [...NETS.flatMap((net) => runs.welcome[net]), ...NETS.flatMap((net) => runs.dashboard[net])];
+    const fetched = app.flatMap((r) => r.fonts);
+    const twice = app.flatMap((r) => r.fonts.filter((f, i) => r.fonts.indexOf(f) !== i));
+    // The faces must be at hand before the app knows which first screen it shows: those of both count.
+    const drawn = new Set(app.flatMap((r) => r.drawn));
+    const notDrawn = fetched.filter((f) => !drawn.has(f));
+    return {
+      bare: per('bare'),
+      welcome: per('welcome'),
+      dashboard: per('dashboard'),
+      thirdParty: [...new Set(app.flatMap((r) => r.thirdParty))],
+      fonts: { fetched: [...new Set(fetched)].sort(), twice: [...new Set(twice)].sort(), notDrawn: [...new Set(notDrawn)].sort() },
+    };
   } finally {
     await browser.close();
   }
 }
 
-async function scrollOnce(page: Page, ports: Ports): Promise<{ p95: number; frames: number; rows: number }> {
-  await page.goto(`http://127.0.0.1:${ports.bare}/?page=list`);
-  await page.locator('[data-testid="bench-list"]').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(500);
-  return (await page.evaluate(`new Promise((done) => {
-      const list = document.querySelector('[data-testid="bench-list"]');
-      const times = [];
-      let last;
-      let rows = 0;
-      let still = performance.now();
-      const step = (now) => {
-        if (last !== undefined) times.push(now - last);
-        last = now;
-        rows = Math.max(rows, list.querySelectorAll('[role="button"], [tabindex="0"]').length);
-        const end = list.scrollHeight - list.clientHeight;
-        // The list grows as it renders further rows: the end is where it stays for half a second.
-        if (list.scrollTop < end - 1) still = now;
-        if (now - still > 500) {
-          times.sort((a, b) => a - b);
-          return done({ p95: times[Math.floor(times.length * 0.95)], frames: times.length, rows });
-        }
-        list.scrollTop = Math.min(end, list.scrollTop + 60);
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    })`)) as { p95: number; frames: number; rows: number };
+/** Share of the main thread busy over a few seconds of a page left alone (median of three windows). */
+async function idleShare(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  await page.waitForTimeout(2000);
+  const shares: number[] = [];
+  for (let w = 0; w < 3; w++) {
+    const t0 = await taskSeconds();
+    const at0 = performance.now();
+    await page.waitForTimeout(4000);
+    const t1 = await taskSeconds();
+    shares.push((t1 - t0) / ((performance.now() - at0) / 1000));
+  }
+  await cdp.detach();
+  return median(shares);
 }
+
+export interface IdleFigures {
+  bare: number;
+  welcome: number;
+  dashboard: number;
+  session: number;
+}
+
+/** The main thread of pages at rest: the bare app, the welcome screen, the dashboard without and with a running session. */
+export async function idleFigures(ports: Ports, profile: SignedInProfile): Promise<IdleFigures> {
+  const browser = await launch();
+  const fresh = async (url: string, button: string | undefined) => {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await context.addInitScript(probe(button));
+    try {
+      const page = await context.newPage();
+      await page.goto(url);
+      await page.waitForFunction(button ? 'window.__bench.firstScreen !== undefined' : `performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 60_000 });
+      return await idleShare(page);
+    } finally {
+      await context.close();
+    }
+  };
+  // `card`: the dashboard card that shows the session's state, so the page at rest is the one meant.
+  const signedIn = async (card: string) => {
+    const context = await profile.open();
+    await context.addInitScript(probe(DASHBOARD_BUTTON));
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`http://127.0.0.1:${ports.app}/`);
+      await page.waitForFunction('window.__bench.firstScreen !== undefined', undefined, { timeout: 60_000 });
+      await page.locator(`[data-testid="${card}"]`).waitFor({ timeout: 30_000 });
+      return await idleShare(page);
+    } finally {
+      await context.close();
+    }
+  };
+  try {
+    const bare = await fresh(`http://127.0.0.1:${ports.bare}/`, undefined);
+    const welcome = await fresh(`http://127.0.0.1:${ports.app}/`, WELCOME_BUTTON);
+    await control(ports, 'session', { bearer: profile.bearer, running: false });
+    const dashboard = await signedIn('mining-start-card');
+    await control(ports, 'session', { bearer: profile.bearer, running: true });
+    const session = await signedIn('mining-active-card');
+    await control(ports, 'session', { bearer: profile.bearer, running: false });
+    return { bare, welcome, dashboard, session };
+  } finally {
+    await browser.close();
+  }
+}
+
+export interface ListFigures {
+  rows: number;
+  frames: number;
+  /** p95 of the main thread's work in each 16.7 ms frame while scrolling. */
+  p95: number;
+  /** Long animation frames (over 50 ms) while scrolling, and the longest. */
+  longFrames: number;
+  longest: number;
+}
+
+const FRAME_MS = 1000 / 60;
+const trace = (line: string) => process.env.BENCH_VERBOSE && console.error(`${new Date().toISOString()} ${line}`);
+const LIST_ROWS = 1_000;
+
+/** The Earnings tab with a history of 1,000 payouts, all loaded, scrolled from top to end under a trace of the main thread. */
+export async function listFigures(ports: Ports, profile: SignedInProfile): Promise<ListFigures> {
+  await control(ports, 'history', { bearer: profile.bearer, payouts: LIST_ROWS });
+  const runs: ListFigures[] = [];
+  try {
+    for (let r = 0; r < 3; r++) {
+      const context = await profile.open();
+      try {
+        runs.push(await scrollEarnings(context.pages()[0] ?? (await context.newPage()), ports));
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await control(ports, 'history', { bearer: profile.bearer, payouts: 0 });
+  }
+  // The median run, so one burst of the machine's other work does not decide.
+  return runs.sort((a, b) => a.p95 - b.p95)[1];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { message?: string } };
+}
+
+async function scrollEarnings(page: Page, ports: Ports): Promise<ListFigures> {
+  await page.goto(`http://127.0.0.1:${ports.app}/`);
+  await page.locator(DASHBOARD_BUTTON).waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="tab-Earnings"]').click();
+  await page.locator('[data-testid="earnings-row-0"]').waitFor({ timeout: 30_000 });
+  // Page the whole history in first: the figure is the scrolling of 1,000 rows, not the service's answers.
+  const loaded = await page.evaluate(`new Promise((done) => {
+    const list = document.querySelector('[data-testid="earnings-list"]');
+    const started = performance.now();
+    const last = () => Math.max(-1, ...[...list.querySelectorAll('[data-testid^="earnings-row-"]')].map((r) => Number(r.getAttribute('data-testid').slice(13))).filter((n) => n >= 0));
+    const step = () => {
+      list.scrollTop = list.scrollHeight;
+      if (last() >= ${LIST_ROWS - 1} || performance.now() - started > 120000) {
+        const reached = last() + 1;
+        list.scrollTop = 0;
+        return setTimeout(() => done(reached), 1000);
+      }
+      setTimeout(step, 50);
+    };
+    step();
+  })`);
+  trace(`earnings: ${String(loaded)} rows loaded`);
+  if (loaded !== LIST_ROWS) throw new Error(`the Earnings tab loaded ${String(loaded)} rows of ${LIST_ROWS} in two minutes`);
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  const scrolled = (await page.evaluate(`new Promise((done) => {
+    const list = document.querySelector('[data-testid="earnings-list"]');
+    const long = [];
+    let observer;
+    try {
+      observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) long.push(e.duration); });
+      observer.observe({ type: 'long-animation-frame' });
+    } catch {}
+    let frames = 0;
+    let still = performance.now();
+    let rows = 0;
+    console.timeStamp('bench-scroll-start');
+    const step = (now) => {
+      frames++;
+      // Sampled, so the bench's own reading weighs little in the frames it measures.
+      if (frames % 30 === 0) rows = Math.max(rows, ...[...list.querySelectorAll('[data-testid^="earnings-row-"]')].map((r) => Number(r.getAttribute('data-testid').slice(13)) + 1).filter((n) => n > 0));
+      const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop < end - 1) still = now;
+      if (now - still > 500) {
+        rows = Math.max(rows, ...[...list.querySelectorAll('[data-testid^="earnings-row-"]')].map((r) => Number(r.getAttribute('data-testid').slice(13)) + 1).filter((n) => n > 0));
+        console.timeStamp('bench-scroll-end');
+        observer && observer.disconnect();
+        return done({ frames, rows, long });
+      }
+      list.scrollTop = Math.min(end, list.scrollTop + 60);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as { frames: number; rows: number; long: number[] };
+  trace(`earnings: scrolled, ${scrolled.frames} frames`);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  trace(`earnings: ${events.length} trace events`);
+  const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('bench-scroll-'));
+  const from = marks.find((m) => m.args?.data?.message === 'bench-scroll-start')?.ts;
+  const to = marks.find((m) => m.args?.data?.message === 'bench-scroll-end')?.ts;
+  if (from === undefined || to === undefined) throw new Error('the trace holds no scroll marks');
+  const main = marks[0];
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined);
+  const slots = new Array(Math.max(1, Math.ceil((to - from) / 1000 / FRAME_MS))).fill(0) as number[];
+  // Trace times are in microseconds; each task's time is shared out over the frames it overlaps.
+  const frameUs = FRAME_MS * 1000;
+  for (const t of tasks) {
+    const start = Math.max(t.ts, from);
+    const end = Math.min(t.ts + (t.dur ?? 0), to);
+    for (let slot = Math.floor((start - from) / frameUs); slot < slots.length && from + slot * frameUs < end; slot++) {
+      const overlap = Math.min(end, from + (slot + 1) * frameUs) - Math.max(start, from + slot * frameUs);
+      if (overlap > 0) slots[slot] += overlap / 1000;
+    }
+  }
+  if (process.env.BENCH_VERBOSE) {
+    // Where the main thread's time goes while scrolling, by trace event.
+    const by = new Map<string, number>();
+    for (const e of events) {
+      if (e.ph !== 'X' || e.pid !== main.pid || e.tid !== main.tid || e.ts < from || e.ts > to || e.name === 'RunTask') continue;
+      by.set(e.name, (by.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    trace(`earnings: ${[...by].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n} ${d.toFixed(0)} ms`).join(', ')} over ${((to - from) / 1000).toFixed(0)} ms`);
+  }
+  slots.sort((a, b) => a - b);
+  const long = scrolled.long.filter((d) => d > 50);
+  return { rows: scrolled.rows, frames: scrolled.frames, p95: slots[Math.floor(slots.length * 0.95)], longFrames: long.length, longest: Math.max(0, ...scrolled.long) };
+}
+
+export { SignedInProfile };

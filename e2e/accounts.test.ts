@@ -3,7 +3,7 @@ import { expectAccessible } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { journal, journalTag, waitForEntry } from './support/journal';
 import { ONE_TAP_START, onAppRoot } from './support/appRoot';
-import { appleScriptLoaded, throughProvider } from './support/signIn';
+import { throughProvider } from './support/signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,7 +67,9 @@ describe('accounts in the web build', () => {
 
   it('Apple sign-in through the Apple script signs in with its identity token', async () => {
     const { tag, context, page, errors } = await freshProfile('apple');
-    await appleScriptLoaded(page);
+    // Apple's servers are asked only once the user chooses Apple.
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => 'AppleID' in window || !!document.querySelector('script[src*="appleid"]'))).toBe(false);
 
     await throughProvider(page, () => page.evaluate(APPLE_SIGN_IN), { email: 'apple-e2e@example.com' });
     const signIn = await waitForEntry(tag, (e) => e.path === 'api/accounts/oauth');

@@ -3,7 +3,7 @@ import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journalTag, waitForJournal } from './support/journal';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
-import { appleScriptLoaded, throughProvider } from './support/signIn';
+import { throughProvider } from './support/signIn';
 import { closeFirstSheet } from './support/session';
 import { amountOf, captchaServed, claimToOwnWallet, solveCaptcha, until } from './support/journeys';
 import { kivOf, OWNER } from './support/chain';
@@ -37,7 +37,6 @@ describe('the earning road from the dashboard', () => {
     const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport: { width: 390, height: 844 } });
     const { page, errors } = await openApp(context);
     await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
-    await appleScriptLoaded(page);
     await throughProvider(page, () => page.evaluate(KEYS_AND_APPLE_SIGN_IN), { email: `dashboard-${Date.now()}@example.com` });
     await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 15000 });
     await closeFirstSheet(page);

@@ -3,7 +3,7 @@ import { byTestId, launchBrowser, openApp } from './support/browser';
 import { closeFirstRunOverlays } from './support/session';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
-import { appleScriptLoaded, throughProvider } from './support/signIn';
+import { throughProvider } from './support/signIn';
 import { control, journal, journalTag } from './support/journal';
 
 let browser: Browser;
@@ -28,7 +28,6 @@ async function freshProfile(tag?: string): Promise<{ context: BrowserContext; pa
   const context = await browser.newContext(tag ? { extraHTTPHeaders: { 'x-journal-tag': tag } } : {});
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
-  await appleScriptLoaded(page);
   return { context, page, errors };
 }
 

@@ -4,8 +4,10 @@
 // against WebCrypto's PBKDF2 alone and against the JavaScript PBKDF2; ed25519 signing; the
 // derivation of one key-backup text at its written count, WebCrypto and JavaScript (goal:
 // under 2 s in JavaScript, what a phone without WebCrypto runs); then, in headless
-// Chromium (bench/web.ts), the web export's first load and first screen against a bare app
-// of the same libraries, and a 1,000-row list scrolling. It ends with one line per goal.
+// Chromium (bench/web.ts), the web export's first screen (usable: the splash gone, its first
+// button taking a click) against a bare app of the same libraries, the bytes before it,
+// pages at rest, and the Earnings tab scrolling through 1,000 rows. It ends with one line
+// per goal: its figure and whether it holds.
 // Ports: BENCH_PORT (default 5400) and the next four (the Solana stand-in takes two).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import Module from 'node:module';
@@ -38,6 +40,14 @@ const ROUNDS = 7;
 const REST_ROUNDS = 21;
 
 async function main(): Promise<void> {
+  if (!process.env.BENCH_WEB_ONLY) await nodeBench();
+  if (!process.env.BENCH_NODE_ONLY) await webBench();
+
+  console.log('\ngoals:');
+  for (const g of goals) console.log(`${g.holds ? 'holds ' : 'MISSED'}  ${g.name}: ${g.figure}`);
+}
+
+async function nodeBench(): Promise<void> {
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
   const { HttpImpl } = require('../src/framework/http') as typeof import('../src/framework/http');
   const { TarvoRestGateImpl } = require('../src/api/TarvoRestGateImpl') as typeof import('../src/api/TarvoRestGateImpl');
@@ -106,14 +116,10 @@ async function main(): Promise<void> {
   await service.close();
   await benchEstimateTick(median);
   await walletBench(median);
-  if (!process.env.BENCH_NODE_ONLY) await webBench();
-
-  console.log('\ngoals:');
-  for (const g of goals) console.log(`${g.holds ? 'holds ' : 'MISSED'}  ${g.name}: ${g.figure}`);
 }
 
 async function webBench(): Promise<void> {
-  const { buildExports, bootFigures, listScroll } = require('../bench/web') as typeof import('../bench/web');
+  const { buildExports, bootFigures, idleFigures, listFigures, SignedInProfile } = require('../bench/web') as typeof import('../bench/web');
   const { serveDist } = require('./serveDist') as typeof import('./serveDist');
   const { startSolana } = require('../dev/solana/server') as typeof import('../dev/solana/server');
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
@@ -122,37 +128,77 @@ async function webBench(): Promise<void> {
   const service = await startService({ host: '127.0.0.1', port: PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url });
   const app = await serveDist({ dir: appDir, port: PORTS.app, gzip: true });
   const bare = await serveDist({ dir: bareDir, port: PORTS.bare, gzip: true });
+  const profile = new SignedInProfile(PORTS);
   try {
-    const f = await bootFigures(PORTS);
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-    const ms = (t: number) => `${t.toFixed(0)} ms`;
-    console.log(`bare app: ${kb(f.bare.loopback.scriptBytes)} gzipped JavaScript; first contentful paint ${ms(f.bare.loopback.fcp)} on loopback, ${ms(f.bare.throttled.fcp)} at 20 Mbit/s; longest boot task ${ms(Math.max(f.bare.loopback.longestTask, f.bare.throttled.longestTask))}`);
-    for (const [name, runs] of [['welcome screen (fresh profile)', f.welcome], ['dashboard (signed in)', f.dashboard]] as const) {
-      console.log(
-        `${name}: ${kb(runs.loopback.scriptBytes)} gzipped JavaScript before it; first paint ${ms(runs.loopback.fcp)}, in place with the fade begun ` +
-          `${ms(runs.loopback.firstScreen)} on loopback, ${ms(runs.throttled.firstScreen)} at 20 Mbit/s; longest boot task ${ms(Math.max(runs.loopback.longestTask, runs.throttled.longestTask))}`,
-      );
-    }
-    const js = f.welcome.loopback.scriptBytes / f.bare.loopback.scriptBytes;
-    goal('gzipped JavaScript before the first screen, at most 1.25x the bare app', `${ratio(js)} (${kb(f.welcome.loopback.scriptBytes)} against ${kb(f.bare.loopback.scriptBytes)})`, js <= 1.25);
-    for (const [name, runs] of [['welcome screen', f.welcome], ['dashboard', f.dashboard]] as const) {
-      for (const net of ['loopback', 'throttled'] as const) {
-        const r = runs[net].firstScreen / f.bare[net].fcp;
-        goal(
-          `${name} in place under the fading splash, ${net === 'loopback' ? 'loopback' : '20 Mbit/s'}, at most 3x the bare app's first paint`,
-          `${ratio(r)} (${ms(runs[net].firstScreen)} against ${ms(f.bare[net].fcp)})`,
-          r <= 3,
-        );
-      }
-      const longest = Math.max(runs.loopback.longestTask, runs.throttled.longestTask);
-      goal(`${name}: no long task over 150 ms during boot`, `longest ${ms(longest)}`, longest <= 150);
-    }
-    const list = await listScroll(PORTS);
-    console.log(`1,000-row list scrolled to its end: ${list.frames} frames, at most ${list.rows} rows in the page at once, p95 frame ${list.p95.toFixed(1)} ms`);
-    goal('1,000-row transaction list scrolling, p95 frame under 16.7 ms', `${list.p95.toFixed(1)} ms`, list.p95 < 16.7);
+    await profile.create();
+    const parts = (process.env.BENCH_WEB_PARTS ?? 'boot,idle,list').split(',');
+    if (parts.includes('boot')) await bootGoals(await bootFigures(PORTS, profile));
+    if (parts.includes('idle')) idleGoals(await idleFigures(PORTS, profile));
+    if (parts.includes('list')) listGoals(await listFigures(PORTS, profile));
   } finally {
+    profile.close();
     await Promise.all([app.close(), bare.close(), service.close(), solana.close()]);
   }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (t: number) => `${t.toFixed(0)} ms`;
+
+function bootGoals(f: import('../bench/web').BootFigures): void {
+    const nets = [
+      ['loopback', 'loopback'],
+      ['throttled', '20 Mbit/s, 40 ms round trips'],
+    ] as const;
+    for (const [net, label] of nets) {
+      console.log(`bare app, ${label}: first paint ${ms(f.bare[net].fcp)}, ${kb(f.bare[net].scriptBytes)} of JavaScript, ${kb(f.bare[net].allBytes)} in all, longest boot task ${ms(f.bare[net].longestTask)}`);
+      for (const [name, runs] of [['welcome screen (fresh profile)', f.welcome], ['dashboard (stored sign-in, fresh browser)', f.dashboard]] as const) {
+        const r = runs[net];
+        console.log(
+          `${name}, ${label}: first paint ${ms(r.fcp)}, usable (splash gone, first button takes a click) ${ms(r.firstScreen)}; ` +
+            `before it ${kb(r.scriptBytes)} of JavaScript, ${kb(r.allBytes)} in all; longest boot task ${ms(r.longestTask)}`,
+        );
+      }
+    }
+    console.log(`font files before the first screen: ${f.fonts.fetched.join(', ') || 'none'}`);
+    const welcome = f.welcome.loopback;
+    const bareLoop = f.bare.loopback;
+    const js = welcome.scriptBytes / bareLoop.scriptBytes;
+    const all = welcome.allBytes / bareLoop.allBytes;
+    goal('JavaScript before the first screen (welcome), at most 1.25x the bare app', `${ratio(js)} (${kb(welcome.scriptBytes)} against ${kb(bareLoop.scriptBytes)})`, js <= 1.25);
+    goal('all bytes before the first screen (welcome), at most 2x the bare app', `${ratio(all)} (${kb(welcome.allBytes)} against ${kb(bareLoop.allBytes)})`, all <= 2);
+    goal('welcome usable, at most 3x the bare app\'s first paint on loopback', `${ratio(welcome.ratio)} (${ms(welcome.firstScreen)} against ${ms(bareLoop.fcp)})`, welcome.ratio <= 3);
+    const welcomeSlow = f.welcome.throttled;
+    goal('welcome usable, at most 2.5x the bare app\'s first paint at 20 Mbit/s, 40 ms round trips', `${ratio(welcomeSlow.ratio)} (${ms(welcomeSlow.firstScreen)} against ${ms(f.bare.throttled.fcp)})`, welcomeSlow.ratio <= 2.5);
+    const dash = f.dashboard.loopback;
+    goal('dashboard cold with a stored sign-in usable, at most 3x the bare app\'s first paint on loopback', `${ratio(dash.ratio)} (${ms(dash.firstScreen)} against ${ms(bareLoop.fcp)})`, dash.ratio <= 3);
+    goal('no request to a third-party host before the first screen', f.thirdParty.length ? f.thirdParty.join(', ') : 'none', f.thirdParty.length === 0);
+    goal(
+      'only the first screens\' font faces (welcome, dashboard) before them, none fetched twice',
+      `${f.fonts.fetched.length} faces; not drawn: ${f.fonts.notDrawn.join(', ') || 'none'}; twice: ${f.fonts.twice.join(', ') || 'none'}`,
+      f.fonts.notDrawn.length === 0 && f.fonts.twice.length === 0,
+    );
+    for (const [name, runs] of [['welcome', f.welcome], ['dashboard', f.dashboard]] as const) {
+      const worst = Math.max(runs.loopback.taskRatio, runs.throttled.taskRatio);
+      goal(
+        `longest boot task (${name}), at most 1.2x the bare app's own in the same round`,
+        `${ratio(worst)} (${ms(Math.max(runs.loopback.longestTask, runs.throttled.longestTask))} against ${ms(Math.max(f.bare.loopback.longestTask, f.bare.throttled.longestTask))})`,
+        worst <= 1.2,
+      );
+    }
+}
+
+function idleGoals(idle: import('../bench/web').IdleFigures): void {
+    const pct = (x: number) => `${(x * 100).toFixed(1)} %`;
+    console.log(`main thread busy at rest: bare app ${pct(idle.bare)}, welcome ${pct(idle.welcome)}, dashboard ${pct(idle.dashboard)}, dashboard with a session ${pct(idle.session)}`);
+    goal('welcome at rest, main thread busy at most 2 %', pct(idle.welcome), idle.welcome <= 0.02);
+    goal('dashboard without a session at rest, main thread busy at most 2 %', pct(idle.dashboard), idle.dashboard <= 0.02);
+    goal('dashboard with a session running at rest, main thread busy at most 4 %', pct(idle.session), idle.session <= 0.04);
+}
+
+function listGoals(list: import('../bench/web').ListFigures): void {
+    console.log(`Earnings tab, ${list.rows} rows scrolled to the end: ${list.frames} frames, p95 main-thread work per frame ${list.p95.toFixed(1)} ms, ${list.longFrames} long animation frames (longest ${list.longest.toFixed(0)} ms)`);
+    goal('Earnings tab with 1,000 rows scrolling, p95 main-thread work per frame under 8 ms', `${list.p95.toFixed(1)} ms`, list.p95 < 8);
+    goal('Earnings tab with 1,000 rows scrolling, no long animation frame over 50 ms', `${list.longFrames} (longest ${list.longest.toFixed(0)} ms)`, list.longFrames === 0);
 }
 
 /** One tick of the mining state's ticker with the rates at hand, as a screen observes it. */

@@ -1,7 +1,6 @@
 // The bare app: the app's navigation and UI libraries, one empty screen in a tab
-// navigator. `?page=list` loads the list page instead, in a chunk of its own, so the bare
-// app's first load stays what it is.
-import { lazy, Suspense, useState } from 'react';
+// navigator.
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,8 +16,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 enableScreens();
-
-const ListPage = lazy(() => import('./list/page'));
 
 class Counter {
   value = 0;
@@ -67,20 +64,13 @@ function Main() {
 }
 
 export function App() {
-  const list = typeof location !== 'undefined' && new URLSearchParams(location.search).get('page') === 'list';
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <BottomSheetModalProvider>
-          {list ? (
-            <Suspense fallback={<Text>…</Text>}>
-              <ListPage />
-            </Suspense>
-          ) : (
-            <NavigationContainer>
-              <Main />
-            </NavigationContainer>
-          )}
+          <NavigationContainer>
+            <Main />
+          </NavigationContainer>
         </BottomSheetModalProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

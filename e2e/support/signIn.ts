@@ -27,14 +27,3 @@ export async function throughProvider<T>(page: Page, open: () => Promise<T>, ans
 /** Presses the sign-in button of that provider on the screen in front and answers its page. */
 export const signInWith = (page: Page, provider: 'google' | 'apple', answer: ProviderAnswer) =>
   throughProvider(page, () => byTestId(page, `sign-in-${provider}`).click(), answer);
-
-/** Apple's sign-in script has loaded (the app sets it up in the script's load handler, which runs right after). */
-export async function appleScriptLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      typeof (window as { AppleID?: unknown }).AppleID === 'object' &&
-      performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/appleid.auth.js') && (entry as PerformanceResourceTiming).responseEnd > 0),
-  );
-  // The load handler is the next task after the script ran.
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
-}

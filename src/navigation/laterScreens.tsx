@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SharedLoadingScreen, TarvoLoader } from '../ui/loaders';
+import { afterIdle } from '../framework/idle';
 
 type LaterScreens = typeof import('./bindings/later');
 
@@ -56,24 +57,11 @@ export function laterBinding<P extends object>(
 /** Time for the splash's fade to end before the later screens are fetched. */
 const AFTER_FIRST_SCREEN_MS = 700;
 
-type IdleScheduler = (run: () => void, options?: { timeout: number }) => number;
-
 /** Once the first screen stands, loads the later screens while the app is idle, so opening one later has no wait. */
 export function usePreloadLaterScreens(firstScreenShown: boolean): void {
   useEffect(() => {
     if (!firstScreenShown || loaded) return;
-    let idle: number | undefined;
-    const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    const timer = setTimeout(() => {
-      const run = () => void loadLaterScreens().catch(() => undefined);
-      if (whenIdle) idle = whenIdle(run, { timeout: 2000 });
-      else run();
-    }, AFTER_FIRST_SCREEN_MS);
-    return () => {
-      clearTimeout(timer);
-      const cancel = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
-      if (idle !== undefined) cancel?.(idle);
-    };
+    return afterIdle(AFTER_FIRST_SCREEN_MS, () => void loadLaterScreens().catch(() => undefined));
   }, [firstScreenShown]);
 }
 

@@ -56,14 +56,35 @@ export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Pr
     this.loader = host.loader ?? documentScriptLoader;
   }
 
-  subscribe(): void {
-    try {
-      const src = appleScriptUrl(this.getLocale());
-      if (this.loader.hasScript(src)) return;
-      this.loader.addScript(src, () => this.init());
-    } catch {
-      // The page works without Apple's button; the sign-in then reports an error.
-    }
+  /** Apple's script is not fetched here: the page asks Apple's servers only once the user chooses Apple. */
+  subscribe(): void {}
+
+  private loading: Promise<void> | undefined;
+
+  /** Puts Apple's script into the page once, and initialises Apple's sign-in when it has loaded. */
+  private load(): Promise<void> {
+    this.loading ??= new Promise<void>((done) => {
+      try {
+        const src = appleScriptUrl(this.getLocale());
+        if (this.loader.hasScript(src)) return done();
+        this.loader.addScript(
+          src,
+          () => {
+            this.init();
+            done();
+          },
+          () => {
+            // Offline or blocked: the sign-in reports it, and the next one tries again.
+            this.loading = undefined;
+            done();
+          },
+        );
+      } catch {
+        // The page works without Apple's script; the sign-in then reports an error.
+        done();
+      }
+    });
+    return this.loading;
   }
 
   private init(): void {
@@ -84,6 +105,7 @@ export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Pr
   async signIn(): Promise<void> {
     let response: AppleSignInResponse;
     try {
+      await this.load();
       const auth = this.loader.appleIdAuth();
       if (!auth) throw new Error("Apple's sign-in script has not loaded");
       response = await auth.signIn();

@@ -29,20 +29,26 @@ describe('web Apple sign-in script', () => {
     ['pt', 'pt_PT'],
     ['tr', 'tr_TR'],
     ['xx', 'en_US'],
-  ])('locale %s loads the %s script', (locale, segment) => {
+  ])('locale %s loads the %s script, only once Apple sign-in is chosen', async (locale, segment) => {
     expect(appleScriptLocale(locale)).toBe(segment);
     const { provider, loader } = webProvider(locale);
+    loader.autoLoad = true;
     provider.subscribe();
+    expect(loader.scripts).toEqual([]);
+    await provider.signIn();
     expect(loader.scripts).toEqual([appleScriptUrl(locale)]);
     expect(loader.scripts[0]).toContain(`/1/${segment}/`);
   });
 
-  it('initialises Apple once per page, with the configured ids, popup mode and a fresh nonce', () => {
-    const { provider, loader, auth } = webProvider();
+  it('initialises Apple once per page, with the configured ids, popup mode and a fresh nonce', async () => {
+    const { provider, loader, auth, outcomes } = webProvider();
     provider.subscribe();
-    provider.subscribe();
+    const first = provider.signIn();
+    const second = provider.signIn();
     loader.load();
-    expect(loader.scripts).toHaveLength(1);
+    await Promise.all([first, second]);
+    await provider.signIn();
+    expect(loader.added).toHaveLength(1);
     expect(auth.inits).toBe(1);
     expect(auth.config).toEqual({
       clientId: values.appleOauthClientId,
@@ -52,6 +58,20 @@ describe('web Apple sign-in script', () => {
       nonce: expect.stringMatching(/^[A-Za-z0-9_-]{16,}$/),
       usePopup: true,
     });
+    expect(outcomes.map(([kind]) => kind)).toEqual([SUCCESS, SUCCESS, SUCCESS]);
+  });
+
+  it('reports a script that cannot be fetched as ERROR, and fetches it again on the next sign-in', async () => {
+    const { provider, loader, outcomes } = webProvider();
+    const failed = provider.signIn();
+    loader.fail();
+    await failed;
+    expect(outcomes).toEqual([[ERROR, expect.any(UnknownError)]]);
+    const retried = provider.signIn();
+    loader.load();
+    await retried;
+    expect(loader.added).toHaveLength(2);
+    expect(outcomes[1]).toEqual([SUCCESS, { idToken: 'apple-test-token' }]);
   });
 });
 
@@ -59,8 +79,8 @@ describe('web Apple sign-in', () => {
   async function signedIn(answer?: FakeAppleIdAuth['answer']) {
     const setup = webProvider();
     if (answer) setup.auth.answer = answer;
+    setup.loader.autoLoad = true;
     setup.provider.subscribe();
-    setup.loader.load();
     await setup.provider.signIn();
     return setup;
   }

@@ -21,38 +21,57 @@ export interface AppleIdAuth {
 /** Puts a script into the page; injectable so tests and other hosts can stand in. */
 export interface ScriptLoader {
   hasScript(src: string): boolean;
-  addScript(src: string, onLoad: () => void): void;
+  /** `onError`: the script could not be fetched; it is taken out of the page again. */
+  addScript(src: string, onLoad: () => void, onError?: () => void): void;
   /** Apple's sign-in API, once the script has defined it. */
   appleIdAuth(): AppleIdAuth | undefined;
 }
 
 export const documentScriptLoader: ScriptLoader = {
   hasScript: (src) => Array.from(document.getElementsByTagName('script')).some((s) => s.getAttribute('src') === src),
-  addScript: (src, onLoad) => {
+  addScript: (src, onLoad, onError) => {
     const script = document.createElement('script');
     script.src = src;
     script.async = true;
     script.addEventListener('load', onLoad);
+    script.addEventListener('error', () => {
+      script.remove();
+      onError?.();
+    });
     document.body.appendChild(script);
   },
   appleIdAuth: () => (globalThis as { AppleID?: { auth?: AppleIdAuth } }).AppleID?.auth,
 };
 
-/** Stand-in page for tests: `addScript` records the script; `load()` runs its load handler. */
+/**
+ * Stand-in page for tests: `addScript` records the script; `load()` runs its load handler,
+ * `fail()` its error handler (and takes it out of the page); with `autoLoad` each script loads at once.
+ */
 export class MemoryScriptLoader implements ScriptLoader {
   readonly scripts: string[] = [];
-  private handlers: (() => void)[] = [];
+  /** Every script ever added, in order. */
+  readonly added: string[] = [];
+  autoLoad = false;
+  private handlers: { src: string; onLoad: () => void; onError?: () => void }[] = [];
   auth: AppleIdAuth | undefined;
 
   hasScript(src: string): boolean {
     return this.scripts.includes(src);
   }
-  addScript(src: string, onLoad: () => void): void {
+  addScript(src: string, onLoad: () => void, onError?: () => void): void {
     this.scripts.push(src);
-    this.handlers.push(onLoad);
+    this.added.push(src);
+    if (this.autoLoad) onLoad();
+    else this.handlers.push({ src, onLoad, onError });
   }
   load(): void {
-    for (const handler of this.handlers.splice(0)) handler();
+    for (const handler of this.handlers.splice(0)) handler.onLoad();
+  }
+  fail(): void {
+    for (const handler of this.handlers.splice(0)) {
+      this.scripts.splice(this.scripts.indexOf(handler.src), 1);
+      handler.onError?.();
+    }
   }
   appleIdAuth(): AppleIdAuth | undefined {
     return this.auth;

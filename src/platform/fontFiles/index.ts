@@ -1,1 +1,2 @@
 export { FONT_FILES } from './fontFiles';
+export { loadFontFaces, prefetchFontFaces } from './loadFontFaces';

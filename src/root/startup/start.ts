@@ -8,6 +8,8 @@ import { App } from './App';
 import { DetectPlatform } from '../../framework/detectPlatform';
 import { settings } from '../../settings/index';
 import { initWebCloud } from './webCloud';
+import { prefetchFontFaces } from '../../platform/fontFiles';
+import { FIRST_SCREEN_FONTS } from '../../ui/fonts';
 
 let headlessRoot: HeadlessRootImpl | undefined;
 
@@ -19,6 +21,8 @@ export function getRoot(): HeadlessRootImpl {
 
 export default function startApp(): void {
   if (isSignInWindow) return;
+  // The first screens' faces are fetched while the app builds its root; the splash waits for them.
+  prefetchFontFaces(FIRST_SCREEN_FONTS);
   if (DetectPlatform.isWebApp) initWebCloud(settings.firebaseConfig);
   else registerBackgroundHandlers(getRoot);
   registerApp(App, { sentry: settings.sentryMainDsn });

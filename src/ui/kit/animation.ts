@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useCovered } from './covered';
 
 export { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -13,14 +14,17 @@ export function linear(value: Animated.Value, toValue: number, duration: number)
   return Animated.timing(value, { toValue, duration, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER, isInteraction: false });
 }
 
-/** A value animated by `run` again and again from mount to unmount. */
+/** A value animated by `run` again and again from mount to unmount, at rest while a layer covers it. */
 export function useLoop(run: (value: Animated.Value) => Animated.CompositeAnimation): Animated.Value {
   const value = useRef(new Animated.Value(0)).current;
   const make = useRef(run).current;
+  const covered = useCovered();
   useEffect(() => {
+    if (covered) return;
+    value.setValue(0);
     const loop = Animated.loop(make(value));
     loop.start();
     return () => loop.stop();
-  }, [value, make]);
+  }, [value, make, covered]);
   return value;
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useRoot } from '../../framework/rootContext';
+import { afterIdle } from '../../framework/idle';
+import { loadFontFaces } from '../../platform/fontFiles';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
@@ -33,6 +34,9 @@ export const HeadlessGate = observer(function HeadlessGate({ children }: { child
   return <>{children}</>;
 });
 
+/** The later faces wait this long after the splash, then for an idle moment: the first screen's own work goes first. */
+const AFTER_SPLASH_MS = 300;
+
 interface FontsResult {
   loaded: boolean;
   error?: unknown;
@@ -47,12 +51,11 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   useEffect(() => {
     let alive = true;
     const warn = (error: unknown) => console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
-    // Only the first screen's faces hold the splash; the others follow at once, long before a
-    // screen that draws them can be opened.
-    Font.loadAsync(FIRST_SCREEN_FONTS as Record<string, Font.FontSource>).then(
+    // Only the first screen's faces hold the splash; the others follow once it has gone, long
+    // before a screen that draws them can be opened.
+    loadFontFaces(FIRST_SCREEN_FONTS).then(
       () => {
         if (alive) setFonts({ loaded: true });
-        Font.loadAsync(LATER_FONTS as Record<string, Font.FontSource>).catch(warn);
       },
       (error: unknown) => {
         warn(error);
@@ -65,6 +68,14 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   }, []);
 
   const fontsDone = fonts.loaded || fonts.error !== undefined;
+  useEffect(() => {
+    if (splash || !fonts.loaded) return;
+    return afterIdle(AFTER_SPLASH_MS, () =>
+      void loadFontFaces(LATER_FONTS).catch((error: unknown) =>
+        console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`),
+      ),
+    );
+  }, [splash, fonts.loaded]);
   return (
     <View style={styles.fill}>
       {fontsDone && children}

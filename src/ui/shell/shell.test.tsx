@@ -60,18 +60,21 @@ describe('Launcher', () => {
 
     await act(async () => done());
     expect(screen.getByText('screen')).toBeTruthy();
-    // The rest follow; together the two parts are every face, each once.
-    expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
-    expect(Object.keys({ ...FIRST_SCREEN_FONTS, ...LATER_FONTS }).sort()).toEqual(Object.keys(FONTS).sort());
-    expect(Object.keys(FIRST_SCREEN_FONTS).length + Object.keys(LATER_FONTS).length).toBe(Object.keys(FONTS).length);
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.getByTestId('boot-splash')).toBeTruthy();
 
     act(() => runInAction(() => (nav.isReady = true)));
     act(() => jest.advanceTimersByTime(499));
     expect(screen.getByTestId('boot-splash')).toBeTruthy();
+    // The rest wait until the splash has gone; together the two parts are every face, each once.
+    expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
     act(() => jest.advanceTimersByTime(20));
     expect(screen.queryByTestId('boot-splash')).toBeNull();
+    expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS]]);
+    act(() => jest.advanceTimersByTime(300));
+    expect(loadAsync.mock.calls).toEqual([[FIRST_SCREEN_FONTS], [LATER_FONTS]]);
+    expect(Object.keys({ ...FIRST_SCREEN_FONTS, ...LATER_FONTS }).sort()).toEqual(Object.keys(FONTS).sort());
+    expect(Object.keys(FIRST_SCREEN_FONTS).length + Object.keys(LATER_FONTS).length).toBe(Object.keys(FONTS).length);
 
     // Once gone, the splash never comes back.
     act(() => runInAction(() => (nav.isReady = false)));
@@ -108,9 +111,12 @@ describe('Launcher', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     loadAsync.mockReset();
     loadAsync.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('no file'));
-    render(withRoot({ navigationContainer: navigationContainer() }, <Launcher><Text>screen</Text></Launcher>));
+    render(withRoot({ navigationContainer: observable({ isReady: true }) }, <Launcher><Text>screen</Text></Launcher>));
     await act(async () => {});
     expect(screen.getByText('screen')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(520));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => {});
     expect(warn.mock.calls.filter(([m]) => String(m).startsWith('Fonts loading failed: '))).toEqual([
       ['Fonts loading failed: no file'],
     ]);

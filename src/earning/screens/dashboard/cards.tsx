@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { useStrings, useTemplates, type TranslationHooksRoot } from '../../../base/translation';
@@ -9,6 +9,7 @@ import { LinearGradient } from '../../../ui/gradient/LinearGradient';
 import { TarvoLoader } from '../../../ui/loaders';
 import { Message, MessageVariant } from '../../../ui/message';
 import { useTheme } from '../../../ui/theme';
+import { LoopView, type LoopSpec } from '../../../ui/kit/loop';
 import { MiningOption, type DateTime } from '../../../base/mining/MiningInfo';
 import { CoinPicture, LoudspeakerPicture, QuarterWavePicture } from '../pictures';
 import { earnedText, formatDayTime, formatNumber, formatTimer } from './format';
@@ -40,37 +41,18 @@ export function useSpeedText(): (speed: number) => string {
   return (speed: number) => templates['common.kivPerH']({ speed: `${formatNumber(speed, locale)}X` });
 }
 
+/** A halo grows from the child to 1.2 x 1.5 of its size and fades, once a second, without end. */
+const PULSE: LoopSpec = { from: { opacity: 0.5, scaleX: 1, scaleY: 1 }, to: { opacity: 0, scaleX: 1.2, scaleY: 1.5 }, duration: 1000, easing: 'ease-in-out' };
+
 /** A halo that grows from its child and fades, once a second, without end; endless, so no interaction that others wait for. */
 export function PulseEffect({ children, style, color, borderRadius = 0 }: { children: ReactNode; style?: StyleProp<ViewStyle>; color: string; borderRadius?: number }) {
   const [size, setSize] = useState({ w: 0, h: 0 });
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: false, isInteraction: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
   const onLayout = (e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
   const { w, h } = size;
   return (
     <View style={style} onLayout={onLayout}>
       {w > 0 && h > 0 && (
-        <Animated.View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: w,
-            height: h,
-            borderRadius,
-            backgroundColor: color,
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
-            transform: [
-              { scaleX: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) },
-              { scaleY: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }) },
-            ],
-          }}
-        />
+        <LoopView loop={PULSE} pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width: w, height: h, borderRadius, backgroundColor: color }} />
       )}
       {children}
     </View>
@@ -185,16 +167,11 @@ export const MiningActiveCard = observer(function MiningActiveCard(props: Mining
   );
 });
 
+const TURN: LoopSpec = { from: { rotate: 0 }, to: { rotate: 360 }, duration: 4000, easing: 'linear' };
+
 /** The kit's stand-in for the session animation: slow turning rings behind the content. */
 function ActiveBackdrop() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 4000, easing: Easing.linear, useNativeDriver: false, isInteraction: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View pointerEvents="none" testID="mining-animation" style={[styles.backdrop, { transform: [{ rotate }] }]} />;
+  return <LoopView loop={TURN} pointerEvents="none" testID="mining-animation" style={styles.backdrop} />;
 }
 
 export interface PreviousMiningCardProps {
