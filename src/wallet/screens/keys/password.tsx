@@ -32,6 +32,21 @@ export function canSubmitPassword(first: string, second: string, repeatVisible: 
   return first !== '' && (!repeatVisible || first === second);
 }
 
+/** The lock picture over a scene's heading. */
+function LockHeading({ title }: { title: string }) {
+  const { styles } = useStyles(sheet);
+  return (
+    <>
+      <View style={styles.picture}>
+        <LockPicture />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </>
+  );
+}
+
 export interface PasswordSceneProps {
   onSubmitPassword(password: string): unknown;
   repeatVisible?: boolean;
@@ -53,12 +68,7 @@ export const PasswordScene = observer(function PasswordScene({ onSubmitPassword,
   return (
     <View style={styles.scene}>
       <Space>
-        <View style={styles.picture}>
-          <LockPicture />
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        <LockHeading title={title} />
         {description ? <Text style={styles.description}>{description}</Text> : null}
         <PasswordInput
           {...SECRET_FIELD}
@@ -204,12 +214,7 @@ export const SharedRestoreKeysAfterAuthScreen = observer(function SharedRestoreK
       <KeyboardAwareScrollView contentContainerStyle={{ flexGrow: 1 }} testID="screen-SharedRestoreKeysAfterAuthContainer">
         <View style={styles.scene}>
           <Space>
-            <View style={styles.picture}>
-              <LockPicture />
-            </View>
-            <Text style={styles.title} accessibilityRole="header">
-              {failure.title}
-            </Text>
+            <LockHeading title={failure.title} />
             {failure.description ? <Message variant={MessageVariant.Error} text={failure.description} /> : null}
           </Space>
           <Button title={strings['restoreKeysAfterAuthScreen.retry']} onPress={onRetryPress} testID="restore-retry" />
