@@ -1,8 +1,8 @@
 import { Keypair } from '@solana/web3.js';
 import { fulfilled, rejected, type PromiseState } from '../../framework/promiseState';
 import type { LogContent } from '../../base/log';
-import { SolanaConnectionImpl, type SolanaClientInstance } from './SolanaConnectionImpl';
-import { SolanaError } from './SolanaErrorHelper';
+import { fetchWithTimeout, SolanaConnectionImpl, type SolanaClientInstance } from './SolanaConnectionImpl';
+import { NO_ANSWER_TEXT, SolanaError } from './SolanaErrorHelper';
 
 type Answer = (url: string) => unknown;
 
@@ -121,5 +121,19 @@ describe('SolanaConnectionImpl', () => {
     expect(JSON.stringify(request)).not.toContain('abandon');
     expect(JSON.stringify(request).replace(/\s/g, '')).not.toContain(secretNumbers.slice(0, 40));
     expect(request.body).not.toMatch(/secretKey|_keypair/);
+  });
+});
+
+describe('fetchWithTimeout', () => {
+  it('fails with the no-answer text when the headers arrive but the body stalls', async () => {
+    // Like a real fetch, the body read ends only when the request is aborted.
+    const stalling = (async (_input: unknown, init?: RequestInit) => ({
+      status: 200,
+      statusText: 'OK',
+      headers: new Headers(),
+      arrayBuffer: () =>
+        new Promise<ArrayBuffer>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    })) as unknown as typeof fetch;
+    await expect(fetchWithTimeout(20, stalling)('https://a')).rejects.toThrow(NO_ANSWER_TEXT);
   });
 });

@@ -32,6 +32,7 @@ export function fetchWithTimeout(timeoutMs: number, fetchImpl: typeof fetch = (.
     const controller = new AbortController();
     const outer = init?.signal;
     const abort = () => controller.abort();
+    if (outer?.aborted) controller.abort();
     outer?.addEventListener('abort', abort);
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -39,7 +40,10 @@ export function fetchWithTimeout(timeoutMs: number, fetchImpl: typeof fetch = (.
       controller.abort();
     }, timeoutMs);
     try {
-      return await fetchImpl(input, { ...init, signal: controller.signal });
+      const response = await fetchImpl(input, { ...init, signal: controller.signal });
+      // The body is read under the same time-out: a front may send its headers and then stall.
+      const body = await response.arrayBuffer();
+      return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
     } catch (failure) {
       if (timedOut) throw new Error(NO_ANSWER_TEXT);
       // The client hears only of an Error of its own realm; any other rejection would leave it waiting.
