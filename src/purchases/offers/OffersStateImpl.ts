@@ -53,6 +53,7 @@ export class OffersStateImpl {
   subscribe(): Disposer {
     return onAccountChange(this.root, () => {
       this.latest.clear();
+      this.known = {};
       this.set(undefined);
     });
   }
@@ -92,8 +93,7 @@ export class OffersStateImpl {
     else if (provider === LUM_PAY_PROVIDER_ID) offers = await this.cryptoProvider.fetch(tags);
     if (!offers) throw new CommonError('There is no response');
     // Merged when the provider answers: a slower load of another provider is not lost.
-    const current = this.state;
-    return { ...this.known, ...(isFulfilled(current) ? current.result : {}), [provider]: offers };
+    return { ...this.known, [provider]: offers };
   }
 }
 

@@ -435,6 +435,16 @@ describe('OffersStateImpl', () => {
     expect(state.offersByProvider).toBeUndefined();
   });
 
+  it("shows none of the previous account's offers after a change of account", async () => {
+    const { state, crypto, signIn } = setUp();
+    state.subscribe();
+    await state.fetch('1');
+    signIn.change();
+    crypto.fetch.mockResolvedValueOnce(offers('crypto-b'));
+    await state.fetch('3');
+    expect(state.offersByProvider).toEqual(fulfilled({ '3': offers('crypto-b') }));
+  });
+
   it('merges each provider into the offers already loaded, the store under "1" and "2", the crypto provider under "3"', async () => {
     const { state, store, crypto } = setUp();
     expect(state.offersByProvider).toBeUndefined();
