@@ -152,7 +152,8 @@ export abstract class BaseMiningSessionManager<R extends MiningSessionManagerRoo
   private process(body: (process: ManagerProcess) => Promise<void>): ProcessObject {
     return new ManagerProcess(async (process) => {
       if (this.running) {
-        await this.running;
+        // The running one's caller reports its failure; this one only waits.
+        await this.running.catch(() => undefined);
         return;
       }
       const run = body(process).finally(() => {

@@ -216,6 +216,15 @@ describe('starting a session', () => {
     expect(kinds(await first)).toEqual([STARTED, SUCCESS]);
     expect((await journalSince(since, bearer)).filter((e) => e.path === 'api/accounts/activate')).toHaveLength(1);
   });
+
+  it('when the running one fails, only its caller gets the failure; the dropped one ends quietly', async () => {
+    await control('script', { path: 'api/accounts/getecodata', delayMs: 200, status: 500 });
+    const { manager } = await managerRoot();
+    const first = manager.continueSession(true).run();
+    const second = runRecorded(manager.continueSession(true));
+    await expect(first).rejects.toThrow();
+    expect(await second).toEqual([]);
+  });
 });
 
 describe('claiming to the own wallet', () => {
