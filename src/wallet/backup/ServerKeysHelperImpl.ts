@@ -77,14 +77,6 @@ export abstract class BaseServerKeysHelperImpl {
     await this.root.keysRestClient.update({ bckeys: {} });
   }
 
-  async checkIfServerKeysExists(): Promise<boolean> {
-    try {
-      return (await this.lookUp()).exists;
-    } catch {
-      return false;
-    }
-  }
-
   /**
    * Whether the server holds a backup. Only the server's answer for "no record" and the
    * empty record mean none; any other failure rejects, since it says nothing either way.

@@ -243,7 +243,7 @@ describe('the server key backup against the service stand-in', () => {
     expect(sent).not.toContain(wallet.privateKey);
     expect(sent).not.toContain(wallet.mnemonic!.split(' ')[0] + ' ');
 
-    await expect(second.helper.checkIfServerKeysExists()).resolves.toBe(true);
+    await expect(second.helper.lookUp()).resolves.toEqual({ exists: true, publicKey: wallet.publicKey });
     await second.helper.tryEncrypt('correct horse');
     expect(second.keysStorage.keys).toEqual(wallet);
     expect(second.credentialsPassword.passwordIsSet).toBe(false);
@@ -291,17 +291,16 @@ describe('the server key backup against the service stand-in', () => {
     }
   });
 
-  it('no backup (1503 or the empty record) reads as no keys; other failures pass on to restore only', async () => {
+  it('no backup (1503 or the empty record) reads as no keys; other failures pass on', async () => {
     const { first, second } = await account(wallet);
-    await expect(second.helper.checkIfServerKeysExists()).resolves.toBe(false);
+    await expect(second.helper.lookUp()).resolves.toEqual({ exists: false });
     await expect(second.helper.tryEncrypt('pw')).rejects.toBeInstanceOf(KeysNotFoundOnServerError);
     await first.credentialsPassword.setPassword('pw');
     await first.helper.saveAll();
     await first.helper.removeAll();
-    await expect(second.helper.checkIfServerKeysExists()).resolves.toBe(false);
+    await expect(second.helper.lookUp()).resolves.toEqual({ exists: false });
     await expect(second.helper.tryEncrypt('pw')).rejects.toBeInstanceOf(KeysNotFoundOnServerError);
     second.root.keysRestClient.get = () => Promise.reject(new RestError('busy', 1500));
-    await expect(second.helper.checkIfServerKeysExists()).resolves.toBe(false);
     await expect(second.helper.lookUp()).rejects.toMatchObject({ errorCode: 1500 });
     await expect(second.helper.tryEncrypt('pw')).rejects.toMatchObject({ errorCode: 1500 });
     expect(second.keysStorage.use).not.toHaveBeenCalled();

@@ -30,7 +30,7 @@ import {
   SECRET_CLIPBOARD_MS,
 } from './manage';
 import { SharedMenuKeysContainer } from './menu';
-import { SharedRemoveServerKeysContainer, SharedSaveKeysProposalContainer } from './sheets';
+import { SharedGetKeysFromServerContainer, SharedRemoveServerKeysContainer, SharedSaveKeysProposalContainer } from './sheets';
 
 const crypto = new CryptoImpl();
 const walletCryptoUtils = new WalletCryptoUtilsImpl();
@@ -71,7 +71,6 @@ function makeRoot(keys?: KeypairInfo, locale = 'en') {
       saveAll: jest.fn(async () => undefined),
       tryEncrypt: jest.fn(async (_password: string) => undefined),
       removeAll: jest.fn(async () => undefined),
-      checkIfServerKeysExists: jest.fn(async () => true),
       lookUp: jest.fn(async (): Promise<ServerKeysLookup> => ({ exists: false })),
     },
     keysConsumer: observable({ status: undefined as KeysConsumerStatus, error: undefined as unknown, retry: jest.fn() }, { retry: false }),
@@ -404,6 +403,24 @@ describe('the remove sheet', () => {
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(root.appEvents.removeEvent).toHaveBeenCalledWith('ANY_KEY_SAVED');
     expect(flashTitles(root)).toEqual([title]);
+  });
+});
+
+describe('the get sheet', () => {
+  it.each([
+    ['a backup goes on to the password', { exists: true }, [], true],
+    ['no backup says so and stays', { exists: false }, ['Keys not found on the server'], false],
+    ['a failed look-up shows its error, not "not found"', new ServerTimeoutError(), ["The server didn't respond in time"], false],
+  ] as const)('%s', async (_what, found, titles, goesOn) => {
+    const root = makeRoot();
+    if (found instanceof Error) root.serverKeysHelper.lookUp.mockRejectedValue(found);
+    else root.serverKeysHelper.lookUp.mockResolvedValue(found);
+    const goToDecodeAndApply = jest.fn();
+    show(root, <SharedGetKeysFromServerContainer goBack={jest.fn()} goToDecodeAndApply={goToDecodeAndApply} />);
+    fireEvent.press(screen.getByTestId('get-keys-get-all'));
+    await waitFor(() => expect(goToDecodeAndApply.mock.calls.length + flashTitles(root).length).toBeGreaterThan(0), { timeout: 3000 });
+    expect(goToDecodeAndApply).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(flashTitles(root)).toEqual(titles);
   });
 });
 

@@ -17,7 +17,6 @@ export interface KeyScreensRoot {
     saveAll(): Promise<void>;
     tryEncrypt(password: string): Promise<void>;
     removeAll(): Promise<void>;
-    checkIfServerKeysExists(): Promise<boolean>;
     lookUp(): Promise<ServerKeysLookup>;
   };
   readonly keysConsumer: { readonly status: KeysConsumerStatus; readonly error: unknown; retry(): void };

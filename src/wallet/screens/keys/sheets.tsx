@@ -175,7 +175,7 @@ export const SharedGetKeysFromServerContainer = observer(function SharedGetKeysF
       act(async () => {
         appLoader.start();
         try {
-          const exists = await serverKeysHelper.checkIfServerKeysExists();
+          const { exists } = await serverKeysHelper.lookUp();
           if (!exists) {
             showError(strings['error.serverKeysNotFound']);
             return;
