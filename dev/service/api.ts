@@ -79,19 +79,27 @@ export function kivUnits(amount: number): bigint {
   return BigInt(whole) * 100_000_000n + BigInt(fraction.slice(0, 8).padEnd(8, '0'));
 }
 
+/**
+ * A control of the Solana stand-in the service runs next to, at that stand-in's root (whatever
+ * front path its address has); undefined when the service runs without one.
+ */
+async function chainControl(state: State, action: string, body: Json): Promise<Json | undefined> {
+  const chain = state.options.solanaUrl;
+  if (!chain) return undefined;
+  const response = await fetch(new URL(`/__control/${action}`, chain), { method: 'POST', body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${action} answered ${response.status}`);
+  return (await response.json()) as Json;
+}
+
 /** The payout to the owner's KIV token account, through the Solana stand-in's mint. */
-async function mintOnChain(chain: string, owner: string, amount: number): Promise<string | undefined> {
+async function mintOnChain(state: State, owner: string, amount: number): Promise<string | undefined> {
   try {
     new PublicKey(owner);
   } catch {
     throw bad('address is not a Solana address');
   }
-  const response = await fetch(`${chain.replace(/\/?$/, '/')}__control/mint`, {
-    method: 'POST',
-    body: JSON.stringify({ owner, amount: kivUnits(amount).toString() }),
-  });
-  if (!response.ok) throw new Error(`mint answered ${response.status}`);
-  return ((await response.json()) as { signature?: string }).signature;
+  const answer = await chainControl(state, 'mint', { owner, amount: kivUnits(amount).toString() });
+  return answer?.signature as string | undefined;
 }
 
 function partnerFor(state: State, fields: Json): { account_id: number; address: string } {
@@ -225,10 +233,9 @@ export const routes: Record<string, Route> = {
     const { account } = ctx;
     const before = { ...account, history: [...account.history] };
     const item = payOut(ctx, 0);
-    const chain = ctx.state.options.solanaUrl;
-    if (chain) {
+    if (ctx.state.options.solanaUrl) {
       try {
-        item.settledTx = await mintOnChain(chain, address, item.amount);
+        item.settledTx = await mintOnChain(ctx.state, address, item.amount);
       } catch (e) {
         Object.assign(account, before);
         throw new ServiceFailure(500, 500, `The payout did not reach the chain: ${String(e)}`);
@@ -252,11 +259,9 @@ export const routes: Record<string, Route> = {
     if (body.type !== 'minerfee') throw bad('type must be minerfee');
     const address = text((body.meta ?? {}) as Json, 'address');
     // Next to the Solana stand-in, the fee funds really arrive on its chain.
-    const [cluster] = (state.options.settings.clusterApiUrls as string[] | undefined) ?? [];
-    if (cluster) {
-      const answer = await fetch(`${cluster}__control/airdrop`, { method: 'POST', body: JSON.stringify({ address, lamports: FREE_FEE_LAMPORTS }) });
-      if (!answer.ok) throw new ServiceFailure(500, CODES.BAD_REQUEST, 'fee funds were not granted');
-    }
+    await chainControl(state, 'airdrop', { address, lamports: FREE_FEE_LAMPORTS }).catch(() => {
+      throw new ServiceFailure(500, CODES.BAD_REQUEST, 'fee funds were not granted');
+    });
     return {};
   }),
   'GET api/accounts/removal': signedIn(({ account }) => {
@@ -364,11 +369,9 @@ export const routes: Record<string, Route> = {
     }
     const address = getAssociatedTokenAddressSync(new PublicKey(mint?.address ?? ''), owner, true).toBase58();
     // The service opens the recipient's token account and pays its rent, as it does on the cluster.
-    const [cluster] = (state.options.settings.clusterApiUrls as string[] | undefined) ?? [];
-    if (cluster) {
-      const answer = await fetch(new URL('/__control/open', cluster), { method: 'POST', body: JSON.stringify({ owner: owner.toBase58() }) }).catch(() => undefined);
-      if (!answer?.ok) throw new ServiceFailure(500, CODES.BAD_REQUEST, 'the token account was not opened');
-    }
+    await chainControl(state, 'open', { owner: owner.toBase58() }).catch(() => {
+      throw new ServiceFailure(500, CODES.BAD_REQUEST, 'the token account was not opened');
+    });
     return { address };
   }),
   'POST api/fcm/register': signedIn(({ account, body }) => {

@@ -504,7 +504,7 @@ describe('payout amounts on the chain', () => {
 describe('the rent account next to the Solana stand-in', () => {
   it('opens the recipient\'s KIV token account, paid by the service, and answers its address', async () => {
     const solana = await startSolana();
-    const linked = await startService({ port: 0, clusterApiUrls: [solana.url], kivMint: solana.mint });
+    const linked = await startService({ port: 0, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url });
     try {
       const token = (await (await fetch(`${linked.url}api/accounts/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lang: 'en', device: 'd1', p: 1 }) })).json()).access_token as string;
       const owner = Keypair.generate().publicKey.toBase58();
@@ -529,7 +529,8 @@ describe('the rent account next to the Solana stand-in', () => {
 describe('fee funds next to the Solana stand-in', () => {
   it('grants SOL on the local chain to the address asked for', async () => {
     const solana = await startSolana();
-    const linked = await startService({ port: 0, clusterApiUrls: [solana.url], kivMint: solana.mint });
+    // The app's clusters sit behind front paths; the grant still reaches the stand-in itself.
+    const linked = await startService({ port: 0, clusterApiUrls: [`${solana.url}a/`], kivMint: solana.mint, solanaUrl: solana.url });
     try {
       const token = (await (await fetch(`${linked.url}api/accounts/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ lang: 'en', device: 'd1', p: 1 }) })).json()).access_token as string;
       const address = 'Fee1111111111111111111111111111111111111111';
