@@ -4,6 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useNavigationRoot } from '../root';
 import { PromiseStatus } from '../../framework/promiseState';
 import { StaticSentry } from '../../framework/sentry';
+import { describeError } from '../../base/errors';
+import { useStrings } from '../../base/translation';
+import { useShowErrorMessage } from '../../ui/flash';
 import { SharedRestoreKeysAfterAuthContainer } from '../../wallet/screens';
 import { SharedErrorScreen } from '../../ui/errorScreen';
 import { navigateTo } from '../navigate';
@@ -30,13 +33,20 @@ export const AuthorizationErrorBinding = observer(function AuthorizationErrorBin
 }: AuthBindingProps<'AuthorizationError'>) {
   const { authState, auth } = useNavigationRoot();
   const latest = authState.latest;
+  const strings = useStrings();
+  const showError = useShowErrorMessage();
   const callbacks = useMemo(
     () => ({
       // Without params: the sheet offers no store rating here.
       onSendFeedbackPress: () => navigateTo(navigation, 'SendFeedback'),
-      onReturnPress: () => void auth.signOut().catch((error: unknown) => StaticSentry.captureException(error)),
+      // Credentials that cannot be deleted keep the user signed in: say so.
+      onReturnPress: () =>
+        void auth.signOut().catch((error: unknown) => {
+          StaticSentry.captureException(error);
+          showError(describeError(strings, error));
+        }),
     }),
-    [navigation, auth],
+    [navigation, auth, strings, showError],
   );
   if (latest?.status !== PromiseStatus.REJECTED) {
     console.warn('Only for rejected status');
