@@ -408,7 +408,7 @@ describe('the remove sheet', () => {
 
 describe('the get sheet', () => {
   it.each([
-    ['a backup goes on to the password', { exists: true }, [], true],
+    ['a backup goes on to the password', { exists: true, publicKey: 'P' }, [], true],
     ['no backup says so and stays', { exists: false }, ['Keys not found on the server'], false],
     ['a failed look-up shows its error, not "not found"', new ServerTimeoutError(), ["The server didn't respond in time"], false],
   ] as const)('%s', async (_what, found, titles, goesOn) => {
