@@ -3,7 +3,7 @@ import { PublicKey } from '@solana/web3.js';
 import { getAssociatedTokenAddressSync } from '@solana/spl-token';
 import { State, defaultEcoData, newToken, publicItem, type Account, type HistoryItem, type Json } from './state';
 import { captchaRoutes, checkCaptchaToken } from './captcha';
-import { verifyIdToken } from './signIn';
+import { escapeHtml, verifyIdToken } from './signIn';
 import { CODES, ServiceFailure, type Ctx, type Route } from './protocol';
 
 export { CODES, ServiceFailure, type Ctx, type Route };
@@ -429,9 +429,6 @@ export const routes: Record<string, Route> = {
 
   ...captchaRoutes,
 };
-
-const escapeHtml = (value: string): string =>
-  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** Only web addresses may be links of the page: an order's return address is the app's to give. */
 const webAddress = (value: string): string | undefined => {
