@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { StaticSentry } from '../../../framework/sentry';
@@ -38,8 +38,7 @@ export const SharedSendFeedbackContainer = observer(function SharedSendFeedbackC
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
-  const { sheet, leave, leaving } = useLeaveSheet(goBack);
-  const [isSending, setSending] = useState(false);
+  const { sheet, leave, onClosed, act, busy } = useLeaveSheet(goBack);
   // One form is one report, however often its send is tried again.
   const reported = useRef(false);
 
@@ -47,24 +46,22 @@ export const SharedSendFeedbackContainer = observer(function SharedSendFeedbackC
   const email = account?.status === PromiseStatus.FULFILLED ? (account.result.email ?? '') : '';
 
   const onSubmit = useCallback(
-    async ({ email: address, message }: FeedbackValues) => {
-      if (leaving.current) return;
-      if (!reported.current) {
-        reported.current = true;
-        StaticSentry.captureEvent(FEEDBACK_EVENT);
-      }
-      setSending(true);
-      try {
-        await supportRestClient.sendEvent({ email: address, message, rating });
-      } catch (error) {
-        setSending(false);
-        showError(describeError(strings, error, strings['error.serverError']));
-        return;
-      }
-      await leave();
-      showSuccess(strings['success.successfullySent']);
-    },
-    [supportRestClient, rating, leave, leaving, showError, showSuccess, strings],
+    ({ email: address, message }: FeedbackValues) =>
+      act(async () => {
+        if (!reported.current) {
+          reported.current = true;
+          StaticSentry.captureEvent(FEEDBACK_EVENT);
+        }
+        try {
+          await supportRestClient.sendEvent({ email: address, message, rating });
+        } catch (error) {
+          showError(describeError(strings, error, strings['error.serverError']));
+          return;
+        }
+        await leave();
+        showSuccess(strings['success.successfullySent']);
+      }),
+    [act, supportRestClient, rating, leave, showError, showSuccess, strings],
   );
 
   return (
@@ -73,10 +70,10 @@ export const SharedSendFeedbackContainer = observer(function SharedSendFeedbackC
       defaultValues={{ email }}
       onSubmit={(values) => void onSubmit(values)}
       onCancel={() => void leave()}
-      onModalClosed={goBack}
+      onModalClosed={onClosed}
       rateAppPossible={rateAppPossible}
       onPressOpenReview={() => void storeReview.openReview()}
-      isSending={isSending}
+      isSending={busy}
     />
   );
 });

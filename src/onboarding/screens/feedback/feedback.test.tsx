@@ -1,7 +1,7 @@
 jest.mock('../../../ui/modal/sheet', () => jest.requireActual('../../../testing/fakeSheet').fakeSheetModule());
 
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lightTheme } from '../../../ui/theme';
 import { FlashMessageVariant } from '../../../framework/flashMessage';
 import { fulfilled, pending, type PromiseState } from '../../../framework/promiseState';
@@ -112,6 +112,34 @@ describe('the feedback sheet', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     // The retry is the same form: one report.
     expect(events).toEqual(['Sent feedback form']);
+  });
+
+  it('sends once for two presses before the sheet draws again', async () => {
+    const { root, goBack } = sheet();
+    fill('feedback-message', 'The session stopped too early');
+    const send = screen.getByTestId('feedback-send');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await advance(500);
+    expect(root.supportRestClient.sendEvent).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back once when the sheet is swiped away while the form is sent, and still tells the user it went', async () => {
+    const { root, goBack } = sheet();
+    let answer!: () => void;
+    root.supportRestClient.sendEvent.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve({}))));
+    fill('feedback-message', 'The session stopped too early');
+    fireEvent.press(screen.getByTestId('feedback-send'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await advance(500);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await advance(500);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(flashes(root.flashMessage)).toEqual([expect.objectContaining({ variant: FlashMessageVariant.Success })]);
   });
 
   it.each([
