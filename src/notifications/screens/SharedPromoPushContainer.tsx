@@ -47,7 +47,7 @@ export const SharedPromoPushContainer = observer(function SharedPromoPushContain
   const root = useRoot<PromoPushRoot>();
   const strings = useStrings();
   const navigation = useContext(NavigationContext);
-  const { sheet, leave, onClosed, act } = useLeaveSheet(goBack);
+  const { sheet, leave, onClosed } = useLeaveSheet(goBack);
   const [promo, setPromo] = useState<PromoPushItem | undefined>(undefined);
 
   useEffect(() => {
@@ -83,13 +83,12 @@ export const SharedPromoPushContainer = observer(function SharedPromoPushContain
   if (!promo) return null;
   const locale = root.translation.locale;
   // The link opens once, after the sheet has left: a second press finds the route going.
-  const onSubmitPress = () =>
-    act(async () => {
-      if (!(await leave())) return;
-      if (typeof promo.button === 'string' && promo.button !== '') {
-        await openCheckedLink(promo.button, root, (url) => root.location.open(url)).catch(StaticSentry.captureException);
-      }
-    });
+  const onSubmitPress = async () => {
+    if (!(await leave())) return;
+    if (typeof promo.button === 'string' && promo.button !== '') {
+      await openCheckedLink(promo.button, root, (url) => root.location.open(url)).catch(StaticSentry.captureException);
+    }
+  };
   return (
     <SharedPromoPushModal
       ref={sheet}
