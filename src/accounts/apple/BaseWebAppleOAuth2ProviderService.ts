@@ -56,21 +56,31 @@ export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Pr
     this.loader = host.loader ?? documentScriptLoader;
   }
 
-  /** Apple's script is not fetched here: the page asks Apple's servers only once the user chooses Apple. */
+  /** Apple's script is not fetched here: the page asks Apple's servers only once the sign-in methods are shown. */
   subscribe(): void {}
 
+  /** Fetches Apple's script ahead, so the tap on Apple opens its popup while the browser still allows one. */
+  prepare(): void {
+    void this.load();
+  }
+
   private loading: Promise<void> | undefined;
+  private loaded = false;
 
   /** Puts Apple's script into the page once, and initialises Apple's sign-in when it has loaded. */
   private load(): Promise<void> {
     this.loading ??= new Promise<void>((done) => {
       try {
         const src = appleScriptUrl(this.getLocale());
-        if (this.loader.hasScript(src)) return done();
+        if (this.loader.hasScript(src)) {
+          this.loaded = true;
+          return done();
+        }
         this.loader.addScript(
           src,
           () => {
             this.init();
+            this.loaded = true;
             done();
           },
           () => {
@@ -105,7 +115,8 @@ export abstract class BaseWebAppleOAuth2ProviderService implements AppleOAuth2Pr
   async signIn(): Promise<void> {
     let response: AppleSignInResponse;
     try {
-      await this.load();
+      // Once loaded, Apple's popup opens in the same turn as the tap: an await here could cost the tap's permission.
+      if (!this.loaded) await this.load();
       const auth = this.loader.appleIdAuth();
       if (!auth) throw new Error("Apple's sign-in script has not loaded");
       response = await auth.signIn();

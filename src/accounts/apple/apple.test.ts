@@ -61,6 +61,20 @@ describe('web Apple sign-in script', () => {
     expect(outcomes.map(([kind]) => kind)).toEqual([SUCCESS, SUCCESS, SUCCESS]);
   });
 
+  it('fetches the script once ahead of the sign-in, which then opens Apple in the same turn', async () => {
+    const { provider, loader, auth, outcomes } = webProvider();
+    provider.prepare();
+    provider.prepare();
+    expect(loader.added).toHaveLength(1);
+    loader.load();
+    const opened = jest.spyOn(auth, 'signIn');
+    const signedIn = provider.signIn();
+    expect(opened).toHaveBeenCalledTimes(1);
+    await signedIn;
+    expect(loader.added).toHaveLength(1);
+    expect(outcomes).toEqual([[SUCCESS, { idToken: 'apple-test-token' }]]);
+  });
+
   it('reports a script that cannot be fetched as ERROR, and fetches it again on the next sign-in', async () => {
     const { provider, loader, outcomes } = webProvider();
     const failed = provider.signIn();
@@ -123,6 +137,7 @@ describe('Android Apple sign-in', () => {
     const heard: unknown[] = [];
     provider.outcome.listen(SUCCESS, (p) => heard.push(p));
     provider.outcome.listen(ERROR, (p) => heard.push(p));
+    provider.prepare();
     await provider.signIn();
     platform.failure = new UserCancellationError();
     await provider.signIn();
@@ -136,7 +151,7 @@ describe('Android Apple sign-in', () => {
 describe('OAuth2ConsumerService', () => {
   it('signs in with provider "apple" and the token unchanged on SUCCESS only, until disposed', async () => {
     const outcome = new AppleOutcome();
-    const provider: AppleOAuth2Provider = { outcome, signIn: async () => {}, subscribe: () => {} };
+    const provider: AppleOAuth2Provider = { outcome, signIn: async () => {}, prepare: () => {}, subscribe: () => {} };
     const signInByOAuth2 = jest.fn(async () => {});
     const consumer = new OAuth2ConsumerService({ appleOAuth2Provider: provider, auth: { signInByOAuth2 } });
     const dispose = consumer.subscribe();

@@ -17,5 +17,7 @@ export class AppleOutcome extends RouterImpl<AppleOutcomeMap> {}
 export interface AppleOAuth2Provider {
   readonly outcome: AppleOutcome;
   signIn(): Promise<void>;
+  /** Readies what `signIn` needs before the user picks Apple, so the sign-in opens at once on the tap. */
+  prepare(): void;
   subscribe(): Disposer | void;
 }

@@ -48,6 +48,9 @@ export abstract class BaseAndroidAppleOAuth2ProviderService implements AppleOAut
 
   subscribe(): void {}
 
+  /** The platform's sign-in needs nothing ahead. */
+  prepare(): void {}
+
   async signIn(): Promise<void> {
     try {
       const { idToken } = await this.platform.signIn({ clientId: this.appleOauthClientId, redirectUri: this.appleOauthRedirectUri });

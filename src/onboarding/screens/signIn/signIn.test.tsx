@@ -26,7 +26,7 @@ function signInRoot() {
       register: jest.fn(async () => void order.push('register')),
       signInByOAuth2: jest.fn(async (request: { provider: string; token: string }) => void order.push(`oauth ${request.provider} ${request.token}`)),
     },
-    appleOAuth2Provider: { outcome: new AppleOutcome(), signIn: jest.fn(async () => void order.push('apple')) },
+    appleOAuth2Provider: { outcome: new AppleOutcome(), signIn: jest.fn(async () => void order.push('apple')), prepare: jest.fn() },
     configuration: { values: { googleMobileOauthClientId: 'mobile-id', googleWebOauthClientId: 'web-id' } },
     specialLocation: { getOauthRedirect: () => 'https://app.example.com/oauth/google' },
   });
@@ -130,5 +130,17 @@ describe('the social sign-in sheet', () => {
     fireEvent.press(screen.getByTestId('sign-in-apple'));
     await advance(500);
     expect(order).toEqual(['back']);
+  });
+});
+
+describe('Apple ahead of the tap', () => {
+  it.each([
+    ['the sign-in methods', SharedAuthMethodSelectorContainer],
+    ['the social sign-in sheet', SocialSignInContainer],
+  ])('%s ready Apple once when shown, before any tap', (_name, Container) => {
+    const { root } = signInRoot();
+    renderScreen(<Container goBack={jest.fn()} goToDashboard={jest.fn()} />, root);
+    expect(root.appleOAuth2Provider.prepare).toHaveBeenCalledTimes(1);
+    expect(root.appleOAuth2Provider.signIn).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useRoot } from '../../../framework/rootContext';
 import type { Disposer } from '../../../framework/disposers';
 import { ERROR, useSharedGoogleAuth, useShowSignInFailure, type SignInRequest } from '../../../accounts';
@@ -13,6 +13,7 @@ export interface SocialSignInRoot {
   readonly auth: { signInByOAuth2(request: SignInRequest): Promise<void> };
   readonly appleOAuth2Provider: {
     signIn(): Promise<void>;
+    prepare(): void;
     readonly outcome: { listen(kind: typeof ERROR, handler: (error: Error) => void): Disposer };
   };
   readonly configuration: { readonly values: { readonly googleMobileOauthClientId: string; readonly googleWebOauthClientId: string } };
@@ -37,6 +38,8 @@ export function useOnSocialLoginPress(): (variant: OAuthVariant) => Promise<void
   const receiveGoogleToken = useCallback((token: string) => auth.signInByOAuth2({ provider: 'google', token }), [auth]);
   const startGoogle = useGoogleAuth(receiveGoogleToken);
   const showFailure = useShowSignInFailure();
+  // Apple's part is readied while the methods are shown, not at the tap.
+  useEffect(() => appleOAuth2Provider.prepare(), [appleOAuth2Provider]);
   return useCallback(
     async (variant: OAuthVariant) => {
       if (variant === OAuthVariant.Apple) {
