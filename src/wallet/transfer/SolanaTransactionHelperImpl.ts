@@ -41,6 +41,11 @@ export interface TransactionTimings {
 const DEFAULT_TIMINGS: TransactionTimings = { confirmTimeoutMs: 90_000, pollMs: 500, rebroadcastMs: 2_000 };
 const LANDED = new Set(['processed', 'confirmed', 'finalized']);
 const CONFIRMED = new Set(['confirmed', 'finalized']);
+
+/** The status shows the transaction on the ledger without an error, at one of the levels. */
+function isConfirmed(status: SignatureStatus | null | undefined, levels: ReadonlySet<string> = CONFIRMED): boolean {
+  return !!status && status.err === null && !!status.confirmationStatus && levels.has(status.confirmationStatus);
+}
 /** The token program's amounts are unsigned 64-bit integers. */
 export const MAX_TOKEN_AMOUNT = 2n ** 64n - 1n;
 /** Programs that can hold no KIV of their own: what is sent there is lost. */
@@ -179,24 +184,20 @@ export class SolanaTransactionHelperImpl {
   async send(recipient: string, amount: bigint): Promise<string> {
     // What this send pays from and signs with, read once: a key change while it runs changes neither.
     const { walletState, keysStorage, solanaWeb3 } = this.root;
-    if (!walletState.wallet?.address || !solanaWeb3.connection.original || !keysStorage.keys) throw new Error('Transaction not possible');
-    if (amount < 1n || amount > MAX_TOKEN_AMOUNT) throw new AmountOutOfRangeError(amount);
-    const source = walletState.wallet.address;
+    const source = walletState.wallet?.address;
     const connection = solanaWeb3.connection.original;
     const keys = keysStorage.keys;
+    if (!source || !connection || !keys) throw new Error('Transaction not possible');
+    if (amount < 1n || amount > MAX_TOKEN_AMOUNT) throw new AmountOutOfRangeError(amount);
     const settings = await this.settings();
     const entry = kivEntry(settings);
-    if (!connection || !source || !keys || !entry) {
-      throw new UnknownError(
-        `Error occurred, while transaction was sending. Probably undefined data: ${[!connection, !source, !keys, !entry].map(String).join(', ')}`,
-      );
-    }
+    if (!entry) throw new UnknownError('There is no kiv mint config');
     if (recipient === entry.address || PROGRAM_ADDRESSES.has(recipient)) throw new RecipientRefusedError(recipient);
     const facade = await loadSolanaFacade();
     const signer = facade.SolanaKeypair.fromSecretKey(this.root.solanaKeypairGenerator.privateKeyToUint8Array(keys.privateKey));
     const owner = new facade.SolanaPublicKey(keys.publicKey);
     await this.checkSource(facade, source, owner, entry.address, signer);
-    const destination = await this.destination(facade, recipient, signer, entry.address);
+    const destination = await this.destination(facade, connection, recipient, signer, entry.address);
     this.write(`TRANSACTION DESTINATION: ${destination.toBase58()}`);
 
     const instructions = [
@@ -230,16 +231,15 @@ export class SolanaTransactionHelperImpl {
    */
   private async nextAttempt(connection: Connection, first: Signed, failure: unknown): Promise<Signed | string | undefined> {
     let height: number;
-    let status: SignatureStatus | null;
     try {
       height = await connection.getBlockHeight('confirmed');
-      if (height <= first.lastValidBlockHeight) return first;
-      status = (await connection.getSignatureStatuses([first.signature], { searchTransactionHistory: true })).value[0];
     } catch {
       throw failure;
     }
-    if (!status) return undefined;
-    if (status.err === null && status.confirmationStatus && CONFIRMED.has(status.confirmationStatus)) return first.signature;
+    if (height <= first.lastValidBlockHeight) return first;
+    const status = await this.readStatus(connection, first.signature);
+    if (status === null) return undefined;
+    if (isConfirmed(status)) return first.signature;
     throw failure;
   }
 
@@ -261,12 +261,8 @@ export class SolanaTransactionHelperImpl {
     return state.result;
   }
 
-  private async destination(facade: Facade, recipient: string, signer: Keypair, kivMint: string): Promise<PublicKey> {
-    const entry = kivEntry(await this.settings());
-    const connection = this.root.solanaWeb3.connection.original;
-    if (!connection) throw new UnknownError('There is no connection');
-    if (!entry) throw new UnknownError('There is no kiv mint config');
-    const mint = new facade.SolanaPublicKey(entry.address);
+  private async destination(facade: Facade, connection: Connection, recipient: string, signer: Keypair, kivMint: string): Promise<PublicKey> {
+    const mint = new facade.SolanaPublicKey(kivMint);
     let account: ParsedAccount | null | undefined;
     let recipientKey: PublicKey | undefined;
     try {
@@ -279,8 +275,9 @@ export class SolanaTransactionHelperImpl {
     if (recipientKey) account = (await this.root.solanaWeb3.connection.call('getParsedAccountInfo', recipientKey)).value as ParsedAccount | null;
     if (account && recipientKey) {
       const parsedMint = tokenMintOf(account);
-      if (parsedMint !== undefined && new facade.SolanaPublicKey(parsedMint).equals(mint) && !refusesAccount(account, kivMint)) return recipientKey;
+      const isKiv = parsedMint !== undefined && new facade.SolanaPublicKey(parsedMint).equals(mint);
       if (refusesAccount(account, kivMint)) throw new RecipientRefusedError(recipient);
+      if (isKiv) return recipientKey;
     }
     try {
       return await this.ownersAccount(facade, connection, signer, mint, new facade.SolanaPublicKey(recipient));
@@ -362,7 +359,7 @@ export class SolanaTransactionHelperImpl {
           // Expired: one more read decides, for it may have landed just before.
           const last = await this.readStatus(connection, signed.signature);
           if (last === undefined) throw astray ?? new TransactionNotCompletedError(`Transaction ${signed.signature} could not be followed`);
-          if (last?.err === null && last.confirmationStatus && CONFIRMED.has(last.confirmationStatus)) return;
+          if (isConfirmed(last)) return;
           throw notCompleted('expired before it landed');
         }
         if (Date.now() - sentAt >= this.timings.rebroadcastMs) {
@@ -372,7 +369,7 @@ export class SolanaTransactionHelperImpl {
       }
       if (Date.now() >= deadline) {
         // It reached the ledger without an error: that is the transfer, even if not yet confirmed.
-        if (lastKnown && lastKnown.err === null && lastKnown.confirmationStatus && LANDED.has(lastKnown.confirmationStatus)) return;
+        if (isConfirmed(lastKnown, LANDED)) return;
         throw notCompleted(`was not confirmed in ${this.timings.confirmTimeoutMs} ms`);
       }
       await sleep(this.timings.pollMs);
@@ -395,7 +392,7 @@ export class SolanaTransactionHelperImpl {
   private async hasLanded(connection: Connection, signature: string, failure: unknown): Promise<boolean> {
     const status = await this.readStatus(connection, signature);
     if (status === undefined) throw failure;
-    return !!status && status.err === null && !!status.confirmationStatus && LANDED.has(status.confirmationStatus);
+    return isConfirmed(status, LANDED);
   }
 
   private write(text: string): void {
