@@ -90,6 +90,17 @@ interface RpcRequest {
   params?: unknown;
 }
 
+/** A request body read as JSON once, or why it could not be. */
+type Parsed = { json: unknown } | { error: Error };
+
+function parse(text: string): Parsed {
+  try {
+    return { json: JSON.parse(text) as unknown };
+  } catch (e) {
+    return { error: e as Error };
+  }
+}
+
 class SolanaStandIn {
   readonly ledger: Ledger;
   private fails: FailScript[] = [];
@@ -140,9 +151,12 @@ class SolanaStandIn {
     }
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const text = await readBody(req);
+    const parsed = parse(text);
     if (url.pathname.startsWith(CONTROL)) {
       try {
-        send(200, this.control(req.method ?? 'GET', url.pathname.slice(CONTROL.length), text ? (JSON.parse(text) as Record<string, unknown>) : {}, url));
+        if ('error' in parsed && text) throw parsed.error;
+        const body = ('json' in parsed ? parsed.json : {}) as Record<string, unknown>;
+        send(200, this.control(req.method ?? 'GET', url.pathname.slice(CONTROL.length), body, url));
       } catch (e) {
         send(400, { error: (e as Error).message });
       }
@@ -152,9 +166,9 @@ class SolanaStandIn {
       send(405, { error: 'POST a JSON-RPC request' });
       return;
     }
-    const fault = this.takeFault(url.pathname, text);
+    const fault = this.takeFault(url.pathname, parsed);
     if (fault) {
-      this.meet(fault, text, req, res, send);
+      this.meet(fault, parsed, req, res, send);
       return;
     }
     const fail = this.fails[0];
@@ -164,24 +178,20 @@ class SolanaStandIn {
       send(fail.status, fail.body ?? { jsonrpc: '2.0', error: { code: fail.status, message: statusText || `status ${fail.status}` }, id: null }, statusText);
       return;
     }
-    let request: unknown;
-    try {
-      request = JSON.parse(text);
-    } catch {
+    if ('error' in parsed) {
       send(200, { jsonrpc: '2.0', error: { code: -32700, message: 'Parse error' }, id: null });
       return;
     }
+    const request = parsed.json;
     send(200, Array.isArray(request) ? request.map((r) => this.answer(r as RpcRequest)) : this.answer(request as RpcRequest));
   }
 
   /** The first fault scripted for this front and method, used up by one request. */
-  private takeFault(front: string, text: string): FaultScript | undefined {
+  private takeFault(front: string, parsed: Parsed): FaultScript | undefined {
     let method: string | undefined;
-    try {
-      const request = JSON.parse(text) as RpcRequest | RpcRequest[];
+    if ('json' in parsed) {
+      const request = parsed.json as RpcRequest | RpcRequest[] | null;
       method = String((Array.isArray(request) ? request[0] : request)?.method);
-    } catch {
-      method = undefined;
     }
     const at = this.faults.findIndex((f) => (f.front === undefined || f.front === front) && (f.method === undefined || f.method === method));
     if (at < 0) return undefined;
@@ -190,11 +200,12 @@ class SolanaStandIn {
     return fault;
   }
 
-  private meet(fault: FaultScript, text: string, req: IncomingMessage, res: ServerResponse, send: (status: number, body: unknown) => void): void {
+  private meet(fault: FaultScript, parsed: Parsed, req: IncomingMessage, res: ServerResponse, send: (status: number, body: unknown) => void): void {
     const headers = cors(req);
     const answerOf = () => {
+      if ('error' in parsed) return undefined;
+      const request = parsed.json as RpcRequest | RpcRequest[];
       try {
-        const request = JSON.parse(text) as RpcRequest | RpcRequest[];
         return Array.isArray(request) ? request.map((r) => this.answer(r)) : this.answer(request);
       } catch {
         return undefined;
@@ -229,13 +240,7 @@ class SolanaStandIn {
         break;
       case 'vanish': {
         // The front answers a send with its signature, but the transaction never reaches a leader.
-        const request = (() => {
-          try {
-            return JSON.parse(text) as RpcRequest;
-          } catch {
-            return {} as RpcRequest;
-          }
-        })();
+        const request = ('json' in parsed ? parsed.json : {}) as RpcRequest;
         if (request.method !== 'sendTransaction') {
           send(200, answerOf());
           break;
