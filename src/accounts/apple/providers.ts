@@ -2,6 +2,7 @@ import { DetectPlatform } from '../../framework/detectPlatform';
 import { settings } from '../../settings';
 import { UnknownError, UserCancellationError } from '../../base/errors';
 import type { Strings } from '../../strings';
+import { pageOrigin } from '../../platform/appAddress';
 import { BrowserAppleSignIn, type NativeAppleSignIn, type ScriptLoader } from '../../platform/appleSignIn';
 import { BaseWebAppleOAuth2ProviderService } from './BaseWebAppleOAuth2ProviderService';
 import { AppleOutcome, ERROR, SUCCESS, type AppleOAuth2Provider } from './kinds';
@@ -12,9 +13,14 @@ export interface AppleProviderRoot {
   json: { stringify(value: unknown): string };
 }
 
+function standInRedirect(): string | undefined {
+  const origin = settings.signInStandIn ? pageOrigin() : undefined;
+  return origin === undefined ? undefined : `${origin}/oauth/apple`;
+}
+
 export class WebAppleOAuth2ProviderService extends BaseWebAppleOAuth2ProviderService {
   // The sign-in stand-in posts its popup's answer to the redirect's origin, which must be this page's.
-  private readonly localRedirect = settings.signInStandIn && typeof location !== 'undefined' ? `${location.origin}/oauth/apple` : undefined;
+  private readonly localRedirect = standInRedirect();
 
   constructor(
     private readonly root: AppleProviderRoot,
