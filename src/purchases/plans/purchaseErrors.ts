@@ -24,7 +24,8 @@ export function useHandlePurchaseError(): (error: unknown) => void {
   return useCallback(
     (error: unknown) => {
       if (isUserCancel(error)) return;
-      if (error instanceof PayPageNotOpenedError) return showError(strings['error.buyPurchaseError'], strings['plansScreen.payPageBlocked']);
+      // Under the purchase's title, the class's own text says how to let the page open.
+      if (error instanceof PayPageNotOpenedError) return showError(strings['error.buyPurchaseError'], describeError(strings, error).title);
       showError(describeError(strings, error, strings['error.buyPurchaseError']));
     },
     [strings, showError],
