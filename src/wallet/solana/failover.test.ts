@@ -6,6 +6,7 @@ import { Keypair } from '@solana/web3.js';
 import { fulfilled } from '../../framework/promiseState';
 import type { LogContent } from '../../base/log';
 import { startSolana, type RunningSolana } from '../../../dev/solana/server';
+import { standInControl } from '../../testing/standIn';
 import { SolanaConnectionImpl, solanaClientFactory } from './SolanaConnectionImpl';
 
 let solana: RunningSolana;
@@ -13,10 +14,9 @@ beforeAll(async () => {
   solana = await startSolana();
 });
 afterAll(() => solana.close());
-afterEach(() => control('clear'));
+afterEach(() => control('clear', {}));
 
-const control = async (action: string, body: unknown = {}) =>
-  (await fetch(`${solana.url}__control/${action}`, { method: 'POST', body: JSON.stringify(body) })).json();
+const control = (action: string, body?: object) => standInControl(solana.url, action, body);
 
 function connect() {
   const root = {

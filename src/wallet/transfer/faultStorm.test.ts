@@ -18,6 +18,7 @@ import { solanaClientFactory } from '../solana/SolanaConnectionImpl';
 import { base58Decode, base58Encode } from '../base58';
 import { WalletType } from '../types';
 import { getWithdrawError } from '../withdrawError';
+import { standInControl } from '../../testing/standIn';
 import { SolanaTransactionHelperImpl } from './SolanaTransactionHelperImpl';
 
 jest.setTimeout(240_000);
@@ -36,11 +37,8 @@ beforeAll(async () => {
 });
 afterAll(() => solana.close());
 
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, string>> {
-  const answer = await fetch(`${solana.url}__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await answer.json()) as Record<string, string>;
-}
-const kivOf = async (owner: string) => BigInt((await control('GET', `balances?owner=${owner}`)).kiv ?? '0');
+const control = (action: string, body?: object): Promise<Record<string, string>> => standInControl(solana.url, action, body);
+const kivOf = async (owner: string) => BigInt((await control(`balances?owner=${owner}`)).kiv ?? '0');
 
 /** A seeded generator, so that a failing storm can be run again as it was. */
 function random(seed: number) {
@@ -81,17 +79,17 @@ async function recipientOf(kind: Kind): Promise<{ recipient: string; owner: stri
   const owner = kind === 'off the curve'
     ? PublicKey.findProgramAddressSync([Buffer.from(`storm-${Math.random()}`)], new PublicKey(solana.mint))[0].toBase58()
     : Keypair.generate().publicKey.toBase58();
-  if (kind === 'wallet with an account') await control('POST', 'open', { owner });
-  if (kind === 'KIV token account') return { recipient: (await control('POST', 'open', { owner })).tokenAccount, owner };
+  if (kind === 'wallet with an account') await control('open', { owner });
+  if (kind === 'KIV token account') return { recipient: (await control('open', { owner })).tokenAccount, owner };
   return { recipient: owner, owner };
 }
 
 async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<Outcome> {
   const keypair = Keypair.generate();
   const sender = keypair.publicKey.toBase58();
-  const { tokenAccount } = await control('POST', 'mint', { owner: sender, amount: START_KIV.toString() });
+  const { tokenAccount } = await control('mint', { owner: sender, amount: START_KIV.toString() });
   const funded = rng.next() < 0.5;
-  if (funded) await control('POST', 'airdrop', { address: sender, lamports: '1000000000' });
+  if (funded) await control('airdrop', { address: sender, lamports: '1000000000' });
   const { recipient, owner } = await recipientOf(rng.pick(KINDS));
   const amount = BigInt(1 + Math.floor(rng.next() * 100_000_000));
   const log: string[] = [];
@@ -106,11 +104,11 @@ async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<O
         fulfilled({ clusterApiUrls: fronts.map((f) => `${solana.url}${f.slice(1)}`), currencies: [{ name: 'KIV', address: solana.mint }], microLamports: 1000, units: 200000 }),
     },
     // The service opens the recipient's token account, as dev/service does.
-    kivRestClient: { rent: async (address: string) => (await control('POST', 'open', { owner: address })).tokenAccount },
+    kivRestClient: { rent: async (address: string) => (await control('open', { owner: address })).tokenAccount },
     accountRestClient: {
       getFreeSOL: async (address: string) => {
         feeRequests += 1;
-        await control('POST', 'airdrop', { address, lamports: '100000000' });
+        await control('airdrop', { address, lamports: '100000000' });
       },
     },
     log: { write: (entry: LogContent) => void log.push(entry instanceof PlainLogContent ? entry.body : '') },
@@ -126,7 +124,7 @@ async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<O
     const method = fault === 'expiry' || fault === 'vanish' ? 'sendTransaction' : rng.pick(METHODS);
     const front = rng.pick(fronts);
     faults.push(`${fault}${method ? ` on ${method}` : ''} at ${front}`);
-    await control('POST', 'fault', {
+    await control('fault', {
       form: fault === 'expiry' ? 'vanish' : fault,
       method,
       front,
@@ -156,7 +154,7 @@ describe('a storm of faults', () => {
         while (next < SENDS) outcomes.push(await oneSend(next++, rng));
       }),
     );
-    await control('POST', 'clear');
+    await control('clear', {});
 
     const templates = new TranslationService({}).templates;
     const tableTexts = new Set<string>(Object.values(en));
