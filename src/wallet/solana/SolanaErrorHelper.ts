@@ -27,8 +27,6 @@ export class BrowserNetworkError extends CommonError {
 export const REGEX_FORMAT1 = /Error: ((5[0-9]{2})|429|403)\s*:\s*/;
 export const REGEX_FORMAT2 = /code".*\s*:\s*((5[0-9]{2})|429|403)/;
 
-const NETWORK_MESSAGES: ReadonlySet<string> = new Set(['NetworkError when attempting to fetch resource.', 'Failed to fetch']);
-
 /** What the Solana client (and a front before it) writes for a request that got no answer in time. */
 export const NO_ANSWER_TEXT = 'Solana request got no answer in time';
 
@@ -55,7 +53,6 @@ export class SolanaErrorHelper {
   /** The recognised failure a request ended with, or undefined for any other. */
   static parse(failure: unknown): SolanaError | BrowserNetworkError | undefined {
     if (failure === undefined || failure === null) return undefined;
-    if (failure instanceof Error && NETWORK_MESSAGES.has(failure.message)) return new BrowserNetworkError(failure.message, failure);
     const text = failureText(failure);
     const match = REGEX_FORMAT1.exec(text) ?? REGEX_FORMAT2.exec(text) ?? HTTP_STATUS.exec(text);
     if (match) return new SolanaError(text, Number(match[1]), failure);
