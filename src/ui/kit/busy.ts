@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /**
  * One piece of work at a time for a button: a press while the work runs is dropped, so a
@@ -7,13 +7,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export function useBusy(): { busy: boolean; run(work: () => unknown): Promise<void>; isBusy(): boolean } {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const run = useCallback(async (work: () => unknown) => {
     if (running.current) return;
     running.current = true;
@@ -22,7 +15,7 @@ export function useBusy(): { busy: boolean; run(work: () => unknown): Promise<vo
       await work();
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   }, []);
   const isBusy = useCallback(() => running.current, []);
