@@ -151,12 +151,13 @@ const PlansV2Content = observer(function PlansV2Content({ goToSendFeedback, goTo
       },
       { fireImmediately: true },
     );
+    // At mount, offers loaded while no plans screen was shown get their first selection, or the loading
+    // view would stay; a selection made on an earlier showing stays.
     const first = reaction(
       () => offersState.offersByProvider?.status === PromiseStatus.FULFILLED,
-      (loaded) => loaded && state.initSelectedSkus(),
+      (loaded, before) => loaded && (before !== undefined || !state.initialized) && state.initSelectedSkus(),
+      { fireImmediately: true },
     );
-    // Offers loaded while no plans screen was shown: the first selection is made now, or the loading view would stay.
-    if (offersState.offersByProvider?.status === PromiseStatus.FULFILLED && !state.initialized) state.initSelectedSkus();
     return () => {
       load();
       first();

@@ -167,7 +167,7 @@ describe('the second plans container', () => {
     const state = new PlansContainerV2StateImpl({ ...accountChangeFake(), offersState, iapPurchaseManager, configuration: { values: { isDev: false } } });
     const account = observable.box(fulfilled({ currentSpeed: speeds[0] }), { deep: false });
     let read = 0;
-    const root = withRoot(
+    const element = (
       <SharedPlansContainerV2
         goToSendFeedback={() => void calls.push('feedback')}
         goToDashboard={() => void calls.push('dashboard')}
@@ -175,8 +175,9 @@ describe('the second plans container', () => {
         getIsFocused={() => true}
         bottomHeight={105}
         initialPage={1}
-      />,
-      {
+      />
+    );
+    const extra = {
         plansContainerState: state,
         offersState,
         accountState: {
@@ -190,15 +191,27 @@ describe('the second plans container', () => {
         walletState: { refresh: async () => void calls.push('wallet') },
         miningState: { refresh: async () => void calls.push('mining') },
         miningSessionManager: { continueSession: () => ({ run: async () => void calls.push('session') }) },
-      },
-      headerHeight,
-    );
+    };
+    const root = withRoot(element, extra, headerHeight);
     await act(async () => undefined);
     // The offers are read again as the screen comes up; what follows is the user's.
     expect(calls).toEqual(['offers']);
     calls.length = 0;
-    return { calls, offersState, iapPurchaseManager, flash: (root as unknown as ReturnType<typeof uiRoot>).flashMessage };
+    const remount = async () => {
+      screen.unmount();
+      withRoot(element, extra, headerHeight);
+      await act(async () => undefined);
+    };
+    return { calls, state, offersState, iapPurchaseManager, remount, flash: (root as unknown as ReturnType<typeof uiRoot>).flashMessage };
   }
+
+  it('keeps the selection of an earlier showing when shown again', async () => {
+    const { state, remount } = await mount();
+    expect(state.selectedProductSkuId).toBe('p-3-5');
+    act(() => state.selectProductSkuId('p-1-2'));
+    await remount();
+    expect(state.selectedProductSkuId).toBe('p-1-2');
+  });
 
   it('makes the first selection at once when the offers were loaded before it was shown, and keeps clear of the header', async () => {
     await mount({ headerHeight: 88 });
