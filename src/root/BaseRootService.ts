@@ -161,7 +161,6 @@ export class BaseRootService extends SharedRootService {
   inAppPurchaseProvider = new InAppPurchaseProviderService();
   offersState = new OffersStateService(this);
   iapPurchaseManager = new IAPPurchaseManagerFactory(this).create();
-  // Test exports may open the service stand-in's own plain-http pay page.
   cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this);
   inAppPurchaseConsumerService = new InAppPurchaseConsumerService(this);
   iapLogBridge = new IAPLogBridgeService(this);
