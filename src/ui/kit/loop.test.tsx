@@ -1,9 +1,9 @@
 import { Animated, StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Layer } from './layer';
 import { linear, useLoop } from './animation';
 import { LoopView as WebLoopView } from './loop.web';
-import type { LoopSpec } from './loop';
+import { LoopView, type LoopSpec } from './loop';
 
 const SWEEP: LoopSpec = { from: { translateX: -1 }, to: { translateX: 1 }, duration: 1000, easing: 'linear', alternate: true };
 
@@ -32,6 +32,17 @@ describe('loops under a covering layer', () => {
     expect(loop.start).toHaveBeenCalledTimes(1);
     unmount();
     spy.mockRestore();
+  });
+
+  it('move by shares of their own measured width', () => {
+    const translateX = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('sweep').props.style) as { transform: { translateX: number }[] };
+      return transform[0].translateX;
+    };
+    render(<LoopView testID="sweep" loop={SWEEP} />);
+    expect(Math.abs(translateX())).toBe(0);
+    fireEvent(screen.getByTestId('sweep'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 10 } } });
+    expect(translateX()).toBe(-200);
   });
 
   it('on the web are CSS animations, paused while covered', () => {

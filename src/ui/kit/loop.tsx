@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { useLoop } from './animation';
+import { useLayout } from './useLayout';
 
 /** One end of a loop; `translateX` is a share of the view's own width, `rotate` in degrees. */
 export interface LoopFrame {
@@ -33,7 +34,8 @@ const EASINGS = { linear: Easing.linear, 'ease-in-out': Easing.inOut(Easing.ease
 
 /** A view moving in an endless loop on the native side of the animation driver; at rest while covered. */
 export function LoopView({ loop, style, children, ...rest }: LoopViewProps) {
-  const [width, setWidth] = useState(0);
+  const [layout, onLayout] = useLayout();
+  const width = layout?.width ?? 0;
   const t = useLoop((value) => {
     const run = (toValue: number) =>
       Animated.timing(value, { toValue, duration: loop.duration, easing: EASINGS[loop.easing], useNativeDriver: USE_NATIVE_DRIVER, isInteraction: false });
@@ -50,7 +52,7 @@ export function LoopView({ loop, style, children, ...rest }: LoopViewProps) {
   ];
   const opacity = from.opacity !== undefined ? { opacity: between(from.opacity, to.opacity ?? 1) } : {};
   return (
-    <Animated.View onLayout={moves ? (e) => setWidth(e.nativeEvent.layout.width) : undefined} style={[style, opacity, { transform }]} {...rest}>
+    <Animated.View onLayout={moves ? onLayout : undefined} style={[style, opacity, { transform }]} {...rest}>
       {children}
     </Animated.View>
   );
