@@ -42,6 +42,8 @@ interface FontsResult {
   error?: unknown;
 }
 
+const warn = (error: unknown) => console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
+
 /** Loads the fonts (the first screen's before it) and keeps the boot splash until the navigation is ready, then fades it out. */
 export const Launcher = observer(function Launcher({ children }: { children?: ReactNode }) {
   const { navigationContainer, translation } = useRoot<ShellRoot>();
@@ -50,7 +52,6 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
 
   useEffect(() => {
     let alive = true;
-    const warn = (error: unknown) => console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`);
     // Only the first screen's faces hold the splash; the others follow once it has gone, long
     // before a screen that draws them can be opened.
     loadFontFaces(FIRST_SCREEN_FONTS).then(
@@ -70,11 +71,7 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   const fontsDone = fonts.loaded || fonts.error !== undefined;
   useEffect(() => {
     if (splash || !fonts.loaded) return;
-    return afterIdle(AFTER_SPLASH_MS, () =>
-      void loadFontFaces(LATER_FONTS).catch((error: unknown) =>
-        console.warn(`Fonts loading failed: ${error instanceof Error ? error.message : String(error)}`),
-      ),
-    );
+    return afterIdle(AFTER_SPLASH_MS, () => void loadFontFaces(LATER_FONTS).catch(warn));
   }, [splash, fonts.loaded]);
   return (
     <View style={styles.fill}>
