@@ -28,7 +28,7 @@ export const CaptchaBalancer = observer(function CaptchaBalancer() {
     showError(strings['recaptcha.getError']);
   };
   return (
-    <OverlayBoundary resetKey={visibility} onError={onError}>
+    <OverlayBoundary onError={onError}>
       {visibility.type === 'kiv' ? (
         <Captcha2
           key="kiv"
