@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
-import { closeFirstRunOverlays } from './support/session';
+import { closeFirstRunOverlays, openKeysMenu } from './support/session';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
 import { throughProvider } from './support/signIn';
@@ -29,12 +29,6 @@ async function freshProfile(tag?: string): Promise<{ context: BrowserContext; pa
   const { page, errors } = await openApp(context);
   await byTestId(page, 'screen-WelcomeContainer').waitFor({ timeout: 15000 });
   return { context, page, errors };
-}
-
-async function openKeysMenu(page: Page) {
-  await byTestId(page, 'tab-Menu').click();
-  await byTestId(page, 'menu-keys').click();
-  await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
 }
 
 async function shownAddress(page: Page): Promise<string> {

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journal, journalTag, waitForEntry } from './support/journal';
-import { startSignedIn } from './support/session';
+import { openKeysMenu, startSignedIn } from './support/session';
 import { expectAccessible } from './support/axe';
 
 let browser: Browser;
@@ -19,12 +19,6 @@ async function signedIn(name: string, viewport = { width: 390, height: 844 }): P
   const { page, errors } = await openApp(context);
   await startSignedIn(page);
   return { context, page, tag, errors };
-}
-
-async function openKeysMenu(page: Page) {
-  await byTestId(page, 'tab-Menu').click();
-  await byTestId(page, 'menu-keys').click();
-  await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
 }
 
 describe('the keys screens', () => {

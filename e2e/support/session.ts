@@ -41,3 +41,10 @@ export async function closeTutorial(page: Page, timeout = 5000): Promise<void> {
   await byTestId(page, 'tutorial-close').click();
   await tutorial.waitFor({ state: 'detached' });
 }
+
+/** Opens the keys menu from the tab bar. */
+export async function openKeysMenu(page: Page): Promise<void> {
+  await byTestId(page, 'tab-Menu').click();
+  await byTestId(page, 'menu-keys').click();
+  await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
+}
