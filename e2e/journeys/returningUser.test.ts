@@ -2,7 +2,7 @@ import { Keypair } from '@solana/web3.js';
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
-import { closeFirstRunOverlays } from '../support/session';
+import { closeFirstRunOverlays, openKeysMenu } from '../support/session';
 import { freshProfile, toSignInMethods, unexpected } from '../support/journeys';
 import { signInWith } from '../support/signIn';
 import { chain, CHAIN_HISTORY, kivOf } from '../support/chain';
@@ -16,12 +16,6 @@ afterAll(async () => {
 });
 
 const KEY_PASSWORD = 'Returning user 7!';
-
-async function openKeysMenu(page: Page): Promise<void> {
-  await byTestId(page, 'tab-Menu').click();
-  await byTestId(page, 'menu-keys').click();
-  await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
-}
 
 async function signInWithGoogle(page: Page, email: string): Promise<void> {
   await toSignInMethods(page);
