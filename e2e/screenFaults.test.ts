@@ -13,9 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signedIn(name: string, viewport = { width: 390, height: 844 }): Promise<{ context: BrowserContext; page: Page; tag: string; errors: string[] }> {
+async function signedIn(name: string, viewport = { width: 390, height: 844 }, hasTouch = false): Promise<{ context: BrowserContext; page: Page; tag: string; errors: string[] }> {
   const tag = journalTag(name);
-  const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport, acceptDownloads: true });
+  const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, viewport, acceptDownloads: true, hasTouch });
   const { page, errors } = await openApp(context);
   await startSignedIn(page);
   return { context, page, tag, errors };
@@ -51,6 +51,40 @@ describe('the keys screens', () => {
     const download = page.waitForEvent('download', { timeout: 5000 });
     await byTestId(page, 'view-keys-save-to-file').click();
     expect((await download).suggestedFilename()).toBe('tarvo-wallet-keys.txt');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90_000);
+
+  it('announces the tabs of "View and save", and turns them by a finger swipe and by the arrow keys', async () => {
+    const { context, page, errors } = await signedIn('view-and-save-touch', undefined, true);
+    await openKeysMenu(page);
+    await byTestId(page, 'menu-keys-view-and-save').click();
+    await byTestId(page, 'view-keys-public').waitFor();
+    const selected = () => Promise.all([0, 1].map((i) => byTestId(page, `tab-view-tab-${i}`).getAttribute('aria-selected')));
+    expect(await selected()).toEqual(['true', 'false']);
+    const panel = byTestId(page, 'tab-view-content');
+    expect(await panel.getAttribute('role')).toBe('tabpanel');
+    expect(await byTestId(page, 'tab-view-tab-0').getAttribute('aria-controls')).toBe(await panel.getAttribute('id'));
+
+    // A finger moving to the left, as the browser gets it from a touch screen.
+    const cdp = await context.newCDPSession(page);
+    const box = (await panel.boundingBox())!;
+    const y = box.y + Math.min(box.height / 2, 60);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + box.width * 0.8);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width * (0.8 - (0.6 * step) / 8));
+    await touch('touchEnd');
+    await byTestId(page, 'view-keys-mnemonic').waitFor({ timeout: 5000 });
+    expect(await selected()).toEqual(['false', 'true']);
+
+    await byTestId(page, 'tab-view-tab-1').focus();
+    await page.keyboard.press('ArrowLeft');
+    await byTestId(page, 'view-keys-public').waitFor({ timeout: 5000 });
+    expect(await selected()).toEqual(['true', 'false']);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('tab-view-tab-0');
+    await page.keyboard.press('ArrowRight');
+    await byTestId(page, 'view-keys-mnemonic').waitFor({ timeout: 5000 });
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);

@@ -4,7 +4,7 @@ import { renderWithRoot } from '../../testing/withRoot';
 import { RootContext } from '../../framework/rootContext';
 import { DetailedBalanceCard } from '.';
 import { TabView } from '../tabView';
-import { swipeTarget } from '../tabView/base';
+import { keyTarget, swipeTarget } from '../tabView/base';
 import { Skeleton } from '../skeleton';
 import { useLayout } from '../kit/useLayout';
 
@@ -62,6 +62,31 @@ describe('TabView', () => {
     fireEvent.press(screen.getByTestId('tab-view-tab-0'));
     expect(screen.getByText('twelve')).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith(0);
+  });
+
+  it('turns by the arrow keys, and leaves other keys to the page', () => {
+    const onChange = jest.fn();
+    render(<TabView data={data} onChangeActiveIndex={onChange} />);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('tab-view-tab-0'), 'keyDown', { nativeEvent: { key: 'Tab' }, preventDefault });
+    expect(preventDefault).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('tab-view-tab-0'), 'keyDown', { nativeEvent: { key: 'ArrowRight' }, preventDefault });
+    expect(screen.getByText('twenty-four')).toBeTruthy();
+    expect(onChange).toHaveBeenCalledWith(1);
+    expect(preventDefault).toHaveBeenCalled();
+  });
+});
+
+describe('TabView keys', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 0, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, undefined],
+  ])('%s from tab %i of three leads to %p', (key, active, target) => {
+    expect(keyTarget(active, 3, key)).toBe(target);
   });
 });
 

@@ -35,6 +35,8 @@ function Row({ environment, selected, onPress, onDelete }: { environment: Enviro
         testID={`environment-${id}`}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        // A button takes no `aria-selected`; the web announces the chosen one as current.
+        aria-current={selected || undefined}
         style={layout.url}
         onPress={onPress}
       >

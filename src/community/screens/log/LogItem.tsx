@@ -29,6 +29,7 @@ export const LogItem = observer(function LogItem({ content, capturedAt, testID }
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ expanded: unfolded }}
+      aria-expanded={unfolded}
       accessibilityHint="Tap to unfold, hold to copy"
       onPress={() => setUnfolded((u) => !u)}
       // A sensitive body stays in the log.

@@ -32,6 +32,7 @@ const TabPickerEntry = observer(function TabPickerEntry<V>({ item, selected, onC
       accessibilityRole="tab"
       accessibilityLabel={item.title}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.pickerItem}
     >
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pickerFill, { backgroundColor: alpha(colors.accent, 0.12), opacity: fade }]} />
