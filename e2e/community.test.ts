@@ -56,8 +56,8 @@ describe('community screens in the web build', () => {
     await byTestId(page, 'referrals-count').waitFor({ timeout: 15000 });
     expect([await text(page, 'referrals-count'), await text(page, 'referrals-week'), await text(page, 'referrals-month')]).toEqual([
       '3',
-      '1.5 KIV',
-      '0 KIV',
+      '1.50000000 KIV',
+      '0.00000000 KIV',
     ]);
     await checkAccessibility(page, 'screen-SharedReferralsContainer');
 

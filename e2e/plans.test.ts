@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { journalTag, waitForEntry } from './support/journal';
 import { startSignedIn } from './support/session';
-import { expectAccessible } from './support/axe';
+import { contrastRatio, expectAccessible } from './support/axe';
 import { accountSpeed, BOOST_CATALOGUE, useCatalogue, returnFromPayPage } from './support/store';
 
 let browser: Browser;
@@ -37,6 +37,48 @@ describe('the plans tab', () => {
     await expectAccessible(page, 'Plans');
     await byTestId(page, 'payment-item-3').click();
     await page.locator('[data-testid="payment-item-3"][aria-checked="true"]').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(['light', 'dark'] as const)('shows every picker value readable and unhidden by a badge on a phone in the %s theme', async (colorScheme) => {
+    const tag = journalTag(`plans-${colorScheme}`);
+    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag }, colorScheme, viewport: { width: 390, height: 844 } });
+    await useCatalogue(context, BOOST_CATALOGUE);
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    await openPlans(page, '?initialInterval=3&initialBoost=2');
+    await page.waitForFunction(() => /2x\s*\/\s*3 mo/.test(document.querySelector('[data-testid="total-boost"]')?.textContent ?? ''));
+    await page.waitForTimeout(800);
+    await expectAccessible(page, `Plans, ${colorScheme}`);
+    // The labels and badges as drawn: each badge's pill lies below the labels above it.
+    const drawn = await page.evaluate(() =>
+      ['period-control', 'boost-control'].flatMap((id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"] div[dir="auto"]`)).map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = el; node && node.getAttribute('data-testid') !== id; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          let back: Element | null = el;
+          while (back && /rgba\(\d+, \d+, \d+, 0\)|transparent/.test(getComputedStyle(back).backgroundColor)) back = back.parentElement;
+          const background = back ? getComputedStyle(back).backgroundColor : 'rgb(255, 255, 255)';
+          return { text: el.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom, color: getComputedStyle(el).color, background, opacity, inWindow: el.closest('[aria-hidden="true"]') !== null };
+        }),
+      ),
+    );
+    const labels = drawn.filter((b) => /^\d+$/.test(b.text));
+    const badges = drawn.filter((b) => /^-\d+%$/.test(b.text));
+    expect(badges.map((b) => b.text)).toEqual(['-13%']);
+    for (const badge of badges)
+      for (const label of labels.filter((l) => l.right > badge.left && l.left < badge.right)) expect(badge.top).toBeGreaterThanOrEqual(label.bottom - 1);
+    // Every value reads at 4.5:1 on the page, which axe leaves unmeasured under the strip's gesture layer.
+    expect(labels.filter((l) => contrastRatio(l.color, l.background) < 4.5).map((l) => `${l.text}: ${l.color} on ${l.background}`)).toEqual([]);
+    // The values outside the window share one colour, none of them dimmed.
+    const plain = labels.filter((l) => !l.inWindow);
+    expect(plain.map((l) => l.text)).toEqual(expect.arrayContaining(['1', '2', '3']));
+    expect(new Set(plain.map((l) => `${l.color} ${l.opacity}`)).size).toBe(1);
+    expect(plain[0].opacity).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

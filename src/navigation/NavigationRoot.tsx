@@ -45,13 +45,13 @@ export const NavigationRoot = observer(function NavigationRoot() {
       <Layer covered={overlay} role="main" style={styles.fill}>
         <AppNavigatorRoot titled={!overlay} />
       </Layer>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <NavigationIndependentTree>
-          <NavigationContainer documentTitle={overlay ? DOCUMENT_TITLE : NO_DOCUMENT_TITLE} theme={theme} linking={AUTH_LINKING}>
-            <AuthNavigator />
-          </NavigationContainer>
-        </NavigationIndependentTree>
-      </View>
+      {/* No box of its own: the overlay fills this view while it is drawn, and an empty layer
+          left over the page would stand above every text of it for the accessibility checks. */}
+      <NavigationIndependentTree>
+        <NavigationContainer documentTitle={overlay ? DOCUMENT_TITLE : NO_DOCUMENT_TITLE} theme={theme} linking={AUTH_LINKING}>
+          <AuthNavigator />
+        </NavigationContainer>
+      </NavigationIndependentTree>
     </View>
   );
 });

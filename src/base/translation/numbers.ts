@@ -11,12 +11,24 @@ export function plainNumber(value: number): string {
   return `${sign}${digits.slice(0, exponent + 1)}.${digits.slice(exponent + 1)}`;
 }
 
+/** The places of every KIV text: the token's own decimals. */
+export const TOKEN_DECIMALS = 8;
+
+/** A KIV amount's text, cut to the token's decimals ("0.58640000"). */
+export const tokenText = (value: number | string): string => truncateDecimals(value, TOKEN_DECIMALS);
+
 /**
  * The one truncating formatter of token, SOL and USD texts: the decimal text cut, never
- * rounded, after `decimals` places and padded to them ("0.80", "3.00000000").
+ * rounded, after `decimals` places and padded to them ("0.80", "3.00000000"). A text (an
+ * amount as the service sends it) is cut as written, so no digit passes through floating
+ * point; a text that is no number is returned as it came.
  */
-export function truncateDecimals(value: number, decimals: number): string {
-  return cutDecimalText(plainNumber(value), decimals);
+export function truncateDecimals(value: number | string, decimals: number): string {
+  if (typeof value === 'number') return cutDecimalText(plainNumber(value), decimals);
+  const text = value.trim();
+  if (/^-?\d+(\.\d*)?$/.test(text)) return cutDecimalText(text, decimals);
+  const number = text === '' ? NaN : Number(text);
+  return Number.isFinite(number) ? cutDecimalText(plainNumber(number), decimals) : value;
 }
 
 /** `truncateDecimals` of whole smallest units, `unitDecimals` of which make one; exact, never through floating point. */

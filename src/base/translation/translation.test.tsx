@@ -181,6 +181,12 @@ describe('truncateDecimals', () => {
     [1.259, 2, '1.25'],
     [0, 2, '0.00'],
     [42, 0, '42'],
+    // The service's texts are cut as written, past what a number holds exactly.
+    ['0.5864', 8, '0.58640000'],
+    ['123456789.123456789999', 8, '123456789.12345678'],
+    [' 2.5 ', 2, '2.50'],
+    ['1e-7', 8, '0.00000010'],
+    ['n/a', 8, 'n/a'],
   ])('cuts %p to %i decimals as %p', (value, decimals, text) => {
     expect(truncateDecimals(value, decimals)).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { tokenText } from '../../base/translation/numbers';
 import type { Strings } from '../../strings';
 import {
   DepositFailedSvg,
@@ -37,7 +38,7 @@ export function translateStatusToTagProps(
   return { Icon: entry.Icon, label: locale ? strings[entry.key].toLocaleUpperCase(locale) : strings[entry.key].toUpperCase(), type: entry.type };
 }
 
-/** The signed amount text: "+ " for incoming, "- " for anything else. */
+/** The signed KIV amount text: "+ " for incoming, "- " for anything else, then the amount to the token's decimals. */
 export function formatValue(amount: string | number, direction: string | undefined): string {
-  return `${direction === 'in' ? '+' : '-'} ${amount}`;
+  return `${direction === 'in' ? '+' : '-'} ${tokenText(amount)}`;
 }

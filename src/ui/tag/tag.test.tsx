@@ -38,9 +38,10 @@ describe('tag helpers', () => {
   });
 
   it.each([
-    [5, 'in', '+ 5'],
-    [5, 'out', '- 5'],
-    ['1.5', undefined, '- 1.5'],
+    [5, 'in', '+ 5.00000000'],
+    [5, 'out', '- 5.00000000'],
+    ['1.5', undefined, '- 1.50000000'],
+    ['0.586412345678', 'out', '- 0.58641234'],
   ])('formats %s going %s as %j', (amount, direction, expected) => {
     expect(formatValue(amount, direction)).toBe(expected);
   });

@@ -173,9 +173,9 @@ describe('a history entry', () => {
   });
 
   it.each([
-    ['in', '+ 12.5'],
-    ['out', '- 12.5'],
-    ['sideways', '- 12.5'],
+    ['in', '+ 12.50000000'],
+    ['out', '- 12.50000000'],
+    ['sideways', '- 12.50000000'],
   ])('a row with direction %p shows %p', (direction, value) => {
     const date = new Date(2024, 2, 5, 17, 5).toISOString();
     const row = toRow({ date: Date.parse(date), timestamp: date, amount: '12.5', direction, type: 'blockchain', status: 'success' }, 3, 'en');

@@ -1,3 +1,4 @@
+import { TOKEN_DECIMALS } from '../../base/translation/numbers';
 /**
  * Whole smallest units of a typed decimal amount, read digit by digit so that "0.29" is
  * exactly 29000000. A comma counts as the point, as the number field writes it. Undefined
@@ -12,4 +13,4 @@ export function getTokens(text: string, decimals: number): bigint | undefined {
   return BigInt(whole || '0') * 10n ** BigInt(decimals) + BigInt(fraction.padEnd(decimals, '0') || '0');
 }
 
-export const KIV_DECIMALS = 8;
+export const KIV_DECIMALS = TOKEN_DECIMALS;

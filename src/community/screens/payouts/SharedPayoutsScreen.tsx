@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
 import { describeError } from '../../../base/errors';
-import { useStrings } from '../../../base/translation';
+import { tokenText, useStrings } from '../../../base/translation';
 import type { LastTransactionsResponse } from '../../../api';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
 import { Message } from '../../../ui/message';
@@ -54,7 +54,7 @@ function Payouts({ record, locale, onLearnMorePress, onStatusInfoPress }: Omit<S
           testID={`payout-${i}`}
           user={String(payout.address ?? '-')}
           date={formatShortDateTime(payout.created, locale)}
-          value={String(payout.amount ?? '-')}
+          value={payout.amount === undefined || payout.amount === null ? '-' : tokenText(payout.amount)}
           status={translateTransStatusToCardStatus(payout.status)}
           onStatusInfoPress={onStatusInfoPress}
         />

@@ -40,7 +40,9 @@ describe('the payouts screen', () => {
     expect(text('payout-0-status')).toBe('Cancelled');
     expect(text('payout-1-status')).toBe('Complete');
     expect(screen.getByText('erin')).toBeTruthy();
-    expect(screen.getByText('2.5')).toBeTruthy();
+    // Amounts to the token's decimals, whether the service sent a text or a number.
+    expect(screen.getByText('2.50000000')).toBeTruthy();
+    expect(screen.getByText('7.00000000')).toBeTruthy();
   });
 
   it('writes the dates anew when the language changes', async () => {

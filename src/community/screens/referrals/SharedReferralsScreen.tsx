@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
 import { describeError } from '../../../base/errors';
-import { useStrings } from '../../../base/translation';
+import { tokenText, useStrings } from '../../../base/translation';
 import type { ReferralsResponse } from '../../../api';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
 import { Button } from '../../../ui/button';
@@ -21,9 +21,8 @@ export interface SharedReferralsScreenProps {
 
 const LinkIcon = sized(LinkSvg, 22);
 
-/** An income as the service sent it; absent or 0 reads "0". */
-export const incomeText = (value: number | string | undefined | null): string =>
-  value === undefined || value === null || value === 0 || value === '' ? '0' : String(value);
+/** An income to the token's decimals; absent reads 0. */
+export const incomeText = (value: number | string | undefined | null): string => tokenText(value === undefined || value === null || value === '' ? 0 : value);
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
   screen: { flex: 1, backgroundColor: colors.background[0] },

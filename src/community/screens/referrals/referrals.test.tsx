@@ -19,10 +19,10 @@ const texts = () => ['referrals-count', 'referrals-week', 'referrals-month'].map
 
 describe('the referrals screen', () => {
   it.each([
-    ['without a month', { count: 3, week: '1.5' }, ['3', '1.5 KIV', '0 KIV']],
-    ['of zeros', { count: 0, week: 0, month: 0 }, ['0', '0 KIV', '0 KIV']],
-    ['of numbers, as received', { count: 12, week: 0.123456789, month: 40 }, ['12', '0.123456789 KIV', '40 KIV']],
-  ])('shows a record %s as the service sent it', async (_name, body, shown) => {
+    ['without a month', { count: 3, week: '1.5' }, ['3', '1.50000000 KIV', '0.00000000 KIV']],
+    ['of zeros', { count: 0, week: 0, month: 0 }, ['0', '0.00000000 KIV', '0.00000000 KIV']],
+    ['of numbers, cut and never rounded', { count: 12, week: 0.123456789, month: 40 }, ['12', '0.12345678 KIV', '40.00000000 KIV']],
+  ])('shows a record %s to the token\'s decimals', async (_name, body, shown) => {
     await open(async () => body);
     expect(texts()).toEqual(shown);
   });

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { systemHaptics, ImpactStyle } from '../../../platform/haptics';
-import { useTheme } from '../../../ui/theme';
+import { useTheme, type AppTheme } from '../../../ui/theme';
 import { BorderFrame } from './decor';
 import { SegmentGesture } from './SegmentGesture';
 import { FULL_ITEM_WIDTH, ITEM_WIDTH, SEGMENT_HEIGHT, type SegmentItem } from './segmentMath';
@@ -18,6 +18,12 @@ export interface SegmentControlProps<V> extends Omit<ViewProps, 'style'> {
   renderTail?: () => ReactNode;
   config?: { tailWidth?: number };
 }
+
+/**
+ * The accent of the selected label, darkened on the light page to stay readable there. Disabled items
+ * are not dimmed: every label keeps the contrast of text, and a disabled one can still be chosen.
+ */
+const selectedLabelColor = ({ name, colors, utils }: AppTheme): string => (name === 'dark' ? colors.accent : utils.darken(colors.accent, 0.35));
 
 /** Below this the finger has tapped rather than dragged. */
 const DRAG_SLOP = 6;
@@ -39,8 +45,9 @@ function Strip<V>({ data, offset, count, textStyle, selected, tail, tailWidth }:
       style={[styles.strip, { width: count * FULL_ITEM_WIDTH + (tail ? tailWidth : 0), transform: [{ translateX: Animated.add(offset, shift) }] }]}
     >
       {data.map((item, index) => (
-        <View key={index} style={[styles.item, item.disabled ? styles.dimmed : null]} importantForAccessibility={selected ? 'no-hide-descendants' : 'auto'}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, textStyle, selected ? { color: theme.colors.accent } : null]}>
+        // The window's copy is for the eye only; the plain strip carries the labels for a reader.
+        <View key={index} style={styles.item} aria-hidden={selected}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, textStyle, { color: selected ? selectedLabelColor(theme) : theme.colors.typography[0] }]}>
             {item.label}
           </Text>
           {!selected && item.bottom}
@@ -141,9 +148,9 @@ export default SegmentControl;
 
 const styles = StyleSheet.create({
   root: { height: SEGMENT_HEIGHT, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  strip: { flexDirection: 'row', position: 'absolute', top: 0, bottom: 0, alignSelf: 'center' },
+  // Centred upright like the window, so both copies of the selected label fall on one another in a taller control.
+  strip: { flexDirection: 'row', position: 'absolute', top: 0, bottom: 0, alignSelf: 'center', alignItems: 'center' },
   item: { width: ITEM_WIDTH, height: SEGMENT_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  dimmed: { opacity: 0.4 },
   label: { fontSize: 24, fontWeight: '600', textAlign: 'center' },
   windowHolder: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   window: { width: ITEM_WIDTH, height: SEGMENT_HEIGHT, overflow: 'hidden' },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStrings, useTemplates } from '../../../base/translation/hooks';
+import { truncateDecimals } from '../../../base/translation/numbers';
 import type { Strings } from '../../../strings/types';
 import { LinearGradient } from '../../../ui/gradient/LinearGradient';
 import { RippleButton } from '../../../ui/ripple';
@@ -55,7 +56,7 @@ export const Total = observer(function Total({ getSelectedTab, getTabByPage, onB
             {discount > 0 && (
               <View style={styles.crossedRow}>
                 <Text testID="total-original-price" style={[styles.crossed, { color: colors.typography[2] }]}>
-                  {`${getOriginalPrice(offer.price, discount)} ${offer.currency}`}
+                  {`${truncateDecimals(getOriginalPrice(offer.price, discount), 2)} ${offer.currency}`}
                 </Text>
                 <DiscountBadge percent={discount} />
               </View>

@@ -154,6 +154,7 @@ describe('the total panel', () => {
   // One unit costs 1.00 at 1 month and 0.754 at 3: a discount of 24.6 %.
   it.each<[string, Offer[], number | null, string | null]>([
     ['a discount of 24.6 % as 25, with the crossed-out price', [offer(1, 2), offer(1, 5), offer(3, 2, 0.754), offer(3, 5, 0.754)], 223, '15.08 USD'],
+    ['a whole crossed-out price with its two decimals', [offer(1, 2), offer(1, 5), offer(3, 2, 0.8), offer(3, 5, 0.8)], 223, '15.00 USD'],
     ['a discount of 0.4 % as none', [offer(1, 2), offer(1, 5), offer(3, 2, 0.996), offer(3, 5, 0.996)], 201, null],
     ['no panel for a tab without offers', [], null, null],
   ])('shows %s', (_case, offers, height, crossed) => {

@@ -243,7 +243,8 @@ const styles = StyleSheet.create({
   bigTitle: { fontSize: 18 },
   control: { gap: 8 },
   periodControl: { height: 75 },
-  periodText: { fontSize: 32 },
+  // Lifted in its item, so the discount badge hanging below never covers it.
+  periodText: { fontSize: 32, lineHeight: 36, marginBottom: 14 },
   tab: { gap: 32, paddingVertical: 16 },
   helper: { textAlign: 'center', fontSize: 15, paddingHorizontal: 16 },
   payment: { borderRadius: 12, borderWidth: 2, borderColor: 'transparent', marginHorizontal: 16, minHeight: 52, justifyContent: 'center' },

@@ -183,9 +183,9 @@ describe('the Earnings tab', () => {
     const { serve } = await setup();
     await serve([entry(0, { direction: 'in', amount: 12.5, type: HistoryType.Quorlwallet }), entry(1, { direction: 'out', amount: '3' })]);
     const value = (i: number) => within(screen.getByTestId(`earnings-row-${i}`)).getByTestId('earnings-row-value');
-    expect(value(0).props.children).toBe('+ 12.5 KIV');
+    expect(value(0).props.children).toBe('+ 12.50000000 KIV');
     expect(StyleSheet.flatten(value(0).props.style).color).toBe(lightTheme.colors.success);
-    expect(value(1).props.children).toBe('- 3 KIV');
+    expect(value(1).props.children).toBe('- 3.00000000 KIV');
     expect(StyleSheet.flatten(value(1).props.style).color).not.toBe(lightTheme.colors.success);
     expect(within(screen.getByTestId('earnings-row-0')).UNSAFE_queryByType(QuorlWalletLogo)).not.toBeNull();
     expect(within(screen.getByTestId('earnings-row-1')).UNSAFE_queryByType(BlockchainIcon)).not.toBeNull();
@@ -197,8 +197,8 @@ describe('the Earnings tab', () => {
     fireEvent.press(screen.getByTestId('earnings-row-0'));
     fireEvent.press(screen.getByTestId('earnings-row-1'));
     expect(goToTransactionDetails.mock.calls).toEqual([
-      [{ status: 'success', type: 'blockchain', value: '+ 12.5', transactionId: null, date: NOW - 3600_000 }],
-      [{ status: undefined, type: 'quorlwallet', value: '- 2', transactionId: 'tx1', date: NOW - 7200_000 }],
+      [{ status: 'success', type: 'blockchain', value: '+ 12.50000000', transactionId: null, date: NOW - 3600_000 }],
+      [{ status: undefined, type: 'quorlwallet', value: '- 2.00000000', transactionId: 'tx1', date: NOW - 7200_000 }],
     ]);
 
     // A row drawn before a refresh that leaves one entry.
