@@ -54,4 +54,28 @@ describe('the Withdrawal tab', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('tells a wrong recipient and a wrong amount together, and sums up the amount typed', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    await byTestId(page, 'tab-Withdrawal').click();
+    await byTestId(page, 'withdrawal-balance').getByText('0.00000000 KIV').waitFor({ timeout: 20000 });
+
+    const told = async () => [await byTestId(page, 'withdrawal-address-error').textContent(), await byTestId(page, 'withdrawal-amount-error').textContent()];
+    await page.getByLabel('Amount').fill('0.00001');
+    await expect(byTestId(page, 'withdrawal-total').textContent()).resolves.toContain('Total 0.00001000 KIV');
+    await byTestId(page, 'withdrawal-send').click();
+    await byTestId(page, 'withdrawal-address-error').waitFor();
+    expect(await told()).toEqual(["Enter the recipient's Solana address or Quorl Wallet e-mail", 'Insufficient funds']);
+
+    // A text no partner account answers to, looked up although the amount already stops the send.
+    await page.getByLabel('Enter SOL address').fill('hello');
+    await byTestId(page, 'withdrawal-send').click();
+    await page.getByText('This is neither a Solana address nor a Quorl Wallet account').waitFor({ timeout: 10000 });
+    expect(await told()).toEqual(['This is neither a Solana address nor a Quorl Wallet account', 'Insufficient funds']);
+    await expectAccessible(page, 'Withdrawal tab with two wrong fields');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

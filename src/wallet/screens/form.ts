@@ -58,12 +58,14 @@ export function useForm<V extends Values>(defaults: V, rules: Rules<V>, formRef?
     [submitted, check],
   );
 
+  /** Checks every field and hands the values on when all pass; returns the fields found wrong. */
   const submit = useCallback(
     (handler: (values: V) => unknown) => {
       setSubmitted(true);
       const found = check(values);
       setErrors(found);
       if (Object.keys(found).length === 0) void handler(values);
+      return found;
     },
     [values, check],
   );

@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
 import { useActionIdentityGuard, type ActionIdentityCheck } from '../../../accounts/account/useActionIdentityGuard';
 import { useSolanaPayment, type PaymentRoot } from '../../payment';
+import { FindResultKind } from '../../quorlwallet';
 import { useFormRef } from '../form';
-import { WithdrawalView, type WithdrawalValues } from './WithdrawalView';
+import { addressProblem, WithdrawalView, type WithdrawalValues } from './WithdrawalView';
 import { addressFromScan } from './scannedAddress';
 
 export interface WithdrawalProps {
@@ -24,7 +25,7 @@ export interface WithdrawalRoot extends PaymentRoot {
 }
 
 export const SharedWithdrawalContainer = observer(function SharedWithdrawalContainer(props: WithdrawalProps) {
-  const { walletState, quorlwalletRestClient, actionIdentity, location, solanaTransactionHelper } = useRoot<WithdrawalRoot>();
+  const { walletState, quorlwalletRestClient, actionIdentity, location, solanaTransactionHelper, keysStorage, quorlWalletAddressHelper } = useRoot<WithdrawalRoot>();
   const { pickQrValue, goToPaymentHasBeenSent, goToCreatePin, goToActionIdentity, addFocusListener, quorlwalletUrlFromWithdrawal } = props;
   const formRef = useFormRef<WithdrawalValues>();
   const [pay, sending] = useSolanaPayment({
@@ -42,6 +43,19 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
         () => ({ isQuorlWalletAddress: false }),
       ),
     [quorlwalletRestClient],
+  );
+  const problemOf = useCallback(
+    (address: string) => addressProblem(address, keysStorage.keys?.publicKey, (candidate) => solanaTransactionHelper.isOnCurve(candidate)),
+    [keysStorage, solanaTransactionHelper],
+  );
+  const isReachableRecipient = useCallback(
+    async (address: string) => {
+      const text = address.trim();
+      if (solanaTransactionHelper.isOnCurve(text)) return true;
+      const found = await quorlWalletAddressHelper.find(text);
+      return found.kind !== FindResultKind.NotFound && Boolean(found.address);
+    },
+    [solanaTransactionHelper, quorlWalletAddressHelper],
   );
   const onScanQrPress = useCallback(async () => {
     const text = await pickQrValue();
@@ -62,6 +76,8 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
       getWallet={() => walletState.wallet}
       submitDisabled={sending}
       checkAddress={checkAddress}
+      addressProblem={problemOf}
+      isReachableRecipient={isReachableRecipient}
       onScanQrPress={() => void onScanQrPress()}
       onEnterMaximumPress={onEnterMaximumPress}
       onQuorlWalletPress={() => open(quorlwalletUrlFromWithdrawal)}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStrings, useTemplates } from '../../../base/translation/hooks';
@@ -12,6 +13,7 @@ import { CircleArrowRightSvg } from '../../../ui/icons';
 import { createStyleSheet, Font, useStyles } from '../../../ui/theme';
 import { WalletType, type WalletInfo } from '../../types';
 import { getTokens, KIV_DECIMALS } from '../../payment/getTokens';
+import { truncateUnits } from '../../../base/translation/numbers';
 import { AddressInput } from '../AddressInput';
 import { Banner } from '../Banner';
 import { useForm, type FormRef } from '../form';
@@ -27,11 +29,41 @@ export interface WithdrawalViewProps {
   getWallet(): WalletInfo | undefined;
   submitDisabled: boolean;
   checkAddress(address: string): Promise<{ isQuorlWalletAddress: boolean }>;
+  /** What is wrong with a recipient that can be told without asking anyone. */
+  addressProblem(address: string): AddressProblem | undefined;
+  /** Whether a recipient that passed `addressProblem` can be reached (a partner account is looked up). */
+  isReachableRecipient(address: string): Promise<boolean>;
   onScanQrPress(): void;
   onEnterMaximumPress(): void;
   onQuorlWalletPress(): void;
   onLinkPress(href: string): void;
   onWithdrawPress(values: WithdrawalValues): void;
+}
+
+/** Why a recipient cannot be sent to: none given, the wallet itself, or no address or partner account. */
+export type AddressProblem = 'required' | 'own' | 'invalid';
+
+const BASE58_ADDRESS = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
+
+/** The problem of a recipient text that the device can see alone; partner accounts (e-mails, names) pass. */
+export function addressProblem(text: string, ownAddress: string | undefined, isOnCurve: (address: string) => boolean): AddressProblem | undefined {
+  const address = text.trim();
+  if (address === '') return 'required';
+  if (address === ownAddress) return 'own';
+  if (BASE58_ADDRESS.test(address) && !isOnCurve(address)) return 'invalid';
+  return undefined;
+}
+
+const ADDRESS_TEXTS = {
+  required: 'withdrawalScreen.addressInput.required',
+  own: 'withdrawalScreen.addressInput.own',
+  invalid: 'withdrawalScreen.addressInput.error',
+} as const;
+
+/** The amount as it will be sent, to the token's decimals; undefined for a text that is no amount. */
+export function typedAmountText(text: string): string | undefined {
+  const units = getTokens(text, KIV_DECIMALS);
+  return units === undefined ? undefined : truncateUnits(units, KIV_DECIMALS);
 }
 
 /** Why an amount cannot be sent: no plain amount above 0, or more than the wallet can pay. */
@@ -105,12 +137,25 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
   const { values, errors, change, submit } = useForm<WithdrawalValues>(
     { address: '', amount: '' },
     {
-      address: (value) => value.trim() !== '',
+      address: (value) => props.addressProblem(value) === undefined,
       amount: (value) => value !== '' && isSendableAmount(props.getWallet(), value),
     },
     props.formRef,
   );
+  // A recipient looked up while the amount was wrong, found nowhere; any new text drops the mark.
+  const [unreachable, setUnreachable] = useState<string | undefined>(undefined);
   const amountMarked = errors.amount !== undefined || isMalformedAmount(values.amount);
+  const addressMarked = errors.address !== undefined || (unreachable !== undefined && unreachable === values.address);
+  // The send refuses a recipient it could not reach: with no problem seen here, that one is told.
+  const addressText = ADDRESS_TEXTS[props.addressProblem(values.address) ?? 'invalid'];
+  const onSendPress = () => {
+    const found = submit(props.onWithdrawPress);
+    // The amount alone stops the send: the recipient is checked all the same, so both are told at once.
+    if (found.amount && !found.address) {
+      const address = values.address;
+      void props.isReachableRecipient(address).then((reachable) => setUnreachable(reachable ? undefined : address));
+    }
+  };
   return (
     <KeyboardAwareScrollView contentContainerStyle={layout.content} testID="withdrawal-screen">
       <QuorlWalletBanner onPress={props.onQuorlWalletPress} onLinkPress={props.onLinkPress} />
@@ -125,8 +170,13 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
             onChangeText={change('address')}
             onBlurWithCheck={props.checkAddress}
             onScanQrPress={props.onScanQrPress}
-            error={errors.address}
+            error={addressMarked ? (errors.address ?? {}) : undefined}
           />
+          {addressMarked && (
+            <Text testID="withdrawal-address-error" accessibilityRole="alert" style={styles.fieldError}>
+              {strings[addressText]}
+            </Text>
+          )}
           <Input
             testID="withdrawal-amount"
             type={InputType.Number}
@@ -145,7 +195,7 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
           <Button
             testID="withdrawal-total"
             variant={ButtonVariant.Ghost}
-            title={templates['withdrawalScreen.sumHelper']({ number: wallet.cryptoAmount.uiBalance, currency: 'KIV' })}
+            title={templates['withdrawalScreen.sumHelper']({ number: typedAmountText(values.amount) ?? wallet.cryptoAmount.uiBalance, currency: 'KIV' })}
             onPress={props.onEnterMaximumPress}
           />
           <Message text={strings['error.freeSolDepositTimeError']} />
@@ -156,7 +206,7 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
             iconPosition={ButtonIconPosition.Right}
             disabled={props.submitDisabled}
             isLoading={props.submitDisabled}
-            onPress={() => submit(props.onWithdrawPress)}
+            onPress={onSendPress}
           />
         </View>
       )}

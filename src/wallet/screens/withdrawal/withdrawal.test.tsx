@@ -127,12 +127,15 @@ describe('the Withdrawal tab form', () => {
     expect(screen.queryByTestId('withdrawal-amount-error') === null).toBe(name !== 'from a Mock wallet');
   });
 
+  const NOT_AN_ADDRESS = 'This is neither a Solana address nor a Quorl Wallet account';
   it.each([
-    ['the wallet\'s own address', own],
-    ['a text that is not base58', 'not-an-address!'],
-    ['31 bytes of base58', '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE'],
-    ['an address off the curve', PublicKey.findProgramAddressSync([Buffer.from('seed')], new PublicKey(friend))[0].toBase58()],
-  ])('refuses %s in the address field before anything is sent', async (_name, address) => {
+    // Seen on the device: told beside the field, nothing asked.
+    ['the wallet\'s own address', own, 'This is your own wallet: enter the recipient\'s address', []],
+    ['31 bytes of base58', '2KW2XRd9kwqet15Aha2oK3tYvd3nWbTFH1MBiRAv1BE', NOT_AN_ADDRESS, []],
+    ['an address off the curve', PublicKey.findProgramAddressSync([Buffer.from('seed')], new PublicKey(friend))[0].toBase58(), NOT_AN_ADDRESS, []],
+    // Perhaps a partner account: looked up by the send, which finds none.
+    ['a text that is not base58', 'not-an-address!', NOT_AN_ADDRESS, ['Failed to validate address']],
+  ])('refuses %s in the address field before anything is sent, and says why', async (_name, address, text, flashes) => {
     const form = await setup();
     form.type('withdrawal-address', address);
     form.type('withdrawal-amount', '1');
@@ -140,7 +143,33 @@ describe('the Withdrawal tab form', () => {
 
     expect(form.sends).toEqual([]);
     expect(form.marked('withdrawal-address')).toBe(true);
-    expect(form.flashes()).toEqual(['Failed to validate address']);
+    expect(screen.getByTestId('withdrawal-address-error').props.children).toBe(text);
+    expect(form.flashes()).toEqual(flashes);
+  });
+
+  it.each([
+    ['an empty field', '', 'Enter the recipient\'s Solana address or Quorl Wallet e-mail'],
+    ['a text no partner account answers to', 'hello', NOT_AN_ADDRESS],
+    ['the wallet\'s own address', own, 'This is your own wallet: enter the recipient\'s address'],
+  ])('tells a wrong amount and %s as the address together', async (_name, address, text) => {
+    const form = await setup();
+    form.type('withdrawal-address', address);
+    form.type('withdrawal-amount', '0');
+    await form.press('withdrawal-send');
+
+    expect(screen.getByTestId('withdrawal-amount-error').props.children).toBe('Enter an amount greater than 0, such as 1.5');
+    expect(screen.getByTestId('withdrawal-address-error').props.children).toBe(text);
+    // A new recipient drops the mark until the next press.
+    form.type('withdrawal-address', friend);
+    expect(screen.queryByTestId('withdrawal-address-error')).toBeNull();
+    expect(form.sends).toEqual([]);
+  });
+
+  it('sums up the amount typed, to the token\'s decimals, and the balance while none is', async () => {
+    const form = await setup({ wallet: created(0n) });
+    expect(screen.getByText('Total 0.00000000 KIV')).toBeTruthy();
+    form.type('withdrawal-amount', '0.00001');
+    expect(screen.getByText('Total 0.00001000 KIV')).toBeTruthy();
   });
 
   it.each([1n, 100000000n, 123456789n, 2900000000n, 1234567890123456789n])('"Total" of %p units fills a text that parses back to it', async (amount) => {
