@@ -75,7 +75,8 @@ describe('the Withdrawal tab', () => {
     await page.getByText('This is neither a Solana address nor a Quorl Wallet account').waitFor({ timeout: 10000 });
     expect(await told()).toEqual(['This is neither a Solana address nor a Quorl Wallet account', 'Insufficient funds']);
     await expectAccessible(page, 'Withdrawal tab with two wrong fields');
-    expect(errors).toEqual([]);
+    // The partner service answers 400 for a text it knows no account by.
+    expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
     await context.close();
   });
 });

@@ -27,6 +27,7 @@ import {
 } from '../../onboarding/screens';
 import { SharedForgettingCaptchaContainer, SharedInvitePeopleContainer } from '../../community/screens';
 import { goToTab, navigateTo } from '../navigate';
+import { useNavigationGetIsFocused } from '../focus';
 import { paramsOf, useTargets, type AuthBindingProps, type BindingProps } from './types';
 
 const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -38,7 +39,8 @@ export const ThemeSwitcherBinding = observer(function ThemeSwitcherBinding({ nav
 
 export const SaveKeysProposalBinding = observer(function SaveKeysProposalBinding({ navigation }: BindingProps<'SaveKeysProposal'>) {
   const goToCreatePassword = useMemo(() => () => navigateTo(navigation, 'CreatePassword'), [navigation]);
-  return <SharedSaveKeysProposalContainer goBack={navigation.goBack} goToCreatePassword={goToCreatePassword} />;
+  const getIsFocused = useNavigationGetIsFocused();
+  return <SharedSaveKeysProposalContainer goBack={navigation.goBack} goToCreatePassword={goToCreatePassword} getIsFocused={getIsFocused} />;
 });
 
 export const InvitePeopleBinding = observer(function InvitePeopleBinding({ navigation }: BindingProps<'InvitePeople'>) {

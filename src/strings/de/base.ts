@@ -288,6 +288,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Sessions',
   'passwordScene.firstPlaceholder': 'Passwort',
   'passwordScene.passwordIsInvalid': 'Ungültiges Passwort',
+  'passwordScene.passwordsDiffer': 'Die beiden Passwörter sind verschieden: Gib zweimal dasselbe ein',
   'passwordScene.secondPlaceholder': 'Passwort wiederholen',
   'paymentHasBeenSentModal.openButton': 'Transaktion anzeigen',
   'paymentHasBeenSentModal.title': 'Zahlung wurde gesendet',

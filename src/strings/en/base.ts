@@ -284,6 +284,7 @@ export const base = {
   'notificationsSettingsScreen.session': 'Earning Sessions',
   'passwordScene.firstPlaceholder': 'Password',
   'passwordScene.passwordIsInvalid': 'Password is invalid',
+  'passwordScene.passwordsDiffer': 'The two passwords differ: type the same one twice',
   'passwordScene.secondPlaceholder': 'Repeat password',
   'paymentHasBeenSentModal.openButton': 'Show the transaction',
   'paymentHasBeenSentModal.title': 'Payment has been sent',

@@ -285,6 +285,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Sesiones de ganancias',
   'passwordScene.firstPlaceholder': 'Contraseña',
   'passwordScene.passwordIsInvalid': 'La contraseña no es válida',
+  'passwordScene.passwordsDiffer': 'Las dos contraseñas no coinciden: escribe la misma dos veces',
   'passwordScene.secondPlaceholder': 'Repite la contraseña',
   'paymentHasBeenSentModal.openButton': 'Ver la transacción',
   'paymentHasBeenSentModal.title': 'El pago se ha enviado',

@@ -289,6 +289,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Sessions de gains',
   'passwordScene.firstPlaceholder': 'Mot de passe',
   'passwordScene.passwordIsInvalid': 'Mot de passe non valide',
+  'passwordScene.passwordsDiffer': 'Les deux mots de passe diffèrent : saisissez deux fois le même',
   'passwordScene.secondPlaceholder': 'Répétez le mot de passe',
   'paymentHasBeenSentModal.openButton': 'Voir la transaction',
   'paymentHasBeenSentModal.title': 'Le paiement a été envoyé',

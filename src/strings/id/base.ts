@@ -285,6 +285,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Sesi Penghasilan',
   'passwordScene.firstPlaceholder': 'Kata sandi',
   'passwordScene.passwordIsInvalid': 'Kata sandi tidak valid',
+  'passwordScene.passwordsDiffer': 'Kedua kata sandi berbeda: ketik yang sama dua kali',
   'passwordScene.secondPlaceholder': 'Ulangi kata sandi',
   'paymentHasBeenSentModal.openButton': 'Lihat transaksi',
   'paymentHasBeenSentModal.title': 'Pembayaran telah dikirim',

@@ -285,6 +285,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Sessões de ganhos',
   'passwordScene.firstPlaceholder': 'Senha',
   'passwordScene.passwordIsInvalid': 'Senha inválida',
+  'passwordScene.passwordsDiffer': 'As duas senhas são diferentes: digite a mesma duas vezes',
   'passwordScene.secondPlaceholder': 'Repita a senha',
   'paymentHasBeenSentModal.openButton': 'Ver a transação',
   'paymentHasBeenSentModal.title': 'Pagamento enviado',

@@ -285,6 +285,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Сессии заработка',
   'passwordScene.firstPlaceholder': 'Пароль',
   'passwordScene.passwordIsInvalid': 'Недопустимый пароль',
+  'passwordScene.passwordsDiffer': 'Пароли не совпадают: введите один и тот же пароль дважды',
   'passwordScene.secondPlaceholder': 'Повторите пароль',
   'paymentHasBeenSentModal.openButton': 'Показать транзакцию',
   'paymentHasBeenSentModal.title': 'Платёж отправлен',

@@ -285,6 +285,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Kazanç oturumları',
   'passwordScene.firstPlaceholder': 'Şifre',
   'passwordScene.passwordIsInvalid': 'Şifre geçersiz',
+  'passwordScene.passwordsDiffer': 'İki şifre farklı: aynı şifreyi iki kez yazın',
   'passwordScene.secondPlaceholder': 'Şifreyi tekrarlayın',
   'paymentHasBeenSentModal.openButton': 'İşlemi göster',
   'paymentHasBeenSentModal.title': 'Ödeme gönderildi',

@@ -285,6 +285,7 @@ export const base: BaseStrings = {
   'notificationsSettingsScreen.session': 'Phiên kiếm tiền',
   'passwordScene.firstPlaceholder': 'Mật khẩu',
   'passwordScene.passwordIsInvalid': 'Mật khẩu không hợp lệ',
+  'passwordScene.passwordsDiffer': 'Hai mật khẩu khác nhau: hãy nhập cùng một mật khẩu hai lần',
   'passwordScene.secondPlaceholder': 'Nhập lại mật khẩu',
   'paymentHasBeenSentModal.openButton': 'Xem giao dịch',
   'paymentHasBeenSentModal.title': 'Đã gửi thanh toán',

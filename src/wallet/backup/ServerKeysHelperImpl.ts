@@ -33,6 +33,8 @@ export interface ServerKeysRoot {
     getKeypairFromPrivateKey(privateKey: string): KeypairInfo;
     getKeypairFromMnemonicPhase(mnemonic: string): Promise<KeypairInfo>;
   };
+  /** Keys restored from the server are saved there already: nothing is left to propose. */
+  readonly saveProposalFlag: { markAsShown(): Promise<void> };
 }
 
 /** What the server holds: no backup, or the backup of the wallet with this address. */
@@ -62,14 +64,21 @@ export abstract class BaseServerKeysHelperImpl {
   }
 
   async restoreAll(): Promise<void> {
-    const keys = await this.getServerKeys(this.getPasswordHash());
-    await this.root.keysStorage.use(keys);
+    await this.useServerKeys(await this.getServerKeys(this.getPasswordHash()));
   }
 
   /** Like `restoreAll`, with a password just typed; the key password stays as it was. */
   async tryEncrypt(password: string): Promise<void> {
     const passwordHash = await this.root.credentialsPassword.encryptPassword(password);
-    const keys = await this.getServerKeys(passwordHash);
+    await this.useServerKeys(await this.getServerKeys(passwordHash));
+  }
+
+  /**
+   * Installs keys read from the server. The save proposal is put away first: the new keys
+   * bring the dashboard, which would otherwise offer to save them over their own backup.
+   */
+  private async useServerKeys(keys: KeypairInfo): Promise<void> {
+    await this.root.saveProposalFlag.markAsShown().catch(() => undefined);
     await this.root.keysStorage.use(keys);
   }
 

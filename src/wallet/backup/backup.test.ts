@@ -209,9 +209,10 @@ describe('the server key backup against the service stand-in', () => {
       }),
     };
     const { service: credentialsPassword } = passwordService();
-    const root = { keysRestClient: new KeysRestClientImpl(api), keysStorage, credentialsPassword, keysCryptoHelper: cipher, solanaKeypairGenerator: generator };
+    const saveProposalFlag = { markAsShown: jest.fn(async () => undefined) };
+    const root = { keysRestClient: new KeysRestClientImpl(api), keysStorage, credentialsPassword, keysCryptoHelper: cipher, solanaKeypairGenerator: generator, saveProposalFlag };
     const helper = new ServerKeysHelperImpl(root);
-    return { helper, keysStorage, credentialsPassword, api, root };
+    return { helper, keysStorage, credentialsPassword, api, root, saveProposalFlag };
   }
 
   /** Two devices of one account: the first saves, the second restores. */
@@ -244,9 +245,13 @@ describe('the server key backup against the service stand-in', () => {
     expect(sent).not.toContain(wallet.mnemonic!.split(' ')[0] + ' ');
 
     await expect(second.helper.lookUp()).resolves.toEqual({ exists: true, publicKey: wallet.publicKey });
+    await expect(second.helper.tryEncrypt('wrong horse')).rejects.toBeInstanceOf(DecryptError);
+    expect(second.saveProposalFlag.markAsShown).not.toHaveBeenCalled();
     await second.helper.tryEncrypt('correct horse');
     expect(second.keysStorage.keys).toEqual(wallet);
     expect(second.credentialsPassword.passwordIsSet).toBe(false);
+    // Restored keys are saved already: the dashboard does not offer to save them.
+    expect(second.saveProposalFlag.markAsShown).toHaveBeenCalledTimes(1);
   });
 
   it('1,000 random wrong passwords install no key', async () => {

@@ -106,6 +106,18 @@ describe('the password form', () => {
     expect(canSubmitPassword(first, second, repeat)).toBe(enabled);
   });
 
+  it('says why Continue is off while the two entries differ, and no more once they match', () => {
+    show(makeRoot(), <SharedCreatePasswordContainer onSuccess={jest.fn()} onUnknownError={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('password-first'), 'secret');
+    expect(screen.queryByTestId('password-differ')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('password-second'), 'secreT');
+    expect(screen.getByTestId('password-differ')).toHaveTextContent('The two passwords differ: type the same one twice');
+    expect(disabled('password-continue')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('password-second'), 'secret');
+    expect(screen.queryByTestId('password-differ')).toBeNull();
+    expect(disabled('password-continue')).toBe(false);
+  });
+
   it('create: a stored password goes on, a failed store goes to the error screen', async () => {
     for (const fails of [false, true]) {
       const root = makeRoot();
@@ -438,7 +450,7 @@ describe('the save sheet', () => {
       runInAction(() => (root.credentialsPassword.passwordIsSet = true));
       root.serverKeysHelper.lookUp.mockResolvedValue(found);
       const goBack = jest.fn();
-      show(root, <SharedSaveKeysProposalContainer goBack={goBack} goToCreatePassword={jest.fn()} />);
+      show(root, <SharedSaveKeysProposalContainer goBack={goBack} goToCreatePassword={jest.fn()} getIsFocused={() => true} />);
       fireEvent.press(screen.getByTestId('save-keys-save-all'));
       await act(async () => void jest.advanceTimersByTime(300));
       if (answer) {
@@ -454,11 +466,36 @@ describe('the save sheet', () => {
     }
   });
 
+  it.each([
+    ['creates it', true, ['Keys saved successfully']],
+    ['comes back without one', false, []],
+  ])('without a key password: Save all, Continue, and the user %s: saved %s', async (_what, creates, flashes) => {
+    const root = makeRoot({ publicKey: 'P', privateKey: '1' });
+    const focused = observable.box(true);
+    const goBack = jest.fn();
+    const goToCreatePassword = jest.fn(() => runInAction(() => focused.set(false)));
+    show(root, <SharedSaveKeysProposalContainer goBack={goBack} goToCreatePassword={goToCreatePassword} getIsFocused={() => focused.get()} />);
+    fireEvent.press(screen.getByTestId('save-keys-save-all'));
+    await waitFor(() => expect(screen.getByText('To store the keys, you must encrypt them with a password.')).toBeTruthy());
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(goToCreatePassword).toHaveBeenCalledTimes(1));
+    expect(root.serverKeysHelper.saveAll).not.toHaveBeenCalled();
+    // The password screen returns to the sheet.
+    await act(async () => {
+      if (creates) await root.credentialsPassword.setPassword();
+      runInAction(() => focused.set(true));
+    });
+    await waitFor(() => expect(flashTitles(root)).toEqual(flashes), { timeout: 3000 });
+    expect(root.serverKeysHelper.saveAll).toHaveBeenCalledTimes(creates ? 1 : 0);
+    if (creates) await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    else expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('saves nothing when the server cannot say what it holds', async () => {
     const root = makeRoot({ publicKey: 'P', privateKey: '1' });
     runInAction(() => (root.credentialsPassword.passwordIsSet = true));
     root.serverKeysHelper.lookUp.mockRejectedValue(new ServerTimeoutError());
-    show(root, <SharedSaveKeysProposalContainer goBack={jest.fn()} goToCreatePassword={jest.fn()} />);
+    show(root, <SharedSaveKeysProposalContainer goBack={jest.fn()} goToCreatePassword={jest.fn()} getIsFocused={() => true} />);
     fireEvent.press(screen.getByTestId('save-keys-save-all'));
     await waitFor(() => expect(flashTitles(root)).toEqual(['An error occurred on the server']), { timeout: 3000 });
     expect(root.serverKeysHelper.saveAll).not.toHaveBeenCalled();

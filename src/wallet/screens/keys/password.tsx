@@ -24,6 +24,7 @@ const sheet = createStyleSheet(({ colors, utils }) => ({
   scene: { flexGrow: 1, padding: 16, justifyContent: 'space-between' },
   title: { ...utils.fontByWeight('700'), fontSize: 22, lineHeight: 28, textAlign: 'center', color: colors.typography[0] },
   description: { fontSize: 15, lineHeight: 20, textAlign: 'center', color: colors.typography[1] },
+  differ: { fontSize: 13, lineHeight: 18, color: colors.error },
   picture: { alignItems: 'center', paddingVertical: 16 },
 }));
 
@@ -31,6 +32,9 @@ const sheet = createStyleSheet(({ colors, utils }) => ({
 export function canSubmitPassword(first: string, second: string, repeatVisible: boolean): boolean {
   return first !== '' && (!repeatVisible || first === second);
 }
+
+/** Both entries typed and different: Continue stays off, and the scene says why. */
+export const passwordsDiffer = (first: string, second: string, repeatVisible: boolean): boolean => repeatVisible && first !== '' && second !== '' && first !== second;
 
 /** The lock picture over a scene's heading. */
 function LockHeading({ title }: { title: string }) {
@@ -89,6 +93,11 @@ export const PasswordScene = observer(function PasswordScene({ onSubmitPassword,
             testID="password-second"
             onSubmitEditing={submit}
           />
+        ) : null}
+        {passwordsDiffer(first, second, repeatVisible) ? (
+          <Text testID="password-differ" accessibilityRole="alert" style={styles.differ}>
+            {strings['passwordScene.passwordsDiffer']}
+          </Text>
         ) : null}
       </Space>
       <Space>{renderButtons ? renderButtons(button) : button}</Space>

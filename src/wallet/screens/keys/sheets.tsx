@@ -1,5 +1,6 @@
 /* The key backup sheets: save on the server, get from the server, remove the server copy. */
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { reaction } from 'mobx';
 import { Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
@@ -37,6 +38,8 @@ export interface GoBackProps {
 
 export interface SaveKeysProposalProps extends GoBackProps {
   goToCreatePassword(): void;
+  /** True while the sheet is the route on top; observers re-run when it changes. */
+  getIsFocused(): boolean;
 }
 
 export const SaveKeysProposalModal = observer(function SaveKeysProposalModal({
@@ -95,7 +98,7 @@ export function useConfirmBackupReplace(): () => Promise<boolean> {
   }, [serverKeysHelper, keysStorage, strings, templates, alert]);
 }
 
-export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysProposalContainer({ goBack, goToCreatePassword }: SaveKeysProposalProps) {
+export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysProposalContainer({ goBack, goToCreatePassword, getIsFocused }: SaveKeysProposalProps) {
   const { saveProposalFlag, credentialsPassword, serverKeysHelper } = useRoot<KeyScreensRoot>();
   const strings = useStrings();
   const alert = useAlert();
@@ -103,33 +106,55 @@ export const SharedSaveKeysProposalContainer = observer(function SharedSaveKeysP
   const showError = useShowErrorMessage();
   const { sheet, leave, onClosed, act, busy } = useLeaveSheet(goBack);
   const confirmReplace = useConfirmBackupReplace();
+  // Set while the user creates the key password that Save all asked for.
+  const awaitingPassword = useRef(false);
   useEffect(() => {
     void saveProposalFlag.markAsShown().catch(() => undefined);
   }, [saveProposalFlag]);
+  const save = useCallback(async () => {
+    try {
+      if (!(await confirmReplace())) return;
+      await serverKeysHelper.saveAll();
+      showSuccess(strings['success.successfullySaved']);
+    } catch {
+      showError(strings['error.serverError']);
+    }
+    await leave();
+  }, [leave, serverKeysHelper, strings, showSuccess, showError, confirmReplace]);
   const onSaveAllPress = useCallback(
     () =>
       act(async () => {
-        if (!credentialsPassword.passwordIsSet) {
-          alert.show({
-            title: strings['noPasswordAlert.title'],
-            body: strings['noPasswordAlert.description'],
-            buttons: [
-              { title: strings['common.cancel'], variant: ButtonVariant.Ghost, cancellable: true },
-              { title: strings['common.continue'], cancellable: true, onPress: goToCreatePassword },
-            ],
-          });
-          return;
-        }
-        try {
-          if (!(await confirmReplace())) return;
-          await serverKeysHelper.saveAll();
-          showSuccess(strings['success.successfullySaved']);
-        } catch {
-          showError(strings['error.serverError']);
-        }
-        await leave();
+        if (credentialsPassword.passwordIsSet) return save();
+        alert.show({
+          title: strings['noPasswordAlert.title'],
+          body: strings['noPasswordAlert.description'],
+          buttons: [
+            { title: strings['common.cancel'], variant: ButtonVariant.Ghost, cancellable: true },
+            {
+              title: strings['common.continue'],
+              cancellable: true,
+              onPress: () => {
+                awaitingPassword.current = true;
+                goToCreatePassword();
+              },
+            },
+          ],
+        });
       }),
-    [act, leave, credentialsPassword, serverKeysHelper, alert, strings, showSuccess, showError, goToCreatePassword, confirmReplace],
+    [act, save, credentialsPassword, alert, strings, goToCreatePassword, awaitingPassword],
+  );
+  // Back on the sheet from the password screen: the save the user asked for goes on once a password exists.
+  useEffect(
+    () =>
+      reaction(
+        () => getIsFocused(),
+        (focused) => {
+          if (!focused || !awaitingPassword.current) return;
+          awaitingPassword.current = false;
+          if (credentialsPassword.passwordIsSet) void act(save);
+        },
+      ),
+    [awaitingPassword, getIsFocused, credentialsPassword, act, save],
   );
   return <SaveKeysProposalModal sheetRef={sheet} onModalClosed={onClosed} onSaveAllPress={() => void onSaveAllPress()} getDisabledSaveAllButton={() => busy} />;
 });
