@@ -5,6 +5,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/consoleCheck.ts'],
   testTimeout: 60000,
   // One file at a time: the files share one stand-in, and some script it for everyone (expired tokens, errors).
   maxWorkers: 1,

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
-import { closeFirstRunOverlays, openKeysMenu } from './support/session';
+import { closeFirstRunOverlays, closeTutorial, openKeysMenu } from './support/session';
 import { onAppRoot } from './support/appRoot';
 import { expectAccessible } from './support/axe';
 import { throughProvider } from './support/signIn';
@@ -47,26 +47,29 @@ describe('the key backup in the web build', () => {
     await byTestId(first.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
     await closeFirstRunOverlays(first.page);
 
+    // Save all with no key password: the warning, the password, and the save goes on by itself.
     await openKeysMenu(first.page);
     await expectAccessible(first.page, 'Keys menu');
-    await byTestId(first.page, 'menu-keys-key-password').click();
+    await byTestId(first.page, 'menu-keys-save-to-server').click();
+    await byTestId(first.page, 'save-keys-save-all').waitFor();
+    await expectAccessible(first.page, 'Save keys sheet');
+    await byTestId(first.page, 'save-keys-save-all').click();
+    await first.page.getByText('To store the keys, you must encrypt them with a password.').waitFor();
+    await first.page.getByRole('button', { name: 'Continue' }).click();
     await byTestId(first.page, 'screen-SharedCreatePasswordContainer').waitFor();
     const continueButton = byTestId(first.page, 'password-continue');
     await byTestId(first.page, 'password-first').fill(PASSWORD);
     await byTestId(first.page, 'password-second').fill(`${PASSWORD} `);
     expect(await continueButton.isDisabled()).toBe(true);
+    await byTestId(first.page, 'password-differ').getByText('The two passwords differ: type the same one twice').waitFor();
+    await expectAccessible(first.page, 'Create password, entries differ');
     await byTestId(first.page, 'password-second').fill(PASSWORD);
-    await expectAccessible(first.page, 'Create password');
+    expect(await byTestId(first.page, 'password-differ').count()).toBe(0);
     await continueButton.click();
+    await first.page.getByText('Keys saved successfully').waitFor({ timeout: 15000 });
+    await byTestId(first.page, 'save-keys-save-all').waitFor({ state: 'detached' });
     await byTestId(first.page, 'screen-SharedMenuKeysContainer').waitFor();
     await first.page.getByText('Change key password').waitFor();
-
-    await byTestId(first.page, 'menu-keys-save-to-server').click();
-    await byTestId(first.page, 'save-keys-save-all').waitFor();
-    await expectAccessible(first.page, 'Save keys sheet');
-    await byTestId(first.page, 'save-keys-save-all').click();
-    await first.page.getByText('Keys saved successfully').waitFor();
-    await byTestId(first.page, 'save-keys-save-all').waitFor({ state: 'detached' });
     const address = await shownAddress(first.page);
     expect(address).toBe(await first.page.evaluate(DEVICE_KEYS));
     expect(unexpected(first.errors)).toEqual([]);
@@ -87,7 +90,10 @@ describe('the key backup in the web build', () => {
     await byTestId(second.page, 'password-first').fill(PASSWORD);
     await byTestId(second.page, 'password-continue').click();
     await byTestId(second.page, 'auth-overlay').waitFor({ state: 'detached', timeout: 20000 });
-    await closeFirstRunOverlays(second.page);
+    // The restored keys are saved on the server already: no proposal to save them comes.
+    await closeTutorial(second.page);
+    await second.page.waitForTimeout(2000);
+    expect(await byTestId(second.page, 'screen-SharedSaveKeysProposalContainer').count()).toBe(0);
     await openKeysMenu(second.page);
     // The typed password restored the keys; it is not the device's key password.
     await second.page.getByText('Manage key password').waitFor();

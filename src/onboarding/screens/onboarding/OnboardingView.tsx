@@ -133,7 +133,7 @@ export const Pagination = observer(function Pagination({
     [size, x, windowWidth],
   );
   return (
-    <View style={[styles.pagination, { paddingBottom: Math.max(16, insets.bottom) }]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View style={[styles.pagination, { paddingBottom: Math.max(16, insets.bottom) }]} aria-hidden>
       {dots.map((dot, i) => (
         // Width is a layout value, so these run in the JS driver.
         <Animated.View key={i} style={[styles.dot, { borderColor: theme.activeDotColor, width: dot.width }]}>

@@ -1,9 +1,10 @@
 /* Line icons of the keys menu, 24 x 24. */
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from './pictures';
 
 function lineIcon(d: string, name: string) {
   const Icon = ({ color = '#7B61FF' }: { color?: string }) => (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...DECORATIVE}>
       <Path d={d} stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
