@@ -58,9 +58,10 @@ describe('notifications in the web build', () => {
     await expect(page.getByRole('switch', { name: 'Notifications' }).getAttribute('aria-checked')).resolves.toBe('true');
     await expectAccessible(page, 'notification settings');
 
-    // The loaded settings go back once after a second; then the user's change, a second after it.
-    await waitForEntry(tag, (e) => e.method === 'POST' && e.path === 'api/notification/settings');
+    // Opening saves nothing; the user's change goes a second after it.
+    await page.waitForTimeout(1500);
     const before = (await journal(tag)).filter((e) => e.method === 'POST').length;
+    expect(before).toBe(0);
     const pressedAt = Date.now();
     await row.click();
     const saved = await waitForEntry(
@@ -78,12 +79,12 @@ describe('notifications in the web build', () => {
       },
     });
 
-    // The service holds the new record: a fresh screen loads it and, as it always does, sends it back as loaded.
+    // A fresh screen loads the record and, with nothing changed, sends nothing back.
     await page.reload();
     await byTestId(page, 'notifications-settings-purchases-new_inapp').waitFor({ timeout: 15000 });
-    const echoed = await waitForEntry(tag, (e) => e.seq > saved.seq && e.method === 'POST' && e.path === 'api/notification/settings');
-    const { p: _p2, v: _v2, ...stored } = echoed.body;
-    expect(stored).toEqual(body);
+    await waitForEntry(tag, (e) => e.seq > saved.seq && e.method === 'GET' && e.path === 'api/notification/settings');
+    await page.waitForTimeout(1500);
+    expect((await journal(tag)).filter((e) => e.seq > saved.seq && e.method === 'POST')).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -138,8 +138,8 @@ describe('the notification settings', () => {
     const row = byTestId(page, 'notifications-settings-purchases-new_inapp');
     await row.waitFor({ timeout: 15000 });
     await expectAccessible(page, 'notification settings');
-    // The loaded settings go back a second after they are shown; the change comes after that.
-    await waitForEntry(tag, (e) => e.method === 'POST' && e.path === 'api/notification/settings');
+    // Opening saves nothing; the change comes a while after the screen is shown.
+    await page.waitForTimeout(1500);
     await row.click();
     await page.waitForTimeout(300);
     await byTestId(page, 'header-back').click();
@@ -151,7 +151,7 @@ describe('the notification settings', () => {
     expect((saved.body as { groups: { purchases: { exclude_messages: string[] } } }).groups.purchases.exclude_messages).toEqual(['new_inapp']);
     await page.waitForTimeout(1500);
     const posts = (await journal(tag)).filter((e) => e.method === 'POST' && e.path === 'api/notification/settings');
-    expect(posts.map((e) => JSON.stringify(e.body).includes('new_inapp'))).toEqual([false, true]);
+    expect(posts.map((e) => JSON.stringify(e.body).includes('new_inapp'))).toEqual([true]);
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);

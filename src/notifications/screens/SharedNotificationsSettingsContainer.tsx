@@ -99,8 +99,10 @@ export const SharedNotificationsSettingsContainer = observer(function SharedNoti
       ([record, transitioning]) => {
         if (transitioning || !record || record === builtFrom) return;
         builtFrom = record;
-        lastSaved.current = record;
-        runInAction(() => holder.set(settingsToState(record, tableRef.current)));
+        const state = settingsToState(record, tableRef.current);
+        // Compared as the screen writes it, so the loaded choices never read as a change.
+        lastSaved.current = stateToSettings(state, tableRef.current);
+        runInAction(() => holder.set(state));
       },
       { fireImmediately: true },
     );
@@ -119,7 +121,10 @@ export const SharedNotificationsSettingsContainer = observer(function SharedNoti
         timer = setTimeout(() => {
           timer = undefined;
           const state = holder.get();
-          if (state) void save(stateToSettings(state, tableRef.current));
+          if (!state) return;
+          // Choices toggled back to what the service holds (or just loaded) are nothing to save.
+          const record = stateToSettings(state, tableRef.current);
+          if (unsaved.current || !sameRecord(record, lastSaved.current)) void save(record);
         }, SAVE_DELAY_MS);
       },
     );

@@ -72,15 +72,16 @@ describe('the notification settings screen', () => {
     expect(screen.getByText('Earning Sessions')).toBeTruthy();
   });
 
-  it('sends the loaded settings back one second after the state is built, once', async () => {
-    const { endTransition, wait, posts } = await open();
+  it('saves nothing for opening and closing with no change, nor for a choice switched off and on again', async () => {
+    const { endTransition, wait, posts, view } = await open();
     await endTransition();
-    await wait(999);
-    expect(posts).toEqual([]);
-    await wait(1);
-    expect(posts).toEqual([LOADED]);
     await wait(5000);
-    expect(posts).toHaveLength(1);
+    fireEvent.press(row('purchases', 'new_inapp'));
+    fireEvent.press(row('purchases', 'new_inapp'));
+    await wait(5000);
+    view.unmount();
+    await wait(2000);
+    expect(posts).toEqual([]);
   });
 
   it('joins the changes of one second into one save, even a kind switched off and on again', async () => {
@@ -93,8 +94,8 @@ describe('the notification settings screen', () => {
     fireEvent.press(row('purchases', 'new_inapp'));
     fireEvent.press(row('purchases', 'boost_expired'));
     await wait(700);
-    expect(posts).toHaveLength(2);
-    expect(posts[1]).toEqual({
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toEqual({
       exclude: false,
       groups: {
         session: { exclude: false, exclude_messages: [], log_level: 10 },
@@ -163,8 +164,7 @@ describe('the notification settings screen', () => {
     await wait(400);
     view.unmount();
     await wait(2000);
-    expect(posts).toHaveLength(2);
-    expect(posts[1]).toEqual({ exclude: false, groups: { session: { exclude: false, exclude_messages: [], log_level: 10 } } });
+    expect(posts).toEqual([{ exclude: false, groups: { session: { exclude: false, exclude_messages: [], log_level: 10 } } }]);
   });
 
   it('keeps a change made less than a second before Back through the closing transition, and sends it on closing', async () => {
@@ -178,7 +178,7 @@ describe('the notification settings screen', () => {
     await wait(200);
     await endTransition();
     view.unmount();
-    expect(posts).toEqual([LOADED, { exclude: false, groups: { session: { exclude: false, exclude_messages: [], log_level: 10 } } }]);
+    expect(posts).toEqual([{ exclude: false, groups: { session: { exclude: false, exclude_messages: [], log_level: 10 } } }]);
   });
 
   it('on closing compares with the last saved settings: a saved change is not sent again, nor the old settings', async () => {
@@ -187,12 +187,12 @@ describe('the notification settings screen', () => {
     await wait(1000);
     fireEvent.press(row('session', 'earning_start'));
     await wait(1000);
-    expect(posts).toHaveLength(2);
+    expect(posts).toHaveLength(1);
     await act(async () => runInAction(() => (nav.transitioning = true)));
     await endTransition();
     await wait(2000);
     view.unmount();
-    expect(posts).toHaveLength(2);
+    expect(posts).toHaveLength(1);
   });
 
   it('on closing sends nothing more when the settings equal the loaded record, but does after a failed save', async () => {
@@ -200,12 +200,14 @@ describe('the notification settings screen', () => {
     await first.endTransition();
     await first.wait(1000);
     first.view.unmount();
-    expect(first.posts).toHaveLength(1);
+    expect(first.posts).toHaveLength(0);
 
     const second = await open();
     await second.endTransition();
     second.client.failSaves = true;
+    fireEvent.press(row('session', 'earning_start'));
     await second.wait(1000);
+    expect(second.posts).toHaveLength(1);
     second.client.failSaves = false;
     second.view.unmount();
     expect(second.posts).toHaveLength(2);
