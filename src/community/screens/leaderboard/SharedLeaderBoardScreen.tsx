@@ -33,6 +33,16 @@ export function displayId(account: LeaderBoardAccount): string {
   return local === '' ? '-' : local;
 }
 
+/**
+ * The own row's name: the table's text for the user where the list holds the user's place, so
+ * both name the user alike; else the display id.
+ */
+export function ownName(record: TopResponse, account: LeaderBoardAccount): string {
+  const pos = record.account?.pos;
+  const entry = pos === undefined || pos === null ? undefined : record.users.find((u) => u.pos === pos);
+  return typeof entry?.address === 'string' && entry.address !== '' ? entry.address : displayId(account);
+}
+
 const CONFIG = [
   { key: 'key', style: TABLE_LAYOUT.KEY },
   { key: 'id', style: TABLE_LAYOUT.ID },
@@ -57,7 +67,7 @@ function Board({ record, account, onFaqPress }: { record: TopResponse; account: 
       {record.account ? (
         <CurrentPlace
           position={cellText(record.account.pos)}
-          id={displayId(account)}
+          id={ownName(record, account)}
           total={record.account.amount}
           onQuestionPress={onFaqPress}
         />

@@ -59,6 +59,12 @@ describe('the leaderboard', () => {
     expect(screen.getByTestId('leaderboard-faq').props.accessibilityLabel).toBe('Häufige Fragen');
   });
 
+  it('names the user in the own row as the table does where the list holds the own place', async () => {
+    await open({ users: [user(1, 'a'), user(2, 'ab***@example.com')], account: { pos: 2, amount: 10 } }, 'abc@example.com');
+    expect(screen.getByTestId('own-id').props.children).toBe('ab***@example.com');
+    expect(screen.getByTestId('leaderboard-table-1-id').props.children).toBe('ab***@example.com');
+  });
+
   it('without an own place shows no own row and no question button', async () => {
     await open({ users: [user(1, 'a')] });
     expect(screen.queryByTestId('leaderboard-own-place')).toBeNull();
