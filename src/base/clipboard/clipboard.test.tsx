@@ -50,7 +50,7 @@ describe('clipboard hooks', () => {
       const hooks = { copy: useCopyToClipboard(), paste: usePasteFromClipboard() };
       return <Pressable testID="go" onPress={() => void onPress(hooks)} />;
     }
-    render(
+    const view = render(
       <RootContext.Provider value={{ clipboard, flashMessage, translation } as unknown as RootService}>
         <Probe />
       </RootContext.Provider>,
@@ -59,7 +59,7 @@ describe('clipboard hooks', () => {
       await act(async () => fireEvent.press(screen.getByTestId('go')));
     };
     const flashes = () => flashMessage.getMessages().map(({ title, variant }) => ({ title, variant }));
-    return { platform, go, flashes };
+    return { platform, go, flashes, view, flashMessage };
   }
 
   it.each([
@@ -70,6 +70,14 @@ describe('clipboard hooks', () => {
     await go();
     expect(platform.text).toBe('addr');
     expect(flashes()).toEqual([{ title: shown, variant: 'Success' }]);
+  });
+
+  it('takes its confirmation away when the screen that copied goes, and leaves other flashes be', async () => {
+    const { go, flashes, view, flashMessage } = renderWith(({ copy }) => copy('addr'));
+    await go();
+    flashMessage.showMessage({ title: 'Someone else\'s' });
+    view.unmount();
+    expect(flashes()).toEqual([{ title: 'Someone else\'s', variant: 'Default' }]);
   });
 
   it('shows a failed copy as the text of SetStringError', async () => {

@@ -1,21 +1,32 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlashMessageVariant } from '../../framework/flashMessage';
 import { useRoot } from '../../framework/rootContext';
 import { describeError } from '../../base/errors';
 import { useStrings } from '../../base/translation';
-import { useShowErrorMessage, useShowSuccessMessage } from '../flash';
+import { useShowErrorMessage, type FlashRoot } from '../flash';
 import type { ClipboardStateService } from '../../base/clipboard';
 
 /** What the clipboard hooks read of the root. */
-export interface ClipboardHooksRoot {
+export interface ClipboardHooksRoot extends FlashRoot {
   readonly clipboard: Pick<ClipboardStateService, 'getString' | 'setString'>;
 }
 
-/** Copies a text, then confirms with a success flash; a failure ends as an error flash. */
+/**
+ * Copies a text, then confirms with a success flash; a failure ends as an error flash. The
+ * confirmation belongs to the screen that copied: it leaves when that screen goes.
+ */
 export function useCopyToClipboard(): (text: string, successTitle?: string) => Promise<void> {
-  const { clipboard } = useRoot<ClipboardHooksRoot>();
+  const { clipboard, flashMessage } = useRoot<ClipboardHooksRoot>();
   const strings = useStrings();
-  const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
+  const shown = useRef(new Set<string>());
+  useEffect(() => {
+    const ids = shown.current;
+    return () => {
+      for (const id of ids) flashMessage.removeMessage(id);
+      ids.clear();
+    };
+  }, [flashMessage]);
   return useCallback(
     async (text: string, successTitle?: string) => {
       try {
@@ -24,9 +35,9 @@ export function useCopyToClipboard(): (text: string, successTitle?: string) => P
         showError(describeError(strings, error));
         return;
       }
-      showSuccess(successTitle ?? strings['success.copiedToClipboard']);
+      shown.current.add(flashMessage.showMessage({ title: successTitle ?? strings['success.copiedToClipboard'], variant: FlashMessageVariant.Success }));
     },
-    [clipboard, strings, showSuccess, showError],
+    [clipboard, flashMessage, strings, showError],
   );
 }
 
