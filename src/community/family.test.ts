@@ -1,3 +1,4 @@
+import { DetectPlatform } from '../framework/detectPlatform';
 import { App, AppStatus, ECOSYSTEM_ACTIVITY_DAYS, getAppLinks, getEcosystemInfo, nameToApp, urlForPress } from './family';
 
 const NOW = Date.parse('2024-05-10T12:00:00Z');
@@ -54,6 +55,20 @@ describe('the family apps\' statuses', () => {
       ['Tessin', 'Completed', false],
     ]);
     expect(checked).toHaveLength(3);
+  });
+
+  it('claims no app installed in the web build, whose browser answers yes to every scheme', async () => {
+    jest.replaceProperty(DetectPlatform, 'isWebApp', true);
+    try {
+      const { run, checked } = info([{ name: 'KOLVA' }, { name: 'TESSIN', last: ago(1) }], () => true);
+      expect(await entries(run)).toEqual([
+        ['Kolva', 'CouldBeInstalled', false],
+        ['Tessin', 'Completed', false],
+      ]);
+      expect(checked).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('fails as the eco-data call fails', async () => {

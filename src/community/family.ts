@@ -106,7 +106,8 @@ export async function getEcosystemInfo(
     const days = last === undefined || last === null || last === '' ? undefined : wholeDaysSince(last, now());
     const recent = days !== undefined && days <= ECOSYSTEM_ACTIVITY_DAYS;
     const scheme = getAppLinks(app).nativeScheme;
-    const installed = scheme ? (await locationQuery.canOpen(scheme)) === true : false;
+    // A browser says yes to any scheme: the web build cannot know what the phone has installed.
+    const installed = scheme && !DetectPlatform.isWebApp ? (await locationQuery.canOpen(scheme)) === true : false;
     const status = recent ? AppStatus.Completed : installed ? AppStatus.CouldBeStarted : AppStatus.CouldBeInstalled;
     // A code listed twice keeps its first place and its last values.
     map.set(app, { status, installed });

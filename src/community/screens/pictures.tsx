@@ -3,7 +3,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText
 import { getFont } from '../../ui/fonts/faces';
 
 // Vector text draws in the browser's default serif unless given the app's face.
-const PROMO_FONT = getFont('700')?.fontFamily;
+const VECTOR_FONT = getFont('700')?.fontFamily;
 
 interface Box {
   width?: number | string;
@@ -39,7 +39,7 @@ export function PromoPicture({ width = '100%', height = 190 }: Box) {
         <Rect x={140} y={50} width={110} height={90} rx={16} fill="#FFFFFF" opacity={0.9} />
         <Path d="M165 95l20 20 40-44" stroke="#34C759" strokeWidth={10} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       </G>
-      <SvgText x={195} y={175} fill="#FFFFFF" fontSize={18} fontFamily={PROMO_FONT} textAnchor="middle">
+      <SvgText x={195} y={175} fill="#FFFFFF" fontSize={18} fontFamily={VECTOR_FONT} textAnchor="middle">
         3 × KIV
       </SvgText>
     </Svg>
@@ -106,7 +106,7 @@ export function AppLogo({ letter, from, to, size = 88 }: { letter: string; from:
         </LinearGradient>
       </Defs>
       <Rect width={88} height={88} rx={12} fill={`url(#${id})`} />
-      <SvgText x={44} y={58} fill="#FFFFFF" fontSize={40} fontWeight="700" textAnchor="middle">
+      <SvgText x={44} y={58} fill="#FFFFFF" fontSize={40} fontWeight="700" fontFamily={VECTOR_FONT} textAnchor="middle">
         {letter}
       </SvgText>
     </Svg>
