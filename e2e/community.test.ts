@@ -164,9 +164,9 @@ describe('community screens in the web build', () => {
     await byTestId(page, 'product-vemra').waitFor({ timeout: 15000 });
     expect(await Promise.all(['tarvo', 'kolva', 'tessin', 'vemra'].map((app) => text(page, `product-${app}-button`)))).toEqual([
       'Completed',
-      'Start earning',
-      'Start earning',
-      'Start earning',
+      'Download',
+      'Download',
+      'Download',
     ]);
     await checkAccessibility(page, 'screen-SharedProductsContainer');
     expect(errors.filter((e) => !/status of 400 \(Bad Request\)/.test(e))).toEqual([]);
@@ -185,8 +185,8 @@ describe('community screens in the web build', () => {
     await startSignedIn(page);
     await goTo(page, '/products');
     await byTestId(page, 'product-kolva').waitFor({ timeout: 15000 });
-    // The browser can open any scheme, so an app not used lately counts as installed.
-    expect(await text(page, 'product-kolva-button')).toBe('Start earning');
+    // The browser cannot know what the phone has installed: an app not used lately is offered to download.
+    expect(await text(page, 'product-kolva-button')).toBe('Download');
     expect(await text(page, 'product-tarvo-button')).toBe('Completed');
     expect(await byTestId(page, 'product-tessin').count()).toBe(0);
     await checkAccessibility(page, 'screen-SharedProductsContainer');
