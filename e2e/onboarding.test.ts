@@ -60,6 +60,37 @@ async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 describe('a new user in the web build', () => {
+  it('turns the onboarding cards by a mouse drag and by the arrow keys as well as by a click', async () => {
+    const { context, page, errors } = await freshProfile('onboarding-controls');
+    await byTestId(page, 'welcome-earn').click();
+    await byTestId(page, 'screen-OnboardingContainer').waitFor();
+    await page.waitForTimeout(400);
+    const box = (await byTestId(page, 'onboarding-list-box').boundingBox())!;
+    // The card shown, by the list's scroll position once it has settled.
+    const shown = async () => {
+      await page.waitForTimeout(900);
+      return byTestId(page, 'onboarding-list-box').evaluate((el) => {
+        const list = Array.from(el.querySelectorAll('div')).find((d) => d.scrollWidth > d.clientWidth + 10)!;
+        return Math.round(list.scrollLeft / list.clientWidth) + 1;
+      });
+    };
+    const y = box.y + box.height * 0.3;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    expect(await shown()).toBe(2);
+    await page.keyboard.press('ArrowRight');
+    expect(await shown()).toBe(3);
+    await byTestId(page, 'onboarding-finish').waitFor();
+    await page.keyboard.press('ArrowLeft');
+    expect(await shown()).toBe(2);
+    await byTestId(page, 'onboarding-prev-2').click();
+    expect(await shown()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('passes welcome, the onboarding and "Just Start", sets a PIN, changes language and theme, and signs out back to welcome', async () => {
     const { tag, context, page, errors } = await freshProfile('new-user');
     await shot(page, 'welcome');

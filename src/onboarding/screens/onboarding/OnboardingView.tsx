@@ -1,5 +1,5 @@
 /* The paged cards, generic: data, theme and buttons come from the app's view. */
-import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type PointerEvent,
   type TextStyle,
   type ViewToken,
 } from 'react-native';
@@ -15,6 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DetectPlatform } from '../../../framework/detectPlatform';
 import type { RippleButtonProps } from '../../../ui/ripple';
+import { swipeTarget } from '../../../ui/tabView/base';
 import { CloseIcon } from '../icons';
 
 export interface OnboardingItem {
@@ -144,6 +146,47 @@ export const Pagination = observer(function Pagination({
   );
 });
 
+/**
+ * The web's ways between the cards besides a tap: a mouse drag sideways (a browser scrolls the
+ * list under a finger, never under a mouse) and the arrow keys. Nothing on phones.
+ */
+function useWebControls({ turn, dragged, onPrevPress, onNextPress }: {
+  turn(dx: number, dy: number): boolean;
+  dragged: { current: boolean };
+  onPrevPress(): void;
+  onNextPress(): void;
+}): object {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const keys = useRef({ onPrevPress, onNextPress });
+  keys.current = { onPrevPress, onNextPress };
+  useEffect(() => {
+    if (!web) return undefined;
+    // The arrows turn the cards wherever the focus is, but not inside a field or a sheet above.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const move = event.key === 'ArrowRight' ? keys.current.onNextPress : event.key === 'ArrowLeft' ? keys.current.onPrevPress : undefined;
+      const target = event.target instanceof Element ? event.target : null;
+      if (!move || event.defaultPrevented || target?.closest('input, textarea, [contenteditable="true"], [aria-modal="true"], [role="dialog"]')) return;
+      event.preventDefault();
+      dragged.current = false;
+      move();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [dragged]);
+  if (!web) return {};
+  return {
+    onPointerDown: ({ nativeEvent: e }: PointerEvent) => {
+      dragged.current = false;
+      start.current = e.pointerType === 'mouse' ? { x: e.clientX, y: e.clientY } : undefined;
+    },
+    onPointerUp: ({ nativeEvent: e }: PointerEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (from) dragged.current = turn(e.clientX - from.x, e.clientY - from.y);
+    },
+  };
+}
+
 export interface OnboardingViewProps {
   onClose(): void;
   onButtonPress(): void;
@@ -171,16 +214,31 @@ export const OnboardingScreen = observer(function OnboardingScreen({ onClose, on
   }).current;
 
   const scrollTo = useCallback((index: number) => list.current?.scrollToIndex({ index, animated: true }), []);
+  // A mouse drag that turned the card also ends in a click on a press area: that click is spent.
+  const dragged = useRef(false);
   const onPrevPress = useCallback(() => {
+    if (dragged.current) return void (dragged.current = false);
     if (current.current > 0) scrollTo(current.current - 1);
   }, [scrollTo]);
   const onNextPress = useCallback(() => {
+    if (dragged.current) return void (dragged.current = false);
     if (current.current < data.length - 1) scrollTo(current.current + 1);
   }, [scrollTo, data.length]);
+  const webControls = useWebControls({
+    turn: (dx, dy) => {
+      const target = swipeTarget(current.current, data.length, dx, dy);
+      if (target === current.current) return false;
+      scrollTo(target);
+      return true;
+    },
+    dragged,
+    onPrevPress,
+    onNextPress,
+  });
 
   const width = size?.width ?? 0;
   return (
-    <View testID="screen-OnboardingContainer" style={[styles.screen, { backgroundColor: theme.backgroundColor }]} onLayout={onLayout}>
+    <View testID="screen-OnboardingContainer" style={[styles.screen, { backgroundColor: theme.backgroundColor }]} onLayout={onLayout} {...webControls}>
       {size && (
         <View style={styles.fill}>
           <View testID="onboarding-list-box" style={styles.fill} onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}>
