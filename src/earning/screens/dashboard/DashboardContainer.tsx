@@ -59,8 +59,14 @@ export const DashboardContainer = observer(function DashboardContainer(props: Da
   useEffect(
     () =>
       reaction(
-        // Under the sign-in overlay the dashboard is mounted but not seen: no sheet over the welcome screen.
-        () => [root.accountState.state?.status === PromiseStatus.FULFILLED, root.saveProposalFlag.shouldBeShown, root.appUpdate.isOptionalUpdate] as const,
+        // Under the sign-in overlay the dashboard is mounted but not seen: no sheet over the welcome screen,
+        // nor over the restore of the keys, which has yet to say whether there are new keys to save.
+        () =>
+          [
+            root.accountState.state?.status === PromiseStatus.FULFILLED && root.keysStorage.keys !== undefined,
+            root.saveProposalFlag.shouldBeShown,
+            root.appUpdate.isOptionalUpdate,
+          ] as const,
         ([signedIn, proposal, update]) => {
           if (!signedIn) return;
           if (proposal) goToSaveKeysProposal();

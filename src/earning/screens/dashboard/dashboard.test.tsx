@@ -177,8 +177,9 @@ const dashboardTargets = (calls: string[]): DashboardProps =>
   Object.fromEntries(TARGET_NAMES.map((name) => [name, () => void calls.push(name.replace(/^goTo/, ''))])) as unknown as DashboardProps;
 
 /** Puts settable flags in place of the proposal flag and the update check. */
-function flags(root: TestRoot, proposal: boolean, update: boolean, signedIn = true) {
+function flags(root: TestRoot, proposal: boolean, update: boolean, signedIn = true, keys = true) {
   setAccountState(root, signedIn ? fulfilled({ id: 1 }) : undefined);
+  runInAction(() => (root.keysStorage.keys = keys ? { publicKey: 'P', privateKey: '1' } : undefined));
   const shown = { proposal: observable({ shouldBeShown: proposal }), update: observable({ isOptionalUpdate: update }) };
   Object.assign(root, { saveProposalFlag: shown.proposal, appUpdate: shown.update });
   return shown;
@@ -206,6 +207,30 @@ describe('the dashboard rule for sheets', () => {
         <DashboardContainer {...dashboardTargets(calls)} />
       </InteractiveTutorial>,
       (root) => flags(root, true, true, false),
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it('proposes nothing while the keys wait to be restored, nor for keys restored with the proposal put away', async () => {
+    const calls: string[] = [];
+    let root: TestRoot | undefined;
+    let shown: ReturnType<typeof flags> | undefined;
+    await renderScreen(
+      <InteractiveTutorial>
+        <DashboardContainer {...dashboardTargets(calls)} />
+      </InteractiveTutorial>,
+      (r) => {
+        root = r;
+        shown = flags(r, true, false, true, false);
+      },
+    );
+    expect(calls).toEqual([]);
+    // The restore puts the proposal away before it installs the keys.
+    act(() =>
+      runInAction(() => {
+        shown!.proposal.shouldBeShown = false;
+        root!.keysStorage.keys = { publicKey: 'P', privateKey: '1' };
+      }),
     );
     expect(calls).toEqual([]);
   });
