@@ -43,6 +43,8 @@ export const ERROR_TEXT_KEYS: { readonly [name: string]: StringKey } = {
   AmountOutOfRange: 'error.notEnoughFunds',
   TransactionNotCompleted: 'error.timeoutError',
   PayPageNotOpenedError: 'plansScreen.payPageBlocked',
+  PayPageWaitCancelledError: 'error.cancelled',
+  MiningAlreadyStartedError: 'startMiningModal.miningIsAlreadyStarted',
 };
 
 /** The text of an error's class, when it has one. */
