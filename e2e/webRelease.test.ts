@@ -108,7 +108,7 @@ describe('the web build as it ships', () => {
     await context.close();
   }, 120_000);
 
-  it('runs the success link in a second tab as no second app while the first runs a session', async () => {
+  it('runs the success link in a second tab as no second app while the first runs a session, and alone as the app', async () => {
     const tag = journalTag('release-two-tabs');
     const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
     const { page, errors } = await openApp(context, releaseUrl('/'));
@@ -131,8 +131,17 @@ describe('the web build as it ships', () => {
       expect(text).not.toMatch(/\(name:|Unknown error|Mining is already started/);
     }
     await expect(byTestId(page, 'mining-active-card').isVisible()).resolves.toBe(true);
+
+    // Alone, the success link is the app: its sheet, and the session it finds running stays as it is.
+    await page.close();
+    if (!second.isClosed()) await second.close();
+    const { page: alone, errors: aloneErrors } = await openApp(context, releaseUrl('/successful-purchase?autostartMining=true'));
+    await byTestId(alone, 'successful-purchase').waitFor({ timeout: 20000 });
+    await alone.waitForTimeout(2000);
+    expect(await alone.locator('body').innerText()).not.toMatch(/\(name:|Unknown error|Mining is already started|Unable to start/);
+    await expect(byTestId(alone, 'mining-queue').count()).resolves.toBe(0);
     expect((await journal(tag)).filter((e) => e.path === 'api/accounts/activate')).toEqual([]);
-    expect([...errors, ...secondErrors]).toEqual([]);
+    expect([...errors, ...secondErrors, ...aloneErrors]).toEqual([]);
     await context.close();
   }, 120_000);
 });
