@@ -46,7 +46,7 @@ export class MiningConsumerService {
 
   private start(): void {
     setTimeout(() => {
-      // Never the queue's countdown and an activation refused for a session the user already has.
+      // A running session is what the link asks for: no queue, and no activation the server would refuse.
       if (this.active) return;
       const process = this.root.miningSessionManager?.continueSession(true, true);
       // Nothing listens to the run, but a start that cannot even check the queue is told.

@@ -46,7 +46,8 @@ export interface PurchaseFlowCallbacks {
  * The purchase counts as done only when the account then shows a raised speed: the success
  * message, the dashboard with the success sheet, and `followUp`. A payment whose effect the
  * account does not show yet is said so, and checked once more at the next sign that the
- * user is back (or that the pay window says how the payment ended). Store and service errors go to the purchase error handler.
+ * user is back (or that the pay window says how the payment ended). Store and service
+ * errors go to the purchase error handler.
  */
 export function usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp }: PurchaseFlowCallbacks) {
   const { accountState, appLoader, payReturn, cryptoPurchaseManager, flashMessage } = useRoot<PurchaseFlowRoot>();
