@@ -99,6 +99,12 @@ describe('a newcomer on the local stand-ins', () => {
     await expectAccessible(page, 'the payment-sent sheet');
     const [head, tail] = (await signature.innerText()).trim().split('...');
     await answerPinOfferLater(page);
+    // Closed, the sheet gives way to the offer to rate the app (the claim and the send were its two occasions).
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'Payment has been sent' }).waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: 'Rate us' }).waitFor();
+    await page.waitForTimeout(600);
+    await expectAccessible(page, 'the rate-us sheet');
     await closeFirstSheet(page);
     expect(await kivOf(recipient)).toBe(sent);
     expect(await kivOf(owner)).toBe(balance - sent);
