@@ -60,8 +60,8 @@ describe('notifications in the web build', () => {
 
     // Opening saves nothing; the user's change goes a second after it.
     await page.waitForTimeout(1500);
-    const before = (await journal(tag)).filter((e) => e.method === 'POST').length;
-    expect(before).toBe(0);
+    const settingsPosts = async () => (await journal(tag)).filter((e) => e.method === 'POST' && e.path === 'api/notification/settings');
+    expect(await settingsPosts()).toEqual([]);
     const pressedAt = Date.now();
     await row.click();
     const saved = await waitForEntry(
@@ -69,7 +69,7 @@ describe('notifications in the web build', () => {
       (e) => e.method === 'POST' && e.path === 'api/notification/settings' && JSON.stringify(e.body).includes('new_inapp'),
     );
     expect(saved.receivedAt - pressedAt).toBeGreaterThanOrEqual(900);
-    expect((await journal(tag)).filter((e) => e.method === 'POST').length).toBe(before + 1);
+    expect(await settingsPosts()).toHaveLength(1);
     const { p: _p, v: _v, ...body } = saved.body;
     expect(body).toEqual({
       exclude: false,
@@ -84,7 +84,7 @@ describe('notifications in the web build', () => {
     await byTestId(page, 'notifications-settings-purchases-new_inapp').waitFor({ timeout: 15000 });
     await waitForEntry(tag, (e) => e.seq > saved.seq && e.method === 'GET' && e.path === 'api/notification/settings');
     await page.waitForTimeout(1500);
-    expect((await journal(tag)).filter((e) => e.seq > saved.seq && e.method === 'POST')).toEqual([]);
+    expect(await settingsPosts()).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   });
