@@ -113,6 +113,23 @@ describe('controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('rewrites the answer of an endpoint that did its work: fields dropped or set, or a text that is not JSON', async () => {
+    const { access_token } = await register();
+    await control('POST', 'script', { path: 'api/accounts/me', times: 2, rewrite: { remove: ['current_speed'], set: { is_purchases: 'yes' } } });
+    await control('POST', 'script', { path: 'api/accounts/referrals', rewrite: { set: { '': null } } });
+    await control('POST', 'script', { path: 'api/rates/current', rewrite: { raw: '<html>Sign in to the Wi-Fi</html>' } });
+    // The endpoint still checks its caller first.
+    expect((await call('GET', 'api/accounts/me')).status).toBe(401);
+    const me = (await call('GET', 'api/accounts/me', undefined, access_token)).body;
+    expect(me).toMatchObject({ id: 1, is_purchases: 'yes' });
+    expect(me).not.toHaveProperty('current_speed');
+    expect(await call('GET', 'api/accounts/referrals', undefined, access_token)).toEqual({ status: 200, body: null });
+    const portal = await fetch(`${service.url}api/rates/current`, { headers: { authorization: `Bearer ${access_token}` } });
+    expect([portal.status, portal.headers.get('content-type'), await portal.text()]).toEqual([200, 'text/html; charset=utf-8', '<html>Sign in to the Wi-Fi</html>']);
+    // Once the script is spent the endpoint answers as usual.
+    expect((await call('GET', 'api/accounts/me', undefined, access_token)).body).toMatchObject({ current_speed: 1, is_purchases: false });
+  });
+
   it('goes down with a 5xx for every call but the controls, and comes back up', async () => {
     expect((await call('POST', '__control/down', { ms: 60_000, status: 404 })).status).toBe(400);
     await control('POST', 'down', { ms: 60_000, status: 503 });

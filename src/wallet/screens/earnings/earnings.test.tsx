@@ -90,7 +90,7 @@ describe('the Earnings tab', () => {
     expect(screen.queryByTestId('tarvo-loader')).toBeNull();
     expect(screen.queryByText('Earn to make your first transaction')).toBeNull();
     expect(within(screen.getByTestId('earnings-error')).getByText('Service is temporarily unavailable.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('earnings-retry'));
+    fireEvent.press(screen.getByTestId('earnings-error-retry'));
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('tarvo-loader')).toBeTruthy();
     await serve(history(3));
