@@ -126,6 +126,9 @@ describe('controls', () => {
     expect(await call('GET', 'api/accounts/referrals', undefined, access_token)).toEqual({ status: 200, body: null });
     const portal = await fetch(`${service.url}api/rates/current`, { headers: { authorization: `Bearer ${access_token}` } });
     expect([portal.status, portal.headers.get('content-type'), await portal.text()]).toEqual([200, 'text/html; charset=utf-8', '<html>Sign in to the Wi-Fi</html>']);
+    await control('POST', 'script', { path: 'api/accounts/referrals', times: 50, rewrite: { raw: 'x' } });
+    await control('POST', 'unscript', { path: 'api/accounts/referrals' });
+    expect((await call('GET', 'api/accounts/referrals', undefined, access_token)).body).toEqual({ count: 0 });
     // Once the script is spent the endpoint answers as usual.
     expect((await call('GET', 'api/accounts/me', undefined, access_token)).body).toMatchObject({ current_speed: 1, is_purchases: false });
   });

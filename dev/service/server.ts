@@ -289,6 +289,7 @@ class StandIn {
    *   {error: 2111 | 1309, data: {minimum_sessions, minimum_earnings}} (earn more), {error: 2405} (partner refused),
    *   {delayMs, status: 504} beyond the app's time-out (nothing done, the session stays), {delayMs, after: true} (paid out,
    *   answer too late); a captcha request is the `captcha` option;
+   * - POST unscript {path, tag?}: drops the scripts of the path (of that journal tag) not yet spent;
    * - POST accounts {email, identities, running, finished, current_earned, current_speed, is_purchases,
    *   purchase_tags, bckeys, history, referrals}: an account record, with its tokens;
    * - POST session {bearer | account_id, running | finished | none, current_earned, current_speed}: the account's
@@ -323,6 +324,10 @@ class StandIn {
     }
     if (key === 'POST script') {
       this.scripts.push({ ...(body as unknown as Script), times: Number(body.times ?? 1) });
+      return {};
+    }
+    if (key === 'POST unscript') {
+      this.scripts = this.scripts.filter((s) => s.path !== body.path || (body.tag !== undefined && s.tag !== body.tag));
       return {};
     }
     if (key === 'POST accounts') return this.seedAccount(body);

@@ -3,6 +3,7 @@ import { accountChangeFake } from '../../../testing/accountFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootContext } from '../../../framework/rootContext';
+import { MalformedResponseError } from '../../../framework/gateClient';
 import { fulfilled, rejected, type PromiseState } from '../../../framework/promiseState';
 import { StorePurchaseError, E_USER_CANCELLED } from '../../../platform/storePurchases';
 import { uiRoot } from '../../../testing/accountFakes';
@@ -176,7 +177,15 @@ describe('the plans container', () => {
     speed === 'failed' ? rejected(new Error('offline')) : fulfilled({ currentSpeed: speed, purchaseTags: [] });
 
   /** `speeds`: the account as it stands before the purchase, then after each refresh. */
-  async function mount({ purchase, speeds, store = products(offer(1, 2), offer(1, 5), offer(3, 5, 0.8)), refreshFirst = false }: { purchase?: (offer: Offer) => Promise<void>; speeds: Speed[]; store?: ProviderOffers; refreshFirst?: boolean }) {
+  const SETTINGS = fulfilled({ payproviders: [{ id: 1 }, { id: 3 }] });
+
+  async function mount({
+    purchase,
+    speeds,
+    store = products(offer(1, 2), offer(1, 5), offer(3, 5, 0.8)),
+    refreshFirst = false,
+    settings = [SETTINGS],
+  }: { purchase?: (offer: Offer) => Promise<void>; speeds: Speed[]; store?: ProviderOffers; refreshFirst?: boolean; settings?: PromiseState<{ payproviders?: unknown }>[] }) {
     const account = observable.box(accountOf(speeds[0]), { deep: false });
     const accountState = {
       get state() {
@@ -201,7 +210,7 @@ describe('the plans container', () => {
     const state = new PlansContainerStateImpl(
       {
         ...accountChangeFake(),
-        sessionsSettingsStore: { get: async () => fulfilled({ payproviders: [{ id: 1 }, { id: 3 }] }) },
+        sessionsSettingsStore: { get: async () => settings.shift() ?? SETTINGS },
         offersState: offers,
         iapPurchaseManager: manager,
         cryptoPurchaseManager: manager,
@@ -284,6 +293,17 @@ describe('the plans container', () => {
     expect(titles(flash)).toEqual(shown);
     if (error instanceof PayPageNotOpenedError) expect(flash.messages[0].description).toBe(en['plansScreen.payPageBlocked']);
     expect(calls).toEqual(['loader:start', 'loader:stop']);
+  });
+
+  it.each([
+    ['the account record', { speeds: ['failed', 1] as Speed[] }],
+    ['the session settings', { speeds: [1] as Speed[], settings: [rejected<{ payproviders?: unknown }>(new MalformedResponseError('https://api.test/api/sessions/settings', 'difficulty'))] }],
+  ])('ends its loader in the error screen when %s failed before the first load, and its refresh loads the plans', async (_case, options) => {
+    await mount(options);
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    expect(screen.getByTestId('plans-total')).toBeTruthy();
   });
 
   it('turns into the error screen while the offers fail, and its refresh reloads them', async () => {
