@@ -75,6 +75,16 @@ async function cycle(page: Page, tag: string, path: string, rewrites: Rewrite[],
   await expectNoRawText(page);
 }
 
+/** "Just Start" on the sign-in methods; after a failed start they have led back to welcome, whose button opens them again. */
+async function justStart(page: Page): Promise<void> {
+  if (!(await byTestId(page, 'sign-in-just-start').isVisible())) {
+    await byTestId(page, 'welcome-earn').click();
+    await byTestId(page, 'screen-AuthMethodSelectorContainer').waitFor();
+    await page.waitForTimeout(400);
+  }
+  await byTestId(page, 'sign-in-just-start').click();
+}
+
 /** The browser logs each refused status; only those may be in the console. */
 const unexpected = (errors: string[]) => errors.filter((e) => !/status of 4\d\d/.test(e));
 
@@ -153,14 +163,14 @@ describe('a screen whose answers come back broken', () => {
     for (const rewrite of faults('access_token', 'refresh_token', 42)) {
       await heal(path, tag);
       await fault(path, tag, rewrite);
-      await byTestId(page, 'sign-in-just-start').click();
+      await justStart(page);
       await page.getByText(TEXT).first().waitFor({ timeout: 15000 });
       await expectNoRawText(page);
       expect(await byTestId(page, 'auth-overlay').count()).toBe(1);
       await page.getByText(TEXT).first().waitFor({ state: 'detached', timeout: 15000 });
     }
     await heal(path, tag);
-    await byTestId(page, 'sign-in-just-start').click();
+    await justStart(page);
     await byTestId(page, 'auth-overlay').waitFor({ state: 'detached', timeout: 15000 });
     await byTestId(page, 'tab-bar').waitFor();
     expect(unexpected(errors)).toEqual([]);

@@ -6,6 +6,7 @@ import type { TestRoot } from '../../testing/renderApp';
 import { SharedLeaderBoardContainer } from './leaderboard/SharedLeaderBoardContainer';
 import { SharedPayoutsContainer } from './payouts/SharedPayoutsContainer';
 import { SharedReferralsContainer } from './referrals/SharedReferralsContainer';
+import { SharedProductsContainer } from './products/SharedProductsContainer';
 
 const malformed = new MalformedResponseError('https://api.test/x', 'the answer: expected object, got null');
 const STATS = { created: 0, waiting: 0, validating: 0, completed: 1, canceled: 0 };
@@ -13,6 +14,7 @@ const STATS = { created: 0, waiting: 0, validating: 0, completed: 1, canceled: 0
 const screens: [string, ReactElement, (root: TestRoot, read: jest.Mock) => void, unknown, string][] = [
   ['referrals', <SharedReferralsContainer key="r" getIsFocused={() => true} goToShareInvite={() => undefined} />, (root, read) => (root.accountRestClient.referrals = read), { count: 2 }, 'referrals-count'],
   ['payouts', <SharedPayoutsContainer key="p" getIsFocused={() => true} />, (root, read) => (root.statsRestClient.last = read), { stats: STATS, updated: 0, trans: [] }, 'payouts-total'],
+  ['products', <SharedProductsContainer key="f" goBack={() => undefined} />, (root, read) => (root.ecoDataRestClient.get = read), { data: [{ name: 'KOLVA' }] }, 'product-kolva'],
   ['leaderboard', <SharedLeaderBoardContainer key="l" getIsFocused={() => true} />, (root, read) => (root.statsRestClient.top = read), { users: [{ pos: 1, address: 'a', amount: 1 }] }, 'podium-1'],
 ];
 

@@ -152,12 +152,14 @@ describe('texts of the cards', () => {
 
 describe('pull-to-refresh', () => {
   it.each([
-    ['both succeed', false, ['mining', 'wallet']],
-    ['the session refresh fails', true, ['mining']],
-  ])('when %s (failing: %s) it refreshes %j in order and ends the indicator', async (_case, fail, order) => {
+    ['both succeed', false, fulfilled({}), ['mining', 'wallet']],
+    ['the session refresh fails', true, fulfilled({}), ['mining']],
+    ['the account record had failed', false, rejected(new Error('offline')), ['account', 'mining', 'wallet']],
+  ])('when %s (failing: %s) it refreshes in order and ends the indicator', async (_case, fail, account, order) => {
     const calls: string[] = [];
     const flags: boolean[] = [];
     const root = {
+      accountState: { state: account, refresh: async () => void calls.push('account') },
       miningState: { refresh: async () => { calls.push('mining'); if (fail) throw new Error('offline'); } },
       walletState: { refresh: async () => void calls.push('wallet') },
     };
