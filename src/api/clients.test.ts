@@ -196,7 +196,7 @@ const reads: [string, Read, unknown, unknown[]][] = [
     { users: [], account: { pos: 1, amount: 'NaN' } },
   ]],
   ['payouts', (r) => new StatsRestClientImpl(r).last(), last, [without(last, 'stats'), { ...last, stats: { ...stats, completed: 5e300 } }, { ...last, updated: 'yesterday' }, { ...last, trans: null }]],
-  ['rates', (r) => new RatesRestClientImpl(r).getRates(), { KIV: { rate: 0.05 }, SOL: 'other' }, [{}, { KIV: { rate: '0.05' } }, { KIV: { rate: 1e300 } }]],
+  ['rates', (r) => new RatesRestClientImpl(r).getRates(), { KIV: { rate: 0.05 }, SOL: 'other' }, [{ KIV: null }, { KIV: { rate: '0.05' } }, { KIV: { rate: 1e300 } }]],
   ['eco data', (r) => new EcoDataRestClientImpl(r).get(), { queueTimeout: 30, data: [{ name: 'KOLVA', last: START }] }, [{ queueTimeout: 'long' }, { data: [{ last: START }] }]],
   ['notification settings', (r) => new NotificationsRestClientImpl(r).getNotificationsSettings(), { exclude: false, groups: { session: { exclude: false, exclude_messages: [] } } }, [
     { groups: [] },

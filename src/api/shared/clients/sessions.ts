@@ -1,4 +1,4 @@
-import { array, string, type as loose, union } from 'superstruct';
+import { array, optional, string, type as loose, union } from 'superstruct';
 import { BaseRestClient } from './BaseRestClient';
 import { absent, amount, count, dateTime, filled, finite, type Schema } from '../schemas';
 
@@ -56,8 +56,8 @@ export abstract class BaseEcoDataRestClientImpl extends BaseRestClient {
 /** Currency name to its price in US dollars per whole token. */
 export type RatesResponse = Record<string, { rate: number; [field: string]: unknown }>;
 
-/** Only the token's own rate is read; the other currencies stay as they come. */
-export const ratesSchema: Schema = loose({ KIV: loose({ rate: finite(0, Number.MAX_SAFE_INTEGER) }) });
+/** Only the token's own rate is read (none values a session at 0 USD); the other currencies stay as they come. */
+export const ratesSchema: Schema = loose({ KIV: optional(loose({ rate: finite(0, Number.MAX_SAFE_INTEGER) })) });
 
 export abstract class BaseRatesRestClientImpl extends BaseRestClient {
   getRates(): Promise<RatesResponse> {
