@@ -233,6 +233,14 @@ describe('answer checks', () => {
     },
   );
 
+  it('is reported once, also when its caller reports what it caught', async () => {
+    const error = await me(faked(null).root).catch((e: unknown) => {
+      StaticSentry.captureException(e);
+      return e;
+    });
+    expect(reporter.exceptions).toEqual([error]);
+  });
+
   it('refuses a success whose body is not JSON, without quoting the body', async () => {
     const transport = new FakeTransport();
     transport.responder = () => ({ text: '{"access":"secret-tok' });
