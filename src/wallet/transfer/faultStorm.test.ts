@@ -55,7 +55,7 @@ function random(seed: number) {
 
 /** 'expiry': a send lost while the chain moves past its blockhash; 'disagree': one front takes a send late while the other refuses it. */
 type Fault = FaultForm | 'expiry' | 'disagree';
-const FAULTS: readonly Fault[] = ['expiry', 'disagree', 'html', 'empty', 'plain429', 'drop', 'hang', 'lost', 'vanish', 'late', 'behind', 'truncated', 'lagging'];
+const FAULTS: readonly Fault[] = ['expiry', 'disagree', 'disagree', 'html', 'empty', 'plain429', 'drop', 'hang', 'lost', 'vanish', 'late', 'behind', 'truncated', 'lagging'];
 /** How a front refuses a send it never passed on. */
 const REFUSALS = [{ form: 'plain429' }, { form: 'html', status: 403 }, { form: 'lagging' }] as const;
 const METHODS = ['sendTransaction', 'sendTransaction', 'getSignatureStatuses', 'getLatestBlockhash', 'getAccountInfo', 'getBlockHeight', undefined];
@@ -130,9 +130,11 @@ async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<O
     if (fault === 'disagree') {
       const refusal = rng.pick(REFUSALS);
       const other = fronts.find((f) => f !== front);
-      faults.push(`late by ${delayMs} ms on sendTransaction at ${front}, ${refusal.form} at ${other}`);
-      await control('fault', { form: 'late', method: 'sendTransaction', front, delayMs });
-      await control('fault', { ...refusal, method: 'sendTransaction', front: other });
+      // Well within the blockhash's life, and twice: the recipient's new account may take the first.
+      const within = 100 + Math.floor(rng.next() * 1200);
+      faults.push(`late by ${within} ms on sendTransaction at ${front}, ${refusal.form} at ${other}`);
+      await control('fault', { form: 'late', method: 'sendTransaction', front, delayMs: within, times: 2 });
+      await control('fault', { ...refusal, method: 'sendTransaction', front: other, times: 2 });
       continue;
     }
     const method = fault === 'expiry' || fault === 'vanish' || fault === 'lagging' ? 'sendTransaction' : rng.pick(METHODS);
