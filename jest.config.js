@@ -33,4 +33,9 @@ module.exports = {
     '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.browser.cjs',
   },
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
+  // A test that prints an unexpected error or warning fails.
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleCheck.ts'],
+  // Workers send results by structured clone, which carries BigInt: a failing assertion on
+  // one names its test and shows its values instead of crashing the worker.
+  workerThreads: true,
 };

@@ -76,8 +76,14 @@ async function arrange({ find = { kind: FoundKind.NotFound }, send = async () =>
       await flow!(request);
     });
   };
+  /** Starts the flow for a test that answers its question: the wait for the question runs its own act. */
+  const start = (request: PaymentRequest) => {
+    let flowDone!: Promise<void>;
+    act(() => void (flowDone = flow!(request)));
+    return { done: () => act(async () => void (await flowDone)) };
+  };
   const flashes = () => root.flashMessage.messages.map((m) => [m.title, m.description]);
-  return { root, calls, callbacks, mount, run, flashes };
+  return { root, calls, callbacks, mount, run, start, flashes };
 }
 
 describe('useSolanaPayment', () => {
@@ -99,16 +105,13 @@ describe('useSolanaPayment', () => {
   ])('%s', async (_name, find, answer, sentTo) => {
     const t = await arrange({ find });
     t.mount();
-    const done = t.run({ address: 'friend@example.com', amount: '0.5' });
+    const flow = t.start({ address: 'friend@example.com', amount: '0.5' });
     if (answer !== undefined) {
-      await act(async () => {
-        await screen.findByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?');
-      });
+      await screen.findByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?');
       fireEvent.press(screen.getByText(answer ? 'Yes' : 'No'));
-    } else {
-      expect(screen.queryByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?')).toBeNull();
     }
-    await done;
+    await flow.done();
+    if (answer === undefined) expect(screen.queryByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?')).toBeNull();
     expect(t.calls.finds).toEqual(['friend@example.com']);
     expect(t.calls.sends).toEqual(sentTo ? [[sentTo, 50000000n]] : []);
     if (!sentTo) {

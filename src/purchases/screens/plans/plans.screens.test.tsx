@@ -6,6 +6,7 @@ import { RootContext } from '../../../framework/rootContext';
 import { fulfilled, rejected, type PromiseState } from '../../../framework/promiseState';
 import { StorePurchaseError, E_USER_CANCELLED } from '../../../platform/storePurchases';
 import { uiRoot } from '../../../testing/accountFakes';
+import { holdTimersInAct } from '../../../testing/screens';
 import { fillTemplate } from '../../../base/translation/fillTemplate';
 import { en } from '../../../strings';
 import { PurchaseType } from '../../offers/constants';
@@ -171,6 +172,9 @@ describe('the total panel', () => {
 });
 
 describe('the plans container', () => {
+  // The screen's animations run on timers.
+  holdTimersInAct();
+
   type Speed = number | 'failed';
   const accountOf = (speed: Speed): PromiseState<{ currentSpeed: number; purchaseTags: string[] }> =>
     speed === 'failed' ? rejected(new Error('offline')) : fulfilled({ currentSpeed: speed, purchaseTags: [] });
