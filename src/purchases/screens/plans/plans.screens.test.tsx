@@ -300,7 +300,7 @@ describe('the plans container', () => {
   const buyWithCrypto = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('payment-item-3')));
     fireEvent.press(screen.getByTestId('plans-buy-button'));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await act(() => jest.advanceTimersByTimeAsync(5));
   };
 
   it.each<[string, (s: Awaited<ReturnType<typeof mount>>) => void | Promise<void>, string[]]>([
@@ -314,7 +314,7 @@ describe('the plans container', () => {
     expect(set.calls).toEqual(['loader:start', 'loader:stop']);
     await act(async () => {
       await comeBack(set);
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     expect(screen.queryByTestId('pay-page-waiting')).toBeNull();
     expect(titles(set.flash)).toEqual(shown);
@@ -330,7 +330,7 @@ describe('the plans container', () => {
     expect(calls.filter((c) => c.startsWith('loader')).length % 2).toBe(0);
     await act(async () => {
       windows.hub!.open(PAY_RETURN_CHANNEL).post({ kind: 'outcome', paid: true });
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     expect(titles(flash)).toEqual(['Success. New speed: 5X']);
   });
