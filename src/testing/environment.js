@@ -3,6 +3,20 @@
 // worker alive past the end of the run.
 const ReactNativeEnv = require('react-native/jest/react-native-env');
 
+// Workers send their results to Jest as JSON, which has no BigInt: a failing assertion on one
+// would crash the worker and hide the test. This module runs in the worker's own realm, not in
+// the tests' one, so only that report writes a BigInt as text ("100n"); the code under test
+// still meets the JSON it would meet in the app.
+if (typeof BigInt.prototype.toJSON !== 'function') {
+  Object.defineProperty(BigInt.prototype, 'toJSON', {
+    value() {
+      return `${this.toString()}n`;
+    },
+    configurable: true,
+    writable: true,
+  });
+}
+
 module.exports = class TestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
