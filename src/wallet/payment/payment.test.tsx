@@ -77,10 +77,10 @@ async function arrange({ find = { kind: FoundKind.NotFound }, send = async () =>
       await flow!(request);
     });
   };
-  /** Starts the flow for a test that answers its question: the wait for the question runs its own act. */
-  const start = (request: PaymentRequest) => {
+  /** Starts the flow and lets it run as far as it goes by itself; the test acts on it before `done()`. */
+  const start = async (request: PaymentRequest) => {
     let flowDone!: Promise<void>;
-    act(() => void (flowDone = flow!(request)));
+    await act(async () => void (flowDone = flow!(request)));
     return { done: () => act(async () => void (await flowDone)) };
   };
   const flashes = () => root.flashMessage.messages.map((m) => [m.title, m.description]);
@@ -106,7 +106,7 @@ describe('useSolanaPayment', () => {
   ])('%s', async (_name, find, answer, sentTo) => {
     const t = await arrange({ find });
     t.mount();
-    const flow = t.start({ address: 'friend@example.com', amount: '0.5' });
+    const flow = await t.start({ address: 'friend@example.com', amount: '0.5' });
     if (answer !== undefined) {
       await screen.findByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?');
       fireEvent.press(screen.getByText(answer ? 'Yes' : 'No'));
@@ -142,18 +142,13 @@ describe('useSolanaPayment', () => {
     });
     t.mount();
     const confirming = () => screen.getByTestId('confirming').props.children;
-    let done!: Promise<void>;
-    await act(async () => {
-      done = t.run({ address: friend, amount: '1' });
-    });
+    const flow = await t.start({ address: friend, amount: '1' });
     await act(async () => void jest.advanceTimersByTime(2900));
     expect(confirming()).toBe('false');
     await act(async () => void jest.advanceTimersByTime(200));
     expect(confirming()).toBe('true');
-    await act(async () => {
-      land('sig-9');
-      await done;
-    });
+    act(() => land('sig-9'));
+    await flow.done();
     expect(confirming()).toBe('false');
     expect(t.callbacks.onPaymentHasBeenSent).toHaveBeenCalledWith('sig-9');
   });
