@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { payOrder, payPage, routes } from './api';
 import { CODES, ServiceFailure, type Ctx } from './protocol';
-import { handleSignIn, issueIdToken, isSignInPath } from './signIn';
+import { handleSignIn, issueIdToken, isSignInPath, type ClientIds } from './signIn';
 import { State, defaultSettings, seededPayouts, type Account, type Json, type StandInOptions } from './state';
 
 export interface ServiceOptions {
@@ -23,6 +23,8 @@ export interface ServiceOptions {
   minimumVersion?: string;
   /** The Solana stand-in's base URL; a deposit then mints the payout to the given owner there. */
   solanaUrl?: string;
+  /** The client ids whose identity tokens sign in (the audience the providers issued them for); the app's own by default. */
+  clientIds?: ClientIds;
 }
 
 export interface RunningService {
@@ -434,8 +436,9 @@ export function startService({
   kivMint,
   minimumVersion,
   solanaUrl,
+  clientIds,
 }: ServiceOptions = {}): Promise<RunningService> {
-  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, solanaUrl, settings: defaultSettings(clusterApiUrls, kivMint) });
+  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, solanaUrl, clientIds, settings: defaultSettings(clusterApiUrls, kivMint) });
   let base = '';
   const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {

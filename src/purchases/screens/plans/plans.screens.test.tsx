@@ -7,6 +7,7 @@ import { MalformedResponseError } from '../../../framework/gateClient';
 import { fulfilled, rejected, type PromiseState } from '../../../framework/promiseState';
 import { StorePurchaseError, E_USER_CANCELLED } from '../../../platform/storePurchases';
 import { uiRoot } from '../../../testing/accountFakes';
+import { holdTimersInAct } from '../../../testing/screens';
 import { fillTemplate } from '../../../base/translation/fillTemplate';
 import { en } from '../../../strings';
 import { PurchaseType } from '../../offers/constants';
@@ -174,8 +175,11 @@ describe('the total panel', () => {
 });
 
 describe('the plans container', () => {
+  // The screen's animations run on timers.
+  holdTimersInAct();
   const disposers: (() => void)[] = [];
   afterEach(() => disposers.splice(0).forEach((dispose) => dispose()));
+
   type Speed = number | 'failed';
   const accountOf = (speed: Speed): PromiseState<{ currentSpeed: number; purchaseTags: string[] }> =>
     speed === 'failed' ? rejected(new Error('offline')) : fulfilled({ currentSpeed: speed, purchaseTags: [] });
@@ -305,7 +309,7 @@ describe('the plans container', () => {
   const buyWithCrypto = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('payment-item-3')));
     fireEvent.press(screen.getByTestId('plans-buy-button'));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await act(() => jest.advanceTimersByTimeAsync(5));
   };
 
   it.each<[string, (s: Awaited<ReturnType<typeof mount>>) => void | Promise<void>, string[]]>([
@@ -319,7 +323,7 @@ describe('the plans container', () => {
     expect(set.calls).toEqual(['loader:start', 'loader:stop']);
     await act(async () => {
       await comeBack(set);
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     expect(screen.queryByTestId('pay-page-waiting')).toBeNull();
     expect(titles(set.flash)).toEqual(shown);
@@ -335,7 +339,7 @@ describe('the plans container', () => {
     expect(calls.filter((c) => c.startsWith('loader')).length % 2).toBe(0);
     await act(async () => {
       windows.hub!.open(PAY_RETURN_CHANNEL).post({ kind: 'outcome', paid: true });
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     expect(titles(flash)).toEqual(['Success. New speed: 5X']);
   });
