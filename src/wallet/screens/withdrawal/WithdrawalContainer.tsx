@@ -28,7 +28,7 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
   const { walletState, quorlwalletRestClient, actionIdentity, location, solanaTransactionHelper, keysStorage, quorlWalletAddressHelper } = useRoot<WithdrawalRoot>();
   const { pickQrValue, goToPaymentHasBeenSent, goToCreatePin, goToActionIdentity, addFocusListener, quorlwalletUrlFromWithdrawal } = props;
   const formRef = useFormRef<WithdrawalValues>();
-  const [pay, sending] = useSolanaPayment({
+  const [pay, sending, confirming] = useSolanaPayment({
     onInvalidAmount: () => formRef.current?.setError('amount', {}),
     onInvalidAddress: () => formRef.current?.setError('address', {}),
     onPaymentHasBeenSent: goToPaymentHasBeenSent,
@@ -75,6 +75,7 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
       formRef={formRef}
       getWallet={() => walletState.wallet}
       submitDisabled={sending}
+      confirming={confirming}
       checkAddress={checkAddress}
       addressProblem={problemOf}
       isReachableRecipient={isReachableRecipient}

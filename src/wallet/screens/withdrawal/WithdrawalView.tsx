@@ -28,6 +28,8 @@ export interface WithdrawalViewProps {
   formRef: FormRef<WithdrawalValues>;
   getWallet(): WalletInfo | undefined;
   submitDisabled: boolean;
+  /** The send is out and has waited a while for the network's confirmation. */
+  confirming: boolean;
   checkAddress(address: string): Promise<{ isQuorlWalletAddress: boolean }>;
   /** What is wrong with a recipient that can be told without asking anyone. */
   addressProblem(address: string): AddressProblem | undefined;
@@ -208,6 +210,11 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
             isLoading={props.submitDisabled}
             onPress={onSendPress}
           />
+          {props.confirming && (
+            <View testID="withdrawal-confirming" role="status" accessibilityLiveRegion="polite">
+              <Message text={strings['withdrawalScreen.confirming']} />
+            </View>
+          )}
         </View>
       )}
     </KeyboardAwareScrollView>
