@@ -230,7 +230,7 @@ describe('the dashboard rule for sheets', () => {
     );
     expect(calls).toEqual([]);
     // The restore puts the proposal away before it installs the keys.
-    act(() =>
+    await act(async () =>
       runInAction(() => {
         shown!.proposal.shouldBeShown = false;
         root!.keysStorage.keys = { publicKey: 'P', privateKey: '1' };
