@@ -23,6 +23,8 @@ export interface ServiceOptions {
   minimumVersion?: string;
   /** The Solana stand-in's base URL; a deposit then mints the payout to the given owner there. */
   solanaUrl?: string;
+  /** Refuses a refresh token used before, as a service that rotates them (off by default). */
+  rotateRefreshTokens?: boolean;
 }
 
 export interface RunningService {
@@ -234,7 +236,7 @@ class StandIn {
   /**
    * Test-only controls:
    * - POST reset: forget every account, token, script and journal entry;
-   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, settings}: settings are merged
+   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, rotateRefreshTokens, settings}: settings are merged
    *   (payoutSettleMs counts from each claim, the claims in processing included);
    * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
    * - POST script {path, method?, tag?, times?, delayMs?, after?, status?, error?, message?, data?, body?}: the next
@@ -383,8 +385,17 @@ export function startService({
   kivMint,
   minimumVersion,
   solanaUrl,
+  rotateRefreshTokens = false,
 }: ServiceOptions = {}): Promise<RunningService> {
-  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, solanaUrl, settings: defaultSettings(clusterApiUrls, kivMint) });
+  const standIn = new StandIn({
+    accessTokenLifeMs,
+    sessionLengthMs,
+    payoutSettleMs,
+    minimumVersion,
+    solanaUrl,
+    rotateRefreshTokens,
+    settings: defaultSettings(clusterApiUrls, kivMint),
+  });
   let base = '';
   const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {

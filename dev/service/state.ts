@@ -58,6 +58,8 @@ export interface StandInOptions {
   settings: Json;
   /** The Solana stand-in's base URL: deposits are minted there to the given owner. */
   solanaUrl?: string;
+  /** Each refresh token renews once, as a service that rotates them: a used one is refused. */
+  rotateRefreshTokens?: boolean;
 }
 
 export const KIV_MINT = 'GmaDrppBC7P5ARKV8g3djiwP89vz1jLK23V2GBjuAEGB';

@@ -203,6 +203,7 @@ export class BaseRootService extends SharedRootService {
       this.walletState.subscribe(),
       this.miningState.subscribe(),
       this.saveProposalFlag.subscribe(),
+      this.keysStorage.subscribe(),
       this.keysConsumer.subscribe(),
       this.credentialsPassword.subscribe(),
       this.appEvents.subscribe(),
