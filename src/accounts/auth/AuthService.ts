@@ -109,8 +109,10 @@ export abstract class BaseAuthService {
         });
       }
     });
+    // One read after another, so the last change is the one that stays.
+    let reading = Promise.resolve();
     const stopFollowing = this.root.secureKeyValueStore.changedElsewhere(AUTH_KEY, () => {
-      void this.getAuth2().then(
+      reading = reading.then(() => this.getAuth2()).then(
         (stored) => this.follow(stored),
         (e) => StaticSentry.captureException(e),
       );

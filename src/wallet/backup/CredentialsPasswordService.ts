@@ -28,6 +28,7 @@ export const KEYPAIR_PASSWORD_KEY = 'keypairPassword';
 /** The key password logic over three storage operations. Only the hash is ever kept. */
 export abstract class BaseCredentialsPasswordService {
   state: PromiseState<KeyPasswordState> | undefined = undefined;
+  private following = Promise.resolve();
 
   constructor(protected readonly root: CredentialsPasswordRoot) {
     makeObservable<BaseCredentialsPasswordService, 'setState'>(this, {
@@ -55,8 +56,11 @@ export abstract class BaseCredentialsPasswordService {
         // Nothing to report: the state already says no password either way.
         this.purge().catch(() => undefined);
       }),
-      // A password set, changed or purged in another tab holds here too.
-      this.changedElsewhere(() => void this.read()),
+      // A password set, changed or purged in another tab holds here too; one read after
+      // another, so the last change is the one that stays.
+      this.changedElsewhere(() => {
+        this.following = this.following.then(() => this.read());
+      }),
     );
   }
 
