@@ -11,6 +11,7 @@ import { AppUpdateService } from '../base/update';
 import { PreferencesService, TranslationService } from '../base/translation';
 import { MessagingLogBridgeService } from '../base/log';
 import { IAPLogBridgeService } from '../purchases/IAPLogBridgeService';
+import { PayReturnService } from '../purchases/payReturn/PayReturnService';
 import { StoreReviewGuardImpl, StoreReviewImpl } from '../onboarding';
 import {
   AccountRestClientImpl,
@@ -162,6 +163,7 @@ export class BaseRootService extends SharedRootService {
   inAppPurchaseProvider = new InAppPurchaseProviderService();
   offersState = new OffersStateService(this);
   iapPurchaseManager = new IAPPurchaseManagerFactory(this).create();
+  payReturn = new PayReturnService(this);
   cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this);
   inAppPurchaseConsumerService = new InAppPurchaseConsumerService(this);
   iapLogBridge = new IAPLogBridgeService(this);
@@ -214,6 +216,7 @@ export class BaseRootService extends SharedRootService {
       this.inAppPurchaseProvider.subscribe(),
       this.inAppPurchaseConsumerService.subscribe(),
       this.iapLogBridge.subscribe(),
+      this.payReturn.subscribe(),
       this.sessionExpiry.subscribe(),
       // State read for one account, dropped at every change of account.
       this.offersState.subscribe(),
