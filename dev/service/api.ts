@@ -195,6 +195,7 @@ export const routes: Record<string, Route> = {
     const accountId = state.refresh.get(String(body.token));
     const account = accountId === undefined ? undefined : state.accounts.get(accountId);
     if (!account || account.removed) throw new ServiceFailure(401, CODES.BAD_REFRESH_TOKEN, 'The refresh token is not valid');
+    if (state.options.rotateRefreshTokens) state.refresh.delete(String(body.token));
     return state.issueTokens(account);
   }),
   'POST api/accounts/register': open(({ state }) => authAnswer(state, state.createAccount())),

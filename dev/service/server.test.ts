@@ -69,6 +69,18 @@ describe('tokens', () => {
     expect(await call('POST', 'api/sessions/refresh', { token: 'nope' })).toMatchObject({ status: 401, body: { error: 1015 } });
   });
 
+  it.each([
+    ['renews with a refresh token used before, by default', false, 200],
+    ['refuses a refresh token used before while it rotates them', true, 401],
+  ])('%s', async (_what, rotateRefreshTokens, second) => {
+    await control('POST', 'options', { rotateRefreshTokens });
+    const { refresh_token } = await register();
+    const first = await call('POST', 'api/sessions/refresh', { token: refresh_token });
+    expect(first.status).toBe(200);
+    expect(await call('POST', 'api/sessions/refresh', { token: refresh_token })).toMatchObject({ status: second });
+    expect((await call('POST', 'api/sessions/refresh', { token: first.body.refresh })).status).toBe(200);
+  });
+
   it('signs in with a provider identity token, links another one and refuses a foreign, forged or unknown token', async () => {
     const first = await call('POST', 'api/accounts/oauth', { provider: 'google', token: issueIdToken('google', 'alice@example.com') });
     expect(first.body).toEqual({ refresh_token: expect.any(String), access_token: expect.any(String) });

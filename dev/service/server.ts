@@ -23,6 +23,8 @@ export interface ServiceOptions {
   minimumVersion?: string;
   /** The Solana stand-in's base URL; a deposit then mints the payout to the given owner there. */
   solanaUrl?: string;
+  /** Refuses a refresh token used before, as a service that rotates them (off by default). */
+  rotateRefreshTokens?: boolean;
   /** The client ids whose identity tokens sign in (the audience the providers issued them for); the app's own by default. */
   clientIds?: ClientIds;
 }
@@ -281,7 +283,7 @@ class StandIn {
   /**
    * Test-only controls:
    * - POST reset: forget every account, token, script and journal entry;
-   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, settings}: settings are merged
+   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, rotateRefreshTokens, settings}: settings are merged
    *   (payoutSettleMs counts from each claim, the claims in processing included);
    * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
    * - POST script {path, method?, tag?, times?, delayMs?, after?, status?, error?, message?, data?, body?, rewrite?}: the next
@@ -436,9 +438,19 @@ export function startService({
   kivMint,
   minimumVersion,
   solanaUrl,
+  rotateRefreshTokens = false,
   clientIds,
 }: ServiceOptions = {}): Promise<RunningService> {
-  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, solanaUrl, clientIds, settings: defaultSettings(clusterApiUrls, kivMint) });
+  const standIn = new StandIn({
+    accessTokenLifeMs,
+    sessionLengthMs,
+    payoutSettleMs,
+    minimumVersion,
+    solanaUrl,
+    rotateRefreshTokens,
+    clientIds,
+    settings: defaultSettings(clusterApiUrls, kivMint),
+  });
   let base = '';
   const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {

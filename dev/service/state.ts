@@ -59,6 +59,8 @@ export interface StandInOptions {
   settings: Json;
   /** The Solana stand-in's base URL: deposits are minted there to the given owner. */
   solanaUrl?: string;
+  /** Each refresh token renews once, as a service that rotates them: a used one is refused. */
+  rotateRefreshTokens?: boolean;
   /** The client ids whose identity tokens sign in; the app's own when absent. */
   clientIds?: ClientIds;
 }
