@@ -120,6 +120,7 @@ async function nodeBench(): Promise<void> {
 
 async function webBench(): Promise<void> {
   const { buildExports, bootFigures, idleFigures, listFigures, SignedInProfile } = require('../bench/web') as typeof import('../bench/web');
+  const { lighthouseFigures } = require('../bench/lighthouse') as typeof import('../bench/lighthouse');
   const { serveDist } = require('./serveDist') as typeof import('./serveDist');
   const { startSolana } = require('../dev/solana/server') as typeof import('../dev/solana/server');
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
@@ -131,7 +132,8 @@ async function webBench(): Promise<void> {
   const profile = new SignedInProfile(PORTS);
   try {
     await profile.create();
-    const parts = (process.env.BENCH_WEB_PARTS ?? 'boot,idle,list').split(',');
+    const parts = (process.env.BENCH_WEB_PARTS ?? 'lighthouse,boot,idle,list').split(',');
+    if (parts.includes('lighthouse')) lighthouseGoals(await lighthouseFigures(`${app.url}/`, `${bare.url}/`));
     if (parts.includes('boot')) await bootGoals(await bootFigures(PORTS, profile));
     if (parts.includes('idle')) idleGoals(await idleFigures(PORTS, profile));
     if (parts.includes('list')) listGoals(await listFigures(PORTS, profile));
@@ -143,6 +145,25 @@ async function webBench(): Promise<void> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
+
+function lighthouseGoals(f: import('../bench/lighthouse').LighthouseFigures): void {
+  for (const [name, r] of [['bare app', f.bare], ['app', f.app]] as const) {
+    console.log(
+      `Lighthouse mobile, ${name}: score ${r.score}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, TTI ${ms(r.tti)}, ` +
+        `${kb(r.bytes)} in ${r.requests} requests, unused JavaScript ${kb(r.unusedJs)}`,
+    );
+  }
+  goal('Lighthouse mobile: performance score at least 70', `${f.app.score} (bare app ${f.bare.score})`, f.app.score >= 70);
+  const rows = [
+    ['largest contentful paint', 'lcp', 1.5, ms],
+    ['total blocking time', 'tbt', 1.5, ms],
+    ['bytes', 'bytes', 2, kb],
+  ] as const;
+  for (const [label, key, most, unit] of rows) {
+    goal(`Lighthouse mobile: ${label} at most ${most}x the bare app`, `${ratio(f.ratio[key])} (${unit(f.app[key])} against ${unit(f.bare[key])})`, f.ratio[key] <= most);
+  }
+  console.log(`Lighthouse mobile, time to interactive: ${ratio(f.ratio.tti)} the bare app (${ms(f.app.tti)} against ${ms(f.bare.tti)})`);
+}
 
 function bootGoals(f: import('../bench/web').BootFigures): void {
     const nets = [
