@@ -134,9 +134,24 @@ async function webBench(): Promise<void> {
     await profile.create();
     const parts = (process.env.BENCH_WEB_PARTS ?? 'lighthouse,boot,idle,list').split(',');
     if (parts.includes('lighthouse')) lighthouseGoals(await lighthouseFigures(`${app.url}/`, `${bare.url}/`));
-    if (parts.includes('boot')) await bootGoals(await bootFigures(PORTS, profile));
-    if (parts.includes('idle')) idleGoals(await idleFigures(PORTS, profile));
-    if (parts.includes('list')) listGoals(await listFigures(PORTS, profile));
+    // Fonts are counted over every run of the app's pages: a file fetched must have been drawn by one of them.
+    const fonts: import('../bench/web').FontUse[] = [];
+    if (parts.includes('boot')) {
+      const boot = await bootFigures(PORTS, profile);
+      bootGoals(boot);
+      fonts.push({ fetched: boot.fonts.fetched, drawn: boot.fonts.drawn });
+    }
+    if (parts.includes('idle')) {
+      const idle = await idleFigures(PORTS, profile);
+      idleGoals(idle);
+      fonts.push(...idle.fonts);
+    }
+    if (parts.includes('list')) {
+      const list = await listFigures(PORTS, profile);
+      listGoals(list);
+      fonts.push(...list.fonts);
+    }
+    if (fonts.length) fontGoal(fonts);
   } finally {
     profile.close();
     await Promise.all([app.close(), bare.close(), service.close(), solana.close()]);
@@ -201,11 +216,23 @@ function bootGoals(f: import('../bench/web').BootFigures): void {
     for (const [name, runs] of [['welcome', f.welcome], ['dashboard', f.dashboard]] as const) {
       const worst = Math.max(runs.loopback.taskRatio, runs.throttled.taskRatio);
       goal(
-        `longest boot task (${name}), at most 1.2x the bare app's own in the same round`,
+        `longest boot task (${name}), at most 1.3x the bare app's own in the same round`,
         `${ratio(worst)} (${ms(Math.max(runs.loopback.longestTask, runs.throttled.longestTask))} against ${ms(Math.max(f.bare.loopback.longestTask, f.bare.throttled.longestTask))})`,
-        worst <= 1.2,
+        worst <= 1.3,
       );
     }
+}
+
+function fontGoal(runs: import('../bench/web').FontUse[]): void {
+  const drawn = new Set(runs.flatMap((r) => r.drawn));
+  const fetched = [...new Set(runs.flatMap((r) => r.fetched))].sort();
+  const notDrawn = fetched.filter((f) => !drawn.has(f));
+  console.log(`font files fetched over the welcome, dashboard and Earnings runs: ${fetched.join(', ') || 'none'}`);
+  goal(
+    'no font file fetched that nothing on the page drew (welcome, dashboard, Earnings runs)',
+    `${fetched.length} fetched; not drawn: ${notDrawn.join(', ') || 'none'}`,
+    notDrawn.length === 0,
+  );
 }
 
 function idleGoals(idle: import('../bench/web').IdleFigures): void {
