@@ -3,7 +3,7 @@ import { byTestId, launchBrowser, openApp } from './support/browser';
 import { journalTag, waitForEntry } from './support/journal';
 import { startSignedIn } from './support/session';
 import { expectAccessible } from './support/axe';
-import { accountSpeed, BOOST_CATALOGUE, useCatalogue, returnFromPayPage } from './support/store';
+import { accountSpeed, BOOST_CATALOGUE, useCatalogue, payOnPayPage } from './support/store';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -80,7 +80,7 @@ describe('the plans tab', () => {
     const payPage = await popup;
     const order = await waitForEntry(tag, (e) => e.path.endsWith('api/payments/lumpay/createorder'));
     expect(String(order.body.success_url)).toMatch(/\/successful-purchase\?autostartMining=true$/);
-    await returnFromPayPage(payPage, page);
+    await payOnPayPage(payPage);
     await byTestId(page, 'successful-purchase').waitFor({ timeout: 15000 });
     await expectAccessible(page, 'SuccessfulPurchase');
     const after = await accountSpeed(page);

@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { expectAccessible } from './support/axe';
-import { journal, journalTag } from './support/journal';
+import { control, journal, journalTag, waitForEntry } from './support/journal';
 import { startSignedIn } from './support/session';
-import { accountSpeed, leavePayPage, returnFromPayPage } from './support/store';
+import { accountSpeed, cancelOnPayPage, payOnPayPage } from './support/store';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,6 +27,8 @@ async function openPlans(page: Page): Promise<void> {
 }
 
 describe('the web build as it ships', () => {
+  // The pay page opens in a window of its own beside the app, whose page never turns hidden:
+  // the app learns of the return from the app's own page that opens in the pay window.
   it('sells a new user a Boost with crypto, and claims nothing when the user comes back without paying', async () => {
     const tag = journalTag('release-crypto');
     const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
@@ -42,8 +44,11 @@ describe('the web build as it ships', () => {
 
     let popup = context.waitForEvent('page');
     await byTestId(page, 'plans-buy-button').click();
-    await returnFromPayPage(await popup, page);
-    await byTestId(page, 'successful-purchase').waitFor({ timeout: 20000 });
+    const payPage = await popup;
+    await byTestId(page, 'pay-page-waiting').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'the wait for the pay page');
+    await payOnPayPage(payPage);
+    await byTestId(page, 'successful-purchase').waitFor({ timeout: 10000 });
     const raised = await accountSpeed(page);
     expect(raised).toBeGreaterThan(start);
     await page.getByText(`Success. New speed: ${raised}X`).first().waitFor();
@@ -51,18 +56,92 @@ describe('the web build as it ships', () => {
     await byTestId(page, 'successful-purchase-ok').click();
     await byTestId(page, 'successful-purchase').waitFor({ state: 'detached' });
 
-    // The same user opens the pay page again and closes it without paying.
+    // The same user opens the pay page again and leaves it without paying.
     await openPlans(page);
     popup = context.waitForEvent('page');
     await byTestId(page, 'plans-buy-button').click();
-    await leavePayPage(await popup, page);
-    await page.getByText('Payment not confirmed yet').first().waitFor({ timeout: 20000 });
+    await cancelOnPayPage(await popup);
+    await page.getByText('Payment not confirmed yet').first().waitFor({ timeout: 10000 });
     await expectAccessible(page, 'the plans after a payment left unpaid');
     await expect(byTestId(page, 'successful-purchase').count()).resolves.toBe(0);
     await expect(byTestId(page, 'plans-screen').isVisible()).resolves.toBe(true);
     expect(await accountSpeed(page)).toBe(raised);
     expect((await journal(tag)).filter((e) => e.path.endsWith('api/payments/lumpay/createorder'))).toHaveLength(2);
     expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('leaves the wait for the pay page by "Check payment" and by "Cancel"', async () => {
+    const tag = journalTag('release-pay-wait');
+    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
+    const { page, errors } = await openApp(context, releaseUrl('/'));
+    await startSignedIn(page);
+    const start = await accountSpeed(page);
+
+    // Nothing paid yet: the check says so and the plans stand again.
+    await openPlans(page);
+    let popup = context.waitForEvent('page');
+    await byTestId(page, 'plans-buy-button').click();
+    let payPage = await popup;
+    await byTestId(page, 'pay-page-check').click({ timeout: 20000 });
+    await page.getByText('Payment not confirmed yet').first().waitFor({ timeout: 10000 });
+    await expect(byTestId(page, 'pay-page-waiting').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'global-app-loader').count()).resolves.toBe(0);
+    await payPage.close();
+
+    // Cancel ends the wait and says nothing; the tab bar is there all along.
+    popup = context.waitForEvent('page');
+    await byTestId(page, 'plans-buy-button').click();
+    payPage = await popup;
+    await byTestId(page, 'pay-page-waiting').waitFor({ timeout: 20000 });
+    await expect(byTestId(page, 'tab-Dashboard').isVisible()).resolves.toBe(true);
+    await byTestId(page, 'pay-page-cancel').click();
+    await byTestId(page, 'pay-page-waiting').waitFor({ state: 'detached', timeout: 5000 });
+    await expect(byTestId(page, 'plans-screen').isVisible()).resolves.toBe(true);
+    await expect(byTestId(page, 'global-app-loader').count()).resolves.toBe(0);
+
+    // Paid after all: the pay window's way back still reaches the app.
+    await payOnPayPage(payPage);
+    await byTestId(page, 'successful-purchase').waitFor({ timeout: 10000 });
+    expect(await accountSpeed(page)).toBeGreaterThan(start);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('runs the success link in a second tab as no second app while the first runs a session, and alone as the app', async () => {
+    const tag = journalTag('release-two-tabs');
+    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
+    const { page, errors } = await openApp(context, releaseUrl('/'));
+    await startSignedIn(page);
+    const { bearer } = await waitForEntry(tag, (e) => typeof e.bearer === 'string');
+    await control('session', { bearer, running: true });
+    await page.reload();
+    await byTestId(page, 'mining-active-card').waitFor({ timeout: 20000 });
+
+    const second = await context.newPage();
+    const secondErrors: string[] = [];
+    second.on('pageerror', (error) => secondErrors.push(error.message));
+    await second.goto(releaseUrl('/successful-purchase?autostartMining=true'));
+    await second.getByText('Payment received: go back to the app').waitFor({ timeout: 20000 });
+    await expectAccessible(second, 'the return page');
+
+    await page.waitForTimeout(1500);
+    for (const shown of [page, second]) {
+      const text = await shown.locator('body').innerText();
+      expect(text).not.toMatch(/\(name:|Unknown error|Mining is already started/);
+    }
+    await expect(byTestId(page, 'mining-active-card').isVisible()).resolves.toBe(true);
+
+    // Alone, the success link is the app: its sheet, and the session it finds running stays as it is.
+    await page.close();
+    if (!second.isClosed()) await second.close();
+    const { page: alone, errors: aloneErrors } = await openApp(context, releaseUrl('/successful-purchase?autostartMining=true'));
+    await byTestId(alone, 'successful-purchase').waitFor({ timeout: 20000 });
+    await alone.waitForTimeout(2000);
+    expect(await alone.locator('body').innerText()).not.toMatch(/\(name:|Unknown error|Mining is already started|Unable to start/);
+    await expect(byTestId(alone, 'mining-queue').count()).resolves.toBe(0);
+    expect((await journal(tag)).filter((e) => e.path === 'api/accounts/activate')).toEqual([]);
+    expect([...errors, ...secondErrors, ...aloneErrors]).toEqual([]);
     await context.close();
   }, 120_000);
 });

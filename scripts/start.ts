@@ -6,6 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { startService } from '../dev/service/server';
 import { startSolana } from '../dev/solana/server';
+import { localServiceTimes } from './localService';
 import { HOST, START_PORTS, localUrl } from './ports';
 
 const GRACE_MS = 5000;
@@ -74,11 +75,12 @@ async function endGroup(child: ChildProcess): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Read first: a bad value stops the start before anything listens.
+  const times = localServiceTimes();
   const solana = await startSolana({ host: HOST, port: START_PORTS.solana });
   console.log(`solana stand-in on ${solana.url} (KIV mint ${solana.mint})`);
-  const payoutSettleMs = process.env.SERVICE_PAYOUT_SETTLE_MS ? Number(process.env.SERVICE_PAYOUT_SETTLE_MS) : undefined;
-  const service = await startService({ host: HOST, port: START_PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url, payoutSettleMs });
-  console.log(`service stand-in on ${service.url}`);
+  const service = await startService({ host: HOST, port: START_PORTS.service, clusterApiUrls: [solana.url], kivMint: solana.mint, solanaUrl: solana.url, ...times });
+  console.log(`service stand-in on ${service.url} (an earning session lasts ${times.sessionLengthMs / 1000} s; SERVICE_SESSION_LENGTH_MS sets it in ms)`);
   const web = spawn('npx', ['expo', 'start', '--web', '--clear', '--host', 'lan', '--port', String(START_PORTS.web)], {
     // A process group of its own, ended as one; it does not read the terminal (CI mode).
     detached: true,

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser } from '../support/browser';
 import { expectAccessible } from '../support/axe';
 import { journal } from '../support/journal';
-import { accountSpeed, BOOST_CATALOGUE, returnFromPayPage } from '../support/store';
+import { accountSpeed, BOOST_CATALOGUE, payOnPayPage } from '../support/store';
 import { freshProfile, justStart, unexpected, until } from '../support/journeys';
 
 let browser: Browser;
@@ -49,7 +49,7 @@ describe('a Boost', () => {
     const popup = context.waitForEvent('page');
     await byTestId(page, 'plans-buy-button').click();
     const payPage = await popup;
-    await returnFromPayPage(payPage, page);
+    await payOnPayPage(payPage);
     await expectNewSpeed(page, start + 2);
 
     // Once each: one receipt, one order, and the speed stays where it rose to.

@@ -93,15 +93,15 @@ export async function solveCaptcha(page: Page, served: ReturnType<typeof captcha
   await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached' });
 }
 
-/** "Get my KIV" on the finished card, "Add to balance" with its captcha, and back on the dashboard. */
-export async function claimToOwnWallet(page: Page): Promise<void> {
+/** "Get my KIV" on the finished card, "Add to balance" (with its captcha where the service asks one), and back on the dashboard. */
+export async function claimToOwnWallet(page: Page, { captcha = true } = {}): Promise<void> {
   await byTestId(page, 'get-my-kiv').click();
   await byTestId(page, 'get-earnings').waitFor();
   await expectAccessible(page, 'the get-earnings screen');
   await byTestId(page, 'more-options').click();
-  const claimCaptcha = captchaServed(page);
+  const claimCaptcha = captcha ? captchaServed(page) : undefined;
   await byTestId(page, 'add-to-balance').click();
-  await solveCaptcha(page, claimCaptcha);
+  if (claimCaptcha) await solveCaptcha(page, claimCaptcha);
   await byTestId(page, 'mining-start-card').waitFor({ timeout: 20000 });
 }
 

@@ -19,30 +19,27 @@ export async function useCatalogue(context: BrowserContext, catalogue: unknown):
 export const accountSpeed = (page: Page): Promise<number> =>
   page.evaluate(onAppRoot('const s = root.accountState.state; return s && s.result ? s.result.currentSpeed : 0;')) as Promise<number>;
 
-/** The user switches back to the app's tab; a headless opener never turns hidden behind its popup, so the switch is played. */
-export async function backToApp(page: Page): Promise<void> {
-  await page.bringToFront();
-  await page.evaluate(`(() => {
-    const set = (state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  })()`);
+/**
+ * Waits until the pay window's way back is done: the window closed itself, or it shows the
+ * short page that sends the user back to the app.
+ */
+async function returnPageDone(payPage: Page, text: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (payPage.isClosed()) return;
+    if (await payPage.getByText(text).isVisible().catch(() => false)) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`The pay window neither closed nor said "${text}"`);
 }
 
-/** The user pays on the pay page, which returns to the app's success link in its own tab, then comes back to the app's tab. */
-export async function returnFromPayPage(payPage: Page, page: Page): Promise<void> {
+/** The user pays on the pay page, which returns to the app's success address in its own window. */
+export async function payOnPayPage(payPage: Page): Promise<void> {
   await payPage.locator('[data-testid="pay-confirm"]').click({ timeout: 20000 });
-  await payPage.waitForURL(/successful-purchase/, { timeout: 20000 });
-  await payPage.close();
-  await backToApp(page);
+  await returnPageDone(payPage, 'Payment received: go back to the app');
 }
 
-/** The user looks at the pay page, closes it without paying and comes back to the app's tab. */
-export async function leavePayPage(payPage: Page, page: Page): Promise<void> {
-  await payPage.locator('[data-testid="pay-confirm"]').waitFor({ timeout: 20000 });
-  await payPage.close();
-  await backToApp(page);
+/** The user leaves the pay page without paying, by its "Cancel and return". */
+export async function cancelOnPayPage(payPage: Page): Promise<void> {
+  await payPage.locator('[data-testid="pay-cancel"]').click({ timeout: 20000 });
+  await returnPageDone(payPage, 'Payment not completed');
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { batchDisposers, type Disposer } from '../framework/disposers';
+import { CommonError } from '../framework/errors';
 import { PromiseStatus, fulfilled, pending, rejected, type PromiseState } from '../framework/promiseState';
 import type { LogContent, LogEntry } from '../base/log';
 import type { AccountInfo } from '../api';
@@ -10,6 +11,14 @@ import { MiningStateLogContent } from './MiningStateLogContent';
 export const TICK_MS = 1000;
 
 export const MINING_ALREADY_STARTED = 'Mining is already started';
+
+/** An activation asked for while a session runs: the session stands, nothing failed. */
+export class MiningAlreadyStartedError extends CommonError {
+  constructor() {
+    super(MINING_ALREADY_STARTED);
+    this.name = 'MiningAlreadyStartedError';
+  }
+}
 
 /** The request record of an activation: a captcha token on the repeat after a captcha. */
 export interface ActiveMiningParams {
@@ -116,7 +125,7 @@ export abstract class BaseMiningStateService<R extends MiningStateRoot = MiningS
   async activeMining(params: ActiveMiningParams): Promise<MiningState | undefined> {
     const held = this.state;
     if (held?.status === PromiseStatus.FULFILLED && held.result.mode === MiningMode.Active) {
-      throw new Error(MINING_ALREADY_STARTED);
+      throw new MiningAlreadyStartedError();
     }
     // A tick left from before must not write over the activation's pending state.
     this._stopTicker();

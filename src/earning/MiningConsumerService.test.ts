@@ -6,6 +6,7 @@ import { MiningConsumerService } from './MiningConsumerService';
 import { FlashMessageVariant } from '../framework/flashMessage';
 import { ServiceTemporarilyUnavailable } from '../framework/errors';
 import { en } from '../strings';
+import { MiningMode } from '../base/mining/MiningInfo';
 
 jest.useFakeTimers();
 
@@ -33,7 +34,8 @@ function setUp(initial?: string, status?: PromiseStatus, failure?: unknown) {
   };
   const service = new MiningConsumerService(root as never);
   const dispose = service.subscribe();
-  const setStatus = (next: PromiseStatus | undefined) => runInAction(() => (mining.state = next === undefined ? undefined : { status: next }));
+  const setStatus = (next: PromiseStatus | undefined, mode?: MiningMode) =>
+    runInAction(() => (mining.state = next === undefined ? undefined : ({ status: next, result: { mode } } as never)));
   const flush = async () => {
     await Promise.resolve();
     await Promise.resolve();
@@ -91,6 +93,20 @@ describe('the autostart of a link', () => {
     setStatus(PromiseStatus.FULFILLED);
     await flush();
     expect(runs).toEqual([[true, true]]);
+  });
+
+  it.each([
+    ['opens the app', true],
+    ['comes while the app runs', false],
+  ])('starts nothing, neither the queue nor an activation, when a session already runs and the link %s', async (_case, cold) => {
+    const { runs, shown, updates, setStatus, flush } = setUp(cold ? `${LINK}true` : undefined);
+    await flush();
+    setStatus(PromiseStatus.PENDING);
+    setStatus(PromiseStatus.FULFILLED, MiningMode.Active);
+    await flush();
+    if (!cold) updates.send({ url: `${LINK}true` });
+    await flush();
+    expect([runs, shown]).toEqual([[], []]);
   });
 
   it('shows the described error when the queue check of the start fails', async () => {

@@ -6,6 +6,7 @@ import type { ProcessObject } from '../base/processes/processes';
 import { FlashMessageVariant } from '../framework/flashMessage';
 import { describeError } from '../base/errors/describeError';
 import { en, type Strings } from '../strings';
+import { MiningMode } from '../base/mining/MiningInfo';
 
 /**
  * What the autostart reads of the root. The session services live in a higher root layer
@@ -13,7 +14,7 @@ import { en, type Strings } from '../strings';
  */
 export interface MiningConsumerRoot {
   readonly locationSource: { getInitial(): Promise<AppLocation | undefined>; readonly updates: { listen(handler: (location: AppLocation) => void): Disposer } };
-  readonly miningState?: { readonly state: { readonly status: PromiseStatus } | undefined };
+  readonly miningState?: { readonly state: { readonly status: PromiseStatus; readonly result?: { readonly mode?: unknown } } | undefined };
   readonly miningSessionManager?: { continueSession(checkQueue: boolean, silent?: boolean): ProcessObject };
   readonly translation?: { readonly strings: Strings };
   readonly flashMessage: { showMessage(message: { title: string; description?: string; variant: FlashMessageVariant }): unknown };
@@ -37,8 +38,16 @@ export class MiningConsumerService {
     return this.root.miningState?.state?.status === PromiseStatus.FULFILLED;
   }
 
+  /** A session already runs: the link's start is done, and the dashboard shows it. */
+  private get active(): boolean {
+    const state = this.root.miningState?.state;
+    return state?.status === PromiseStatus.FULFILLED && state.result?.mode === MiningMode.Active;
+  }
+
   private start(): void {
     setTimeout(() => {
+      // A running session is what the link asks for: no queue, and no activation the server would refuse.
+      if (this.active) return;
       const process = this.root.miningSessionManager?.continueSession(true, true);
       // Nothing listens to the run, but a start that cannot even check the queue is told.
       process?.run().catch((error: unknown) => {

@@ -17,6 +17,7 @@ export {
   isFinishedMining,
   isMiningActive,
   MINING_ALREADY_STARTED,
+  MiningAlreadyStartedError,
   type ActiveMiningParams,
   type MiningState,
   type MiningStateRoot,

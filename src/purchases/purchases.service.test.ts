@@ -48,6 +48,7 @@ async function startRoot(store: MemoryStorePurchases) {
     root.inAppPurchaseProvider.subscribe(),
     root.inAppPurchaseConsumerService.subscribe(),
     root.iapLogBridge.subscribe(),
+    root.payReturn.subscribe(),
   );
   root.tarvoGate.open();
   await when(() => root.authState.initialized);
@@ -120,7 +121,7 @@ describe('Boost purchases against the service stand-in', () => {
       setTimeout(() => root.appWindow.updates.send('foreground'), 0);
     };
     const crypto = new CryptoPurchaseManagerImpl(
-      { referrerDetector: root.referrerDetector, lumpayRestClient: root.lumpayRestClient, appWindow: root.appWindow, configuration: root.configuration, location: { open } },
+      { referrerDetector: root.referrerDetector, lumpayRestClient: root.lumpayRestClient, payReturn: root.payReturn, configuration: root.configuration, location: { open } },
       { origin: () => undefined },
     );
     await crypto.requestProduct({ product: offer! });

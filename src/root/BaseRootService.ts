@@ -10,6 +10,7 @@ import { AppUpdateService } from '../base/update';
 import { PreferencesService, TranslationService } from '../base/translation';
 import { MessagingLogBridgeService } from '../base/log';
 import { IAPLogBridgeService } from '../purchases/IAPLogBridgeService';
+import { PayReturnService } from '../purchases/payReturn/PayReturnService';
 import { StoreReviewGuardImpl, StoreReviewImpl } from '../onboarding';
 import {
   AccountRestClientImpl,
@@ -161,6 +162,7 @@ export class BaseRootService extends SharedRootService {
   inAppPurchaseProvider = new InAppPurchaseProviderService();
   offersState = new OffersStateService(this);
   iapPurchaseManager = new IAPPurchaseManagerFactory(this).create();
+  payReturn = new PayReturnService(this);
   cryptoPurchaseManager = new CryptoPurchaseManagerImpl(this);
   inAppPurchaseConsumerService = new InAppPurchaseConsumerService(this);
   iapLogBridge = new IAPLogBridgeService(this);
@@ -210,6 +212,7 @@ export class BaseRootService extends SharedRootService {
       this.inAppPurchaseProvider.subscribe(),
       this.inAppPurchaseConsumerService.subscribe(),
       this.iapLogBridge.subscribe(),
+      this.payReturn.subscribe(),
       this.sessionExpiry.subscribe(),
       // State read for one account, dropped at every change of account.
       this.offersState.subscribe(),

@@ -18,7 +18,7 @@ const APP = [
   'preferences', 'auth', 'authState', 'appleOAuth2Provider', 'oAuth2Consumer', 'accountState', 'userIdentity',
   'attribution', 'appUpdate', 'walletState', 'miningState', 'saveProposalFlag', 'keysConsumer', 'credentialsPassword',
   'appEvents', 'messaging', 'messagingIdentity', '_messagingLogBridge', 'messagingIdentityNotifier',
-  'inAppPurchaseProvider', 'inAppPurchaseConsumerService', 'iapLogBridge', 'sessionExpiry',
+  'inAppPurchaseProvider', 'inAppPurchaseConsumerService', 'iapLogBridge', 'payReturn', 'sessionExpiry',
   'offersState', 'transfersContainerState', 'earningsContainerState', 'accountScreens',
 ];
 const MOBILE = ['localNotifications', 'deepLinkLocationSource', 'dLinkLocationSource', 'internalLocation'];

@@ -53,6 +53,7 @@ import type { AlertSectionRoot } from '../community/screens/debug/sections/Alert
 import type { MiningActionRoot } from '../earning/session/useMiningAction';
 import type { PlansRoot } from '../purchases/screens/plans/SharedPlansContainer';
 import type { PurchaseFlowRoot } from '../purchases/screens/plans/purchaseFlow';
+import type { PayPageWaitingRoot } from '../purchases/screens/plans/PayPageWaiting';
 import type { StartMiningRoot } from '../earning/screens/startMining/StartMiningContainer';
 import type { MiningQueueRoot } from '../earning/screens/queue/MiningQueueContainer';
 import type { GetEarningsRoot } from '../earning/screens/getEarnings/GetEarningsContainer';
@@ -124,6 +125,7 @@ export type RootSlices = ClipboardHooksRoot &
   MiningActionRoot &
   PlansRoot &
   PurchaseFlowRoot &
+  PayPageWaitingRoot &
   DashboardRoot &
   StartMiningRoot &
   MiningQueueRoot &

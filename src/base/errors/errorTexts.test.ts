@@ -1,7 +1,8 @@
 /**
  * Walks the app's error family in the sources: every class that derives from CommonError,
- * however far down, must read as a text of the tables in every language rather than as the
- * unknown-error text with its name.
+ * however far down, and every plain error the app throws with a text of its own, must read
+ * as a text of the tables in every language rather than as the unknown-error text with its
+ * name.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -50,6 +51,39 @@ function family(): [string, ErrorClass][] {
   return found;
 }
 
+/** A constant's text, wherever in the sources it is declared. */
+function constantText(name: string): string | undefined {
+  for (const file of sources(SRC)) {
+    const found = new RegExp(`const ${name}\\s*=\\s*'((?:[^'\\\\]|\\\\.)*)'`).exec(readFileSync(file, 'utf8'));
+    if (found) return found[1].replace(/\\'/g, "'");
+  }
+  return undefined;
+}
+
+/**
+ * The plain errors the app throws (or rejects with) with a text of its own, as a sample
+ * error each: a literal message, a constant's, or a template's fixed head followed by a
+ * value. A message taken from another failure is that failure's, not the app's own.
+ */
+function plainThrows(): [string, Error][] {
+  const found: [string, Error][] = [];
+  const ARGUMENT = /new Error\(\s*(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|`([^`$]*)(\$\{)?|([A-Z][A-Z0-9_]+)\s*\))/g;
+  for (const file of sources(SRC)) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(ARGUMENT)) {
+      const before = text.slice(text.lastIndexOf('\n', match.index) + 1, match.index);
+      // Only what is thrown; an error built as another one's cause is told by that one.
+      if (!/\bthrow\b|reject\(/.test(before) || /new \w+\(\s*$/.test(before)) continue;
+      const [, single, double, head, placeholder, constant] = match;
+      const message = single ?? double ?? (head !== undefined ? `${head}${placeholder ? 'value' : ''}` : constantText(constant!));
+      const where = `${relative(SRC, file)}: ${match[0]}`;
+      if (message === undefined || (placeholder && head === '')) found.push([where, new Error('')]);
+      else found.push([where, new Error(message.replace(/\\(.)/g, '$1'))]);
+    }
+  }
+  return found;
+}
+
 const tables = Object.entries(languageTables).map(([language, table]) => [language, { ...en, ...table } as Strings] as const);
 
 describe('the texts of the error family', () => {
@@ -68,6 +102,22 @@ describe('the texts of the error family', () => {
       const { title } = describeError(strings, error);
       if (title.includes('(name:') || title === '' || title === strings['error.unknownError']) unknown.push(name);
     }
+    expect(unknown).toEqual([]);
+  });
+
+  it('finds the plain throws in the sources', () => {
+    expect(plainThrows().map(([where]) => where.split(':')[0])).toEqual(
+      expect.arrayContaining(['platform/clipboard/systemClipboard.web.ts', 'wallet/solana/SolanaConnectionImpl.ts', 'framework/rootContext.tsx']),
+    );
+  });
+
+  it.each(tables)('gives every plain error the app throws with its own text a text in "%s"', (_language, strings) => {
+    const unknown = plainThrows()
+      .filter(([, error]) => {
+        const { title } = describeError(strings, error);
+        return title.includes('(name:') || title === '' || title === strings['error.unknownError'];
+      })
+      .map(([where]) => where);
     expect(unknown).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { AuthCredentials } from '../../api';
 import type { Disposer } from '../../framework/disposers';
 import { CommonError, NotImplementedError } from '../../framework/errors';
@@ -24,7 +25,7 @@ export interface CryptoOrder {
 export interface CryptoPurchaseManagerRoot extends ReferrerRoot {
   readonly lumpayRestClient: { create(order: CryptoOrder): Promise<{ paylink?: unknown }> };
   readonly location: { open(url: string): Promise<void> };
-  readonly appWindow: { readonly updates: { listen(listener: (event: string) => void): Disposer } };
+  readonly payReturn: { readonly signs: { listen(listener: () => void): Disposer }; holdWait(): Disposer };
   readonly configuration: { readonly values: { readonly tarvoRestApiUrl: string } };
 }
 
@@ -34,6 +35,22 @@ export class PayPageNotOpenedError extends CommonError {
   constructor() {
     super('The pay page could not be opened');
   }
+}
+
+/** The user stopped waiting for the pay page: nothing was bought, and nothing is to be said. */
+export class PayPageWaitCancelledError extends CommonError {
+  override name = 'PayPageWaitCancelledError';
+  constructor() {
+    super('The wait for the pay page was cancelled');
+  }
+}
+
+/** The open wait for the user's return from the pay page, with the two ways out of it. */
+export interface PayPageWait {
+  /** Stops waiting and checks the payment now. */
+  check(): void;
+  /** Stops waiting; the purchase ends without a check. */
+  cancel(): void;
 }
 
 /**
@@ -66,6 +83,9 @@ export function appRedirectAddress(path = '', origin: string | undefined = pageO
  * the app opens its pay page and settles when the user comes back to the app.
  */
 export class CryptoPurchaseManagerImpl implements PurchaseManager {
+  /** Set while a pay page is open and the app waits for the user to come back. */
+  payPageWait: PayPageWait | undefined = undefined;
+
   constructor(
     private readonly root: CryptoPurchaseManagerRoot,
     private readonly options: {
@@ -74,7 +94,13 @@ export class CryptoPurchaseManagerImpl implements PurchaseManager {
       assign?: (url: string) => boolean;
       openWindow?: (url: string) => boolean | undefined;
     } = {},
-  ) {}
+  ) {
+    makeObservable<CryptoPurchaseManagerImpl, 'setWait'>(this, { payPageWait: observable.ref, setWait: action });
+  }
+
+  private setWait(wait: PayPageWait | undefined): void {
+    this.payPageWait = wait;
+  }
 
   requestProduct({ product }: { isDev?: boolean; product: Offer }): Promise<void> {
     return this._request(product.sku);
@@ -105,11 +131,13 @@ export class CryptoPurchaseManagerImpl implements PurchaseManager {
       StaticSentry.captureException(error);
       throw error;
     }
+    // Any sign that the user is back ends the wait: this page shown or focused again, or the
+    // outcome from the app's return page in the pay window. The user may also end it here.
     let stop: Disposer = () => {};
-    const back = new Promise<void>((resolve) => {
-      stop = this.root.appWindow.updates.listen((event) => {
-        if (event === 'foreground') resolve();
-      });
+    const releaseWait = this.root.payReturn.holdWait();
+    const back = new Promise<boolean>((resolve) => {
+      stop = this.root.payReturn.signs.listen(() => resolve(true));
+      this.setWait({ check: () => resolve(true), cancel: () => resolve(false) });
     });
     try {
       const isAppleSystem = this.options.isAppleSystem ?? DetectPlatform.isAppleSystem;
@@ -121,9 +149,11 @@ export class CryptoPurchaseManagerImpl implements PurchaseManager {
         if (opened === false) throw new PayPageNotOpenedError();
         if (opened === undefined) await this.root.location.open(paylink);
       }
-      await back;
+      if (!(await back)) throw new PayPageWaitCancelledError();
     } finally {
       stop();
+      releaseWait();
+      this.setWait(undefined);
     }
   }
 }

@@ -9,7 +9,9 @@ import { PurchaseType } from '../offers/constants';
 import { makeOffer, type Offer, type OfferPlatform } from '../offers/Offer';
 import { AndroidInAppPurchaseManagerImpl } from './AndroidInAppPurchaseManagerImpl';
 import { PROFILE_ID_LIMIT, profileId, type NativePurchaseManagerRoot } from './BaseNativeInAppPurchaseManager';
-import { CryptoPurchaseManagerImpl, PayPageNotOpenedError, appRedirectAddress, isOpenablePaylink, type CryptoOrder } from './CryptoPurchaseManagerImpl';
+import { MemoryAppWindows } from '../../platform/appWindows';
+import { PAY_RETURN_CHANNEL, PayReturnService } from '../payReturn/PayReturnService';
+import { CryptoPurchaseManagerImpl, PayPageNotOpenedError, PayPageWaitCancelledError, appRedirectAddress, isOpenablePaylink, type CryptoOrder } from './CryptoPurchaseManagerImpl';
 import { IAPPurchaseManagerFactory } from './IAPPurchaseManagerFactory';
 import { IosInAppPurchaseManagerImpl } from './IosInAppPurchaseManagerImpl';
 import { NoPurchasesError, campaignText } from './PurchaseManager';
@@ -228,13 +230,18 @@ describe('IAPPurchaseManagerFactory and the stub', () => {
 
 describe('CryptoPurchaseManagerImpl', () => {
   let reporter: MemoryCrashReporter;
+  const disposers: (() => void)[] = [];
   beforeEach(() => {
     reporter = new MemoryCrashReporter();
     StaticSentry.reporter = reporter;
   });
+  afterEach(() => disposers.splice(0).forEach((dispose) => dispose()));
 
   function setUp({ referrer = REFERRER as string | undefined, answer = { paylink: 'https://pay.example.com/o/1' } as { paylink?: unknown }, isAppleSystem = false, origin = undefined as string | undefined, window = undefined as boolean | undefined } = {}) {
     const updates = new BusImpl<string>();
+    const pageWindows = new MemoryAppWindows();
+    const payReturn = new PayReturnService({ appWindow: { updates }, translation: { locale: 'de' } }, pageWindows);
+    disposers.push(payReturn.subscribe());
     const opened: string[] = [];
     const assigned: string[] = [];
     const create = jest.fn(async (_order: CryptoOrder) => answer);
@@ -242,7 +249,7 @@ describe('CryptoPurchaseManagerImpl', () => {
       referrerDetector: { getDaily: async () => referrer },
       lumpayRestClient: { create },
       location: { open: jest.fn(async (url: string) => void opened.push(url)) },
-      appWindow: { updates },
+      payReturn,
       configuration: { values: { tarvoRestApiUrl: 'http://127.0.0.1:5910/' } },
     };
     const windows: string[] = [];
@@ -252,7 +259,7 @@ describe('CryptoPurchaseManagerImpl', () => {
       assign: (url) => (assigned.push(url), true),
       openWindow: (url) => (windows.push(url), window),
     });
-    return { manager, updates, opened, assigned, create, windows };
+    return { manager, updates, opened, assigned, create, windows, pageWindows, payReturn };
   }
   const settled = async (promise: Promise<unknown>) => {
     let done = false;
@@ -283,6 +290,34 @@ describe('CryptoPurchaseManagerImpl', () => {
     expect(await settled(purchase)).toBe(false);
     updates.send('foreground');
     expect(await settled(purchase)).toBe(true);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => void | Promise<void>]>([
+    ['the window is focused again', ({ pageWindows }) => pageWindows.focus()],
+    ['the return page in the pay window tells the outcome', ({ pageWindows }) => pageWindows.hub!.open(PAY_RETURN_CHANNEL).post({ kind: 'outcome', paid: true })],
+    ['the user asks to check the payment', ({ manager }) => manager.payPageWait!.check()],
+  ])('ends the wait when %s, and is seen waiting until then', async (_name, comeBack) => {
+    const set = setUp({ window: true });
+    const purchase = set.manager.requestProduct({ product: offerOf('web', PurchaseType.Product) });
+    expect(await settled(purchase)).toBe(false);
+    expect([set.manager.payPageWait, set.payReturn.waiting]).toEqual([expect.anything(), true]);
+    // A message that is none of ours changes nothing.
+    set.pageWindows.hub!.open(PAY_RETURN_CHANNEL).post({ kind: 'outcome', paid: 'yes' });
+    expect(await settled(purchase)).toBe(false);
+    await comeBack(set);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await settled(purchase)).toBe(true);
+    await purchase;
+    expect([set.manager.payPageWait, set.payReturn.waiting]).toEqual([undefined, false]);
+  });
+
+  it('stops waiting without a check when the user cancels the wait', async () => {
+    const { manager, payReturn } = setUp({ window: true });
+    const purchase = manager.requestProduct({ product: offerOf('web', PurchaseType.Product) });
+    await new Promise((r) => setTimeout(r, 0));
+    manager.payPageWait!.cancel();
+    await expect(purchase).rejects.toBeInstanceOf(PayPageWaitCancelledError);
+    expect([manager.payPageWait, payReturn.waiting]).toEqual([undefined, false]);
   });
 
   it('sends the page itself to the pay page on an Apple system', async () => {

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
  * Loads the entry's start module in a fresh registry with every start-up step recorded,
  * runs `startApp()` and gives the steps in the order they ran.
  */
-function startUpSteps({ lockFails = false, signInWindow = false } = {}) {
+function startUpSteps({ lockFails = false, signInWindow = false, returnPage = undefined as boolean | undefined } = {}) {
   const steps: string[] = [];
   const reported: unknown[] = [];
   jest.isolateModules(() => {
@@ -16,6 +16,13 @@ function startUpSteps({ lockFails = false, signInWindow = false } = {}) {
       completePendingSignIn: () => {
         steps.push('pending sign-in completed');
         return signInWindow;
+      },
+    }));
+    jest.doMock('../../purchases/payReturn/returnPage', () => ({
+      returnKind: () => (returnPage === undefined ? undefined : 'paid'),
+      settleReturnPage: async () => {
+        steps.push('return page asked');
+        return returnPage;
       },
     }));
     jest.doMock('../../platform/orientation', () => ({
@@ -72,6 +79,16 @@ describe('start-up', () => {
 
   it('starts nothing in its own sign-in window, whose address the opener reads', () => {
     expect(startUpSteps({ signInWindow: true }).steps).toEqual(['platform set-ups', 'pending sign-in completed', 'themes', 'UI crash reporting']);
+  });
+
+  it.each([
+    ['tells an open copy the outcome and starts nothing else', true, ['return page asked']],
+    ['starts the app as usual when no other copy is open', false, ['return page asked', 'background handlers', 'crash reporting', 'portrait lock', 'main component']],
+  ])('on the pay page\'s way back %s', async (_case, settled, after) => {
+    const { steps } = startUpSteps({ returnPage: settled });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // (The left-to-right step is left out: the late start reads the layout module outside this registry.)
+    expect(steps.filter((step) => step !== 'left-to-right')).toEqual(['platform set-ups', 'pending sign-in completed', 'themes', 'UI crash reporting', ...after]);
   });
 
   it('a failing orientation lock is reported and the app still starts', async () => {

@@ -9,7 +9,7 @@ export function createNullableContext<T>(): Context<T | null> {
 export function useForcedContext<T>(context: Context<T | null>): T {
   const value = useContext(context);
   if (value === null) {
-    throw new Error(`${context.displayName ?? 'The context'} is used outside of its provider`);
+    throw new Error(`Used outside of its provider: ${context.displayName ?? 'a context'}`);
   }
   return value;
 }

@@ -300,7 +300,7 @@ export class SolanaTransactionHelperImpl {
     const read = async () => {
       const account = (await this.root.solanaWeb3.connection.call('getParsedAccountInfo', address)).value as ParsedAccount | null;
       if (!account) return undefined;
-      if (tokenMintOf(account) !== mint.toBase58() || account.owner.toBase58() !== TOKEN_PROGRAM) throw new Error(`${address.toBase58()} is no KIV token account`);
+      if (tokenMintOf(account) !== mint.toBase58() || account.owner.toBase58() !== TOKEN_PROGRAM) throw new Error(`No KIV token account: ${address.toBase58()}`);
       return address;
     };
     const found = await read();

@@ -44,6 +44,6 @@ export function methodOf<A extends unknown[], R>(service: unknown, name: string)
 /** Calls a method of a root service; fails when the service does not offer it. */
 export async function callMethod<R>(service: unknown, name: string, ...args: unknown[]): Promise<R> {
   const method = methodOf<unknown[], R | Promise<R>>(service, name);
-  if (!method) throw new Error(`${name} is not available in this build`);
+  if (!method) throw new Error(`Not available in this build: ${name}`);
   return method(...args);
 }

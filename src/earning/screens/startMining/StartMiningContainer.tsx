@@ -3,9 +3,10 @@ import { useRoot } from '../../../framework/rootContext';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
 import { useStrings } from '../../../base/translation';
 import { describeError } from '../../../base/errors/describeError';
-import { useShowErrorMessage, useShowSuccessMessage } from '../../../ui/flash';
+import { useShowErrorMessage, useShowSuccessMessage, type FlashRoot } from '../../../ui/flash';
+import { FlashMessageVariant } from '../../../framework/flashMessage';
 import { useLeaveSheet } from '../../../ui/modal';
-import type { MiningState } from '../../BaseMiningStateService';
+import { MiningAlreadyStartedError, type MiningState } from '../../BaseMiningStateService';
 import { MiningMode } from '../../../base/mining/MiningInfo';
 import { ERROR, SUCCESS, type ProcessObject } from '../../../base/processes/processes';
 import type { StartMiningProps } from '../types';
@@ -38,16 +39,20 @@ const asText = (value: unknown): string | undefined => (typeof value === 'string
 
 /**
  * Hands a process to the flash messages, runs it and lets go of it. A run that fails before
- * it starts (the queue check offline or timed out) is shown like an error event.
+ * it starts (the queue check offline or timed out) is shown like an error event. A session
+ * that already runs is no failure: the user is told so, and the dashboard shows it.
  */
 export function useRunWithFlashes(): (process: ProcessObject) => Promise<void> {
+  const { flashMessage } = useRoot<FlashRoot>();
   const strings = useStrings();
   const showSuccess = useShowSuccessMessage();
   const showError = useShowErrorMessage();
   return async (process: ProcessObject) => {
     const off = process.events.listen((event) => {
       if (event.kind === SUCCESS) showSuccess(strings['success.success']);
-      else if (event.kind === ERROR) showError(describeError(strings, event.raw), strings['error.startMiningError']);
+      else if (event.kind === ERROR && event.raw instanceof MiningAlreadyStartedError) {
+        flashMessage.showMessage({ variant: FlashMessageVariant.Default, title: strings['startMiningModal.miningIsAlreadyStarted'] });
+      } else if (event.kind === ERROR) showError(describeError(strings, event.raw), strings['error.startMiningError']);
     });
     try {
       await process.run();

@@ -1,3 +1,4 @@
+import { MiningAlreadyStartedError } from '../../BaseMiningStateService';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { fulfilled, pending, rejected } from '../../../framework/promiseState';
@@ -99,6 +100,7 @@ describe('the start-earning sheet', () => {
   it.each([
     ['success', [{ kind: SUCCESS }], undefined, ['Success: Success']],
     ['an error', [{ kind: ERROR, raw: new Error('boom') }], undefined, ['Danger: Unknown error\n(name: Error, message: boom)']],
+    ['a session that already runs', [{ kind: ERROR, raw: new MiningAlreadyStartedError() }], undefined, ['Default: Earning is already started']],
     ['a queue check timed out', [], new ServerTimeoutError(), ["Danger: The server didn't respond in time"]],
     ['a queue check offline', [], new ServiceTemporarilyUnavailable(new TypeError('Failed to fetch')), ['Danger: Service is temporarily unavailable.']],
   ] as [string, ProcessEvent[], unknown, string[]][])('a start that ends in %s closes the sheet once, checks the queue and flashes', async (_case, events, failure, shown) => {

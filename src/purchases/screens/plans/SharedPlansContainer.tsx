@@ -11,6 +11,7 @@ import type { PlansContainerV2StateImpl } from '../../plans/PlansContainerV2Stat
 import type { OffersByProvider } from '../../offers/Offer';
 import { usePurchase, type PurchaseFlowRoot } from './purchaseFlow';
 import { SharedPlansScreen } from './SharedPlansScreen';
+import { PayPageWaiting, type PayPageWaitingRoot } from './PayPageWaiting';
 
 interface PlansCallbacks {
   goToSendFeedback(): void;
@@ -27,7 +28,7 @@ export interface PlansProps extends PlansCallbacks {
 }
 
 /** What the plans containers read of the root; the account, wallet and earning services are reached through it. */
-export interface PlansRoot extends PurchaseFlowRoot {
+export interface PlansRoot extends PurchaseFlowRoot, PayPageWaitingRoot {
   readonly plansContainerState: BasePlansContainerStateImpl | PlansContainerV2StateImpl;
   readonly offersState: { readonly offersByProvider: PromiseState<OffersByProvider> | undefined; touch(provider: string): Promise<void>; fetch(provider: string): Promise<void> };
   readonly walletState: { refresh(): Promise<unknown> };
@@ -98,6 +99,7 @@ export const SharedPlansContainer = observer(function SharedPlansContainer(props
   return (
     <View testID="screen-SharedPlansContainer" style={styles.root}>
       <PlansContent {...props} />
+      <PayPageWaiting />
     </View>
   );
 });

@@ -11,7 +11,9 @@ import { en } from '../../../strings';
 import { PurchaseType } from '../../offers/constants';
 import { makeOffer, type Offer, type OffersByProvider, type ProviderOffers } from '../../offers/Offer';
 import { OffersStateImpl } from '../../offers/OffersStateImpl';
-import { PayPageNotOpenedError } from '../../managers/CryptoPurchaseManagerImpl';
+import { CryptoPurchaseManagerImpl, PayPageNotOpenedError } from '../../managers/CryptoPurchaseManagerImpl';
+import { MemoryAppWindows } from '../../../platform/appWindows';
+import { PAY_RETURN_CHANNEL, PayReturnService } from '../../payReturn/PayReturnService';
 import { BusImpl } from '../../../framework/bus';
 import { PlansContainerStateImpl, type OfferPurchaser } from '../../plans/BasePlansContainerStateImpl';
 import { Tab } from '../../plans/tabs';
@@ -171,6 +173,8 @@ describe('the total panel', () => {
 });
 
 describe('the plans container', () => {
+  const disposers: (() => void)[] = [];
+  afterEach(() => disposers.splice(0).forEach((dispose) => dispose()));
   type Speed = number | 'failed';
   const accountOf = (speed: Speed): PromiseState<{ currentSpeed: number; purchaseTags: string[] }> =>
     speed === 'failed' ? rejected(new Error('offline')) : fulfilled({ currentSpeed: speed, purchaseTags: [] });
@@ -197,6 +201,21 @@ describe('the plans container', () => {
       },
       requestSubscription: async () => undefined,
     };
+    const appWindow = { updates: new BusImpl<string>() };
+    const windows = new MemoryAppWindows();
+    const payReturn = new PayReturnService({ appWindow, translation: { locale: 'en' } }, windows);
+    disposers.push(payReturn.subscribe());
+    // The crypto provider's manager as it runs on the web: a pay window that opens.
+    const crypto = new CryptoPurchaseManagerImpl(
+      {
+        referrerDetector: { getDaily: async () => undefined },
+        lumpayRestClient: { create: async () => ({ paylink: 'https://pay.example.com/o/1' }) },
+        location: { open: async () => undefined },
+        payReturn,
+        configuration: { values: { tarvoRestApiUrl: 'https://api.example.com/' } },
+      },
+      { isAppleSystem: false, origin: () => 'https://app.example.com', openWindow: () => true },
+    );
     let read = 0;
     const state = new PlansContainerStateImpl(
       {
@@ -204,18 +223,18 @@ describe('the plans container', () => {
         sessionsSettingsStore: { get: async () => fulfilled({ payproviders: [{ id: 1 }, { id: 3 }] }) },
         offersState: offers,
         iapPurchaseManager: manager,
-        cryptoPurchaseManager: manager,
+        cryptoPurchaseManager: crypto,
         configuration: { values: { isDev: false } },
       },
       true,
     );
     const calls: string[] = [];
-    const appWindow = { updates: new BusImpl<string>() };
     const root = {
       plansContainerState: state,
       offersState: offers,
       accountState,
-      appWindow,
+      payReturn,
+      cryptoPurchaseManager: crypto,
       appLoader: { start: () => void calls.push('loader:start'), stop: () => void calls.push('loader:stop') },
       walletState: { refresh: async () => void calls.push('wallet') },
       miningState: { refresh: async () => void calls.push('mining') },
@@ -232,7 +251,7 @@ describe('the plans container', () => {
     const shown = withRoot(<SharedPlansContainer {...props} />, root);
     await act(async () => undefined);
     if (refreshFirst) await act(() => accountState.refresh());
-    return { calls, bought, offers, providers, appWindow, accountState, flash: shown.flashMessage };
+    return { calls, bought, offers, providers, appWindow, windows, accountState, flash: shown.flashMessage };
   }
 
   const buy = async () => {
@@ -272,6 +291,44 @@ describe('the plans container', () => {
     // Once only: a later return asks nothing more.
     await act(async () => appWindow.updates.send('foreground'));
     expect(titles(flash)).toHaveLength(2);
+  });
+
+  const buyWithCrypto = async () => {
+    await act(async () => fireEvent.press(screen.getByTestId('payment-item-3')));
+    fireEvent.press(screen.getByTestId('plans-buy-button'));
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+  };
+
+  it.each<[string, (s: Awaited<ReturnType<typeof mount>>) => void | Promise<void>, string[]]>([
+    ['the return page in the pay window says it was paid', ({ windows }) => windows.hub!.open(PAY_RETURN_CHANNEL).post({ kind: 'outcome', paid: true }), ['Success. New speed: 5X']],
+    ['the window gets the focus back', ({ windows }) => windows.focus(), ['Success. New speed: 5X']],
+    ['the user presses Check payment', () => fireEvent.press(screen.getByTestId('pay-page-check')), ['Success. New speed: 5X']],
+  ])('waits for the pay page on its own screen, not under the loader, until %s', async (_case, comeBack, shown) => {
+    const set = await mount({ speeds: [2, 5] });
+    await buyWithCrypto();
+    expect(screen.getByText('Waiting for your payment')).toBeTruthy();
+    expect(set.calls).toEqual(['loader:start', 'loader:stop']);
+    await act(async () => {
+      await comeBack(set);
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(screen.queryByTestId('pay-page-waiting')).toBeNull();
+    expect(titles(set.flash)).toEqual(shown);
+    expect(set.calls.slice(0, 5)).toEqual(['loader:start', 'loader:stop', 'loader:start', 'dashboard', 'success-sheet']);
+  });
+
+  it('stops waiting on Cancel with nothing said, and still notices a payment made after all', async () => {
+    const { calls, flash, windows } = await mount({ speeds: [2, 5] });
+    await buyWithCrypto();
+    await act(async () => fireEvent.press(screen.getByTestId('pay-page-cancel')));
+    expect(screen.queryByTestId('pay-page-waiting')).toBeNull();
+    expect([titles(flash), calls.at(-1)]).toEqual([[], 'loader:stop']);
+    expect(calls.filter((c) => c.startsWith('loader')).length % 2).toBe(0);
+    await act(async () => {
+      windows.hub!.open(PAY_RETURN_CHANNEL).post({ kind: 'outcome', paid: true });
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(titles(flash)).toEqual(['Success. New speed: 5X']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { reaction } from 'mobx';
 import { useRoot } from '../../../framework/rootContext';
 import type { Disposer } from '../../../framework/disposers';
 import { FlashMessageVariant } from '../../../framework/flashMessage';
@@ -7,12 +8,15 @@ import { useStrings, useTemplates } from '../../../base/translation/hooks';
 import type { FlashRoot } from '../../../ui/flash';
 import { useShowSuccessMessage } from '../../../ui/flash';
 import { useHandlePurchaseError } from '../../plans/purchaseErrors';
+import { PayPageWaitCancelledError, type PayPageWait } from '../../managers/CryptoPurchaseManagerImpl';
 
 /** What the purchase flow reads of the root. */
 export interface PurchaseFlowRoot extends FlashRoot {
   readonly accountState: { readonly state: PromiseState<{ currentSpeed: number }> | undefined; refresh(): Promise<void> };
   readonly appLoader: { start(): void; stop(): void };
-  readonly appWindow: { readonly updates: { listen(listener: (event: string) => void): Disposer } };
+  /** Every sign that the user is back in the app, and the mark that a pay page is awaited. */
+  readonly payReturn: { readonly signs: { listen(listener: () => void): Disposer }; holdWait(): Disposer };
+  readonly cryptoPurchaseManager: { readonly payPageWait: PayPageWait | undefined };
 }
 
 /** The speed of a loaded account record; none while it loads or after a failed refresh. */
@@ -41,11 +45,12 @@ export interface PurchaseFlowCallbacks {
  * receipt, or the return from the crypto pay page), or with false when it bought nothing.
  * The purchase counts as done only when the account then shows a raised speed: the success
  * message, the dashboard with the success sheet, and `followUp`. A payment whose effect the
- * account does not show yet is said so, and checked once more when the user comes back to
- * the app. Store and service errors go to the purchase error handler.
+ * account does not show yet is said so, and checked once more at the next sign that the
+ * user is back (or that the pay window says how the payment ended). Store and service
+ * errors go to the purchase error handler.
  */
 export function usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp }: PurchaseFlowCallbacks) {
-  const { accountState, appLoader, appWindow, flashMessage } = useRoot<PurchaseFlowRoot>();
+  const { accountState, appLoader, payReturn, cryptoPurchaseManager, flashMessage } = useRoot<PurchaseFlowRoot>();
   const strings = useStrings();
   const templates = useTemplates();
   const showSuccess = useShowSuccessMessage();
@@ -70,21 +75,39 @@ export function usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp }:
   const recheckOnReturn = useCallback(
     (before: number | undefined) => {
       stopRecheck();
-      recheck.current = appWindow.updates.listen((event) => {
-        if (event !== 'foreground') return;
+      // Still awaited: a return page that opens meanwhile tells this copy, not a new one.
+      const releaseWait = payReturn.holdWait();
+      const off = payReturn.signs.listen(() => {
         stopRecheck();
         void accountState.refresh().then(() => {
           const after = loadedSpeed(accountState.state);
           if (isRaisedSpeed(before, after)) succeed(after!);
         });
       });
+      recheck.current = () => {
+        off();
+        releaseWait();
+      };
     },
-    [appWindow, accountState, stopRecheck, succeed],
+    [payReturn, accountState, stopRecheck, succeed],
   );
 
   return useCallback(
     async (operation: () => Promise<unknown>) => {
-      appLoader.start();
+      // The loader covers the app while it works, not while the user is on a pay page: the
+      // waiting screen stands then, with its own ways out.
+      let loading = false;
+      const load = (on: boolean) => {
+        if (on === loading) return;
+        loading = on;
+        if (on) appLoader.start();
+        else appLoader.stop();
+      };
+      load(true);
+      const offWait = reaction(
+        () => cryptoPurchaseManager.payPageWait !== undefined,
+        (waiting) => load(!waiting),
+      );
       // Read before the purchase: the account may be refreshed while the user pays.
       const before = loadedSpeed(accountState.state);
       try {
@@ -104,11 +127,14 @@ export function usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp }:
         });
         recheckOnReturn(before);
       } catch (error) {
-        handlePurchaseError(error);
+        // Stopped waiting: nothing to say, but a payment made after all is still noticed on return.
+        if (error instanceof PayPageWaitCancelledError) recheckOnReturn(before);
+        else handlePurchaseError(error);
       } finally {
-        appLoader.stop();
+        offWait();
+        load(false);
       }
     },
-    [appLoader, accountState, flashMessage, strings, succeed, stopRecheck, recheckOnReturn, handlePurchaseError],
+    [appLoader, accountState, cryptoPurchaseManager, flashMessage, strings, succeed, stopRecheck, recheckOnReturn, handlePurchaseError],
   );
 }

@@ -1,0 +1,51 @@
+import type { AppWindows, WindowChannel } from './AppWindows';
+
+function channel(name: string): WindowChannel | undefined {
+  if (typeof BroadcastChannel !== 'function' || typeof window === 'undefined') return undefined;
+  const line = new BroadcastChannel(name);
+  return {
+    post: (message) => line.postMessage(message),
+    listen: (handler) => {
+      // Only pages of this origin share the channel; a message naming another origin is not ours.
+      const onMessage = (event: MessageEvent) => {
+        if (event.origin && event.origin !== window.location.origin) return;
+        handler(event.data);
+      };
+      line.addEventListener('message', onMessage);
+      return () => line.removeEventListener('message', onMessage);
+    },
+    close: () => line.close(),
+  };
+}
+
+export const platformAppWindows: AppWindows = {
+  channel,
+  onFocus: (listener) => {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('focus', listener);
+    return () => window.removeEventListener('focus', listener);
+  },
+  address: () => (typeof window === 'undefined' ? undefined : `${window.location.pathname}${window.location.search}`),
+  historyLength: () => (typeof window === 'undefined' ? 1 : window.history.length),
+  showPlainPage: ({ language, title, text }) => {
+    document.documentElement.lang = language;
+    document.title = title;
+    const host = document.getElementById('root') ?? document.body;
+    const main = document.createElement('main');
+    main.setAttribute('style', 'font-family: system-ui, sans-serif; max-width: 28rem; margin: 4rem auto; padding: 0 1rem; text-align: center');
+    const heading = document.createElement('h1');
+    heading.textContent = title;
+    const line = document.createElement('p');
+    line.textContent = text;
+    main.append(heading, line);
+    document.documentElement.style.colorScheme = 'light dark';
+    host.replaceChildren(main);
+  },
+  close: () => {
+    try {
+      window.close();
+    } catch {
+      // A window the page did not open stays: its text tells the user where to go.
+    }
+  },
+};
