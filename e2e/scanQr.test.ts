@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp, webUrl } from './support/browser';
 import { startSignedIn } from './support/session';
 import { expectAccessible } from './support/axe';
-import { chain, CHAIN_HISTORY, OWNER, REFRESH_BALANCE } from './support/chain';
+import { chain, CHAIN_HISTORY, fundAppWallet } from './support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,11 +71,9 @@ describe('the QR scanner of the Withdrawal tab', () => {
     const { page, errors } = await openApp(context);
     await startSignedIn(page);
 
-    const owner = (await page.evaluate(OWNER)) as string;
-    await chain('POST', 'mint', { owner, amount: '100000000' });
-    await chain('POST', 'airdrop', { address: owner, lamports: '100000000' });
+    const { owner, uiBalance } = await fundAppWallet(page);
     const recipient = Keypair.generate().publicKey.toBase58();
-    expect(await page.evaluate(REFRESH_BALANCE)).toBe('1.00000000');
+    expect(uiBalance).toBe('1.00000000');
 
     await setCamera(context, page, 'denied');
     await byTestId(page, 'tab-Withdrawal').click();

@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { startSignedIn } from './support/session';
 import { expectAccessible } from './support/axe';
-import { chain, kivOf, OWNER, REFRESH_BALANCE } from './support/chain';
+import { chain, fundAppWallet, kivOf, OWNER, REFRESH_BALANCE } from './support/chain';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,6 +51,36 @@ describe('the Withdrawal tab', () => {
     // The fee was paid from the funds the service granted.
     expect(BigInt((await chain('GET', `balances?owner=${owner}`)).lamports)).toBeGreaterThan(0n);
     await expectAccessible(page, 'payment sent');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says the payment is being confirmed while the network holds its confirmation, then shows it sent', async () => {
+    const context = await browser.newContext();
+    const { page, errors } = await openApp(context);
+    await startSignedIn(page);
+    const { owner, uiBalance } = await fundAppWallet(page);
+    const recipient = Keypair.generate().publicKey.toBase58();
+    await chain('POST', 'open', { owner: recipient });
+    expect(uiBalance).toBe('1.00000000');
+
+    await byTestId(page, 'tab-Withdrawal').click();
+    await byTestId(page, 'withdrawal-balance').getByText('1.00000000 KIV').waitFor();
+    await page.getByLabel('Enter SOL address').fill(recipient);
+    await page.getByLabel('Amount').fill('0.4');
+    // The network takes the transfer but holds its confirmation for a while.
+    await chain('POST', 'hold', { ms: 9000 });
+    try {
+      await byTestId(page, 'withdrawal-send').click();
+      const confirming = byTestId(page, 'withdrawal-confirming');
+      await confirming.getByText('Your payment is being confirmed on the network. This can take up to a minute.').waitFor({ timeout: 8000 });
+      await expectAccessible(page, 'payment being confirmed');
+      await byTestId(page, 'payment-sent-transaction').waitFor({ timeout: 30000 });
+    } finally {
+      await chain('POST', 'hold', { ms: 0 });
+    }
+    expect(await kivOf(recipient)).toBe(40000000n);
+    expect(await kivOf(owner)).toBe(100000000n - 40000000n);
     expect(errors).toEqual([]);
     await context.close();
   });

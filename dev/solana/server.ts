@@ -37,7 +37,7 @@ interface FailScript {
 }
 
 /** The ways a real RPC front fails. */
-export const FAULT_FORMS = ['html', 'empty', 'plain429', 'drop', 'hang', 'lost', 'vanish'] as const;
+export const FAULT_FORMS = ['html', 'empty', 'plain429', 'drop', 'hang', 'lost', 'vanish', 'late', 'behind', 'truncated', 'lagging'] as const;
 export type FaultForm = (typeof FAULT_FORMS)[number];
 
 interface FaultScript {
@@ -50,6 +50,8 @@ interface FaultScript {
   front?: string;
   /** Blocks the chain moves on right after the fault. */
   jump: number;
+  /** For "late": how long the front keeps the request before it takes effect. */
+  delayMs: number;
 }
 
 interface Subscription {
@@ -107,6 +109,8 @@ class SolanaStandIn {
   private faults: FaultScript[] = [];
   /** Requests left without an answer by a "hang" fault, ended when the stand-in stops. */
   private readonly hanging = new Set<ServerResponse>();
+  /** Requests a "late" front still holds, dropped when the stand-in stops. */
+  private readonly late = new Set<ReturnType<typeof setTimeout>>();
   private subscriptions: Subscription[] = [];
   private nextSubscription = 1;
   private readonly ticker: ReturnType<typeof setInterval>;
@@ -122,6 +126,8 @@ class SolanaStandIn {
     clearInterval(this.ticker);
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
+    for (const timer of this.late) clearTimeout(timer);
+    this.late.clear();
     for (const s of this.subscriptions) s.peer.close();
     this.subscriptions = [];
   }
@@ -202,11 +208,13 @@ class SolanaStandIn {
 
   private meet(fault: FaultScript, parsed: Parsed, req: IncomingMessage, res: ServerResponse, send: (status: number, body: unknown) => void): void {
     const headers = cors(req);
+    const request = ('json' in parsed ? parsed.json : {}) as RpcRequest;
+    const params = Array.isArray(request.params) ? request.params : [];
     const answerOf = () => {
       if ('error' in parsed) return undefined;
-      const request = parsed.json as RpcRequest | RpcRequest[];
+      const asked = parsed.json as RpcRequest | RpcRequest[];
       try {
-        return Array.isArray(request) ? request.map((r) => this.answer(r)) : this.answer(request);
+        return Array.isArray(asked) ? asked.map((r) => this.answer(r)) : this.answer(asked);
       } catch {
         return undefined;
       }
@@ -240,12 +248,10 @@ class SolanaStandIn {
         break;
       case 'vanish': {
         // The front answers a send with its signature, but the transaction never reaches a leader.
-        const request = ('json' in parsed ? parsed.json : {}) as RpcRequest;
         if (request.method !== 'sendTransaction') {
           send(200, answerOf());
           break;
         }
-        const params = Array.isArray(request.params) ? request.params : [];
         const encoding = (params[1] as { encoding?: string } | undefined)?.encoding ?? 'base58';
         try {
           const wire = encoding === 'base64' ? Buffer.from(String(params[0]), 'base64') : Buffer.from(base58Decode(String(params[0])) ?? []);
@@ -253,6 +259,38 @@ class SolanaStandIn {
         } catch {
           send(200, answerOf());
         }
+        break;
+      }
+      case 'late': {
+        // The front fails at once, yet hands the request on: it takes effect a while later.
+        res.socket?.destroy();
+        const timer = setTimeout(() => {
+          this.late.delete(timer);
+          answerOf();
+        }, fault.delayMs);
+        this.late.add(timer);
+        break;
+      }
+      case 'behind':
+        // A node that has fallen behind the cluster turns every request away.
+        send(200, { jsonrpc: '2.0', error: { code: -32005, message: 'Node is behind by 42 slots', data: { numSlotsBehind: 42 } }, id: request.id ?? null });
+        break;
+      case 'truncated': {
+        // The request takes effect; the answer breaks off half-way.
+        const text = JSON.stringify(answerOf() ?? null);
+        res.writeHead(200, { ...headers, 'content-type': 'application/json' });
+        res.end(text.slice(0, Math.floor(text.length / 2)));
+        break;
+      }
+      case 'lagging': {
+        // A node a few blocks behind has not seen the newest blockhash: its preflight refuses the send.
+        const preflight = !(params[1] as { skipPreflight?: boolean } | undefined)?.skipPreflight;
+        if (request.method !== 'sendTransaction' || !preflight) {
+          send(200, answerOf());
+          break;
+        }
+        const error = { code: -32002, message: 'Transaction simulation failed: Blockhash not found', data: { err: 'BlockhashNotFound', logs: [], accounts: null, unitsConsumed: 0 } };
+        send(200, { jsonrpc: '2.0', error, id: request.id ?? null });
         break;
       }
     }
@@ -268,12 +306,16 @@ class SolanaStandIn {
    * - GET balances?owner=: {lamports, tokenAccount, kiv} of an owner (texts of integers);
    * - POST fail {times?, status?, statusText?, body?}: the next RPC requests (1, status 500 by default)
    *   answer that status, with the body given or a JSON-RPC error whose code is the status;
-   * - POST fault {form, times?, status?, method?, front?, jump?}: the next requests (1 by default) of
+   * - POST fault {form, times?, status?, method?, front?, jump?, delayMs?}: the next requests (1 by default) of
    *   that JSON-RPC method to that front (the request's path, e.g. "/a") fail as a real front fails:
    *   "html" a 5xx (502 by default) with an HTML page, "empty" a 5xx (503) with no body, "plain429" a
    *   plain-text 429, "drop" the connection closed before the request is read, "hang" no answer ever,
    *   "lost" the request takes effect and the connection closes before the answer, "vanish" a send
-   *   is answered with its signature but never lands; `jump` then moves the chain on that many blocks;
+   *   is answered with its signature but never lands, "late" the connection closes at once and the
+   *   request takes effect `delayMs` (800 by default) later, "behind" a JSON-RPC error -32005 (node
+   *   behind), "truncated" the request takes effect and a 200 carries half its JSON answer, "lagging"
+   *   a send's preflight refuses with "Blockhash not found" (other requests are answered);
+   *   `jump` then moves the chain on that many blocks;
    * - POST clear: forgets every scripted failure;
    * - POST hold {ms}: transactions sent from now on stay at "processed" for that long (0 ends it);
    * - GET height: {processed, confirmed, finalized} block heights;
@@ -316,6 +358,7 @@ class SolanaStandIn {
         method: body.method === undefined ? undefined : String(body.method),
         front: body.front === undefined ? undefined : String(body.front),
         jump: Number(body.jump ?? 0),
+        delayMs: Number(body.delayMs ?? 800),
       });
       return {};
     }

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { onAppRoot } from './appRoot';
 
 const solanaUrl = (path: string) => new URL(`__control/${path}`, process.env.E2E_SOLANA_URL ?? 'http://127.0.0.1:4320/').toString();
@@ -25,3 +26,11 @@ export const CHAIN_HISTORY = onAppRoot(`
   const state = root.transfersContainerState.state;
   return state && state.result;
 `);
+
+/** 1 KIV and 0.1 SOL on the chain for the app's wallet, read back by the app; answers the owner's address. */
+export async function fundAppWallet(page: Page): Promise<{ owner: string; uiBalance: unknown }> {
+  const owner = (await page.evaluate(OWNER)) as string;
+  await chain('POST', 'mint', { owner, amount: '100000000' });
+  await chain('POST', 'airdrop', { address: owner, lamports: '100000000' });
+  return { owner, uiBalance: await page.evaluate(REFRESH_BALANCE) };
+}

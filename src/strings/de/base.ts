@@ -491,6 +491,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': 'Gib einen Betrag größer als 0 ein, zum Beispiel 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Betrag',
   'withdrawalScreen.balanceCard.title': 'Guthaben',
+  'withdrawalScreen.confirming': 'Deine Zahlung wird im Netzwerk bestätigt. Das kann bis zu einer Minute dauern.',
   'withdrawalScreen.enterInputTemplate.placeholder': '{currency}-Adresse eingeben',
   'withdrawalScreen.sumHelper': 'Gesamt {number} {currency}',
   'withdrawalScreen.withdrawButton': 'KIV senden',

@@ -487,6 +487,7 @@ export const base = {
   'withdrawalScreen.amountInput.error': 'Enter an amount greater than 0, such as 1.5',
   'withdrawalScreen.amountInput.placeholder': 'Amount',
   'withdrawalScreen.balanceCard.title': 'Balance',
+  'withdrawalScreen.confirming': 'Your payment is being confirmed on the network. This can take up to a minute.',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Enter {currency} address',
   'withdrawalScreen.sumHelper': 'Total {number} {currency}',
   'withdrawalScreen.withdrawButton': 'Send KIV',

@@ -488,6 +488,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': 'Introduce un importe mayor que 0, por ejemplo 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Cantidad',
   'withdrawalScreen.balanceCard.title': 'Saldo',
+  'withdrawalScreen.confirming': 'Tu pago se está confirmando en la red. Puede tardar hasta un minuto.',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Introduce la dirección de {currency}',
   'withdrawalScreen.sumHelper': 'Total {number} {currency}',
   'withdrawalScreen.withdrawButton': 'Enviar KIV',

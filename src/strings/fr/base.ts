@@ -492,6 +492,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': 'Saisissez un montant supérieur à 0, par exemple 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Montant',
   'withdrawalScreen.balanceCard.title': 'Solde',
+  'withdrawalScreen.confirming': 'Votre paiement est en cours de confirmation sur le réseau. Cela peut prendre jusqu’à une minute.',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Saisissez l’adresse {currency}',
   'withdrawalScreen.sumHelper': 'Total {number} {currency}',
   'withdrawalScreen.withdrawButton': 'Envoyer des KIV',

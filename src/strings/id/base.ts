@@ -488,6 +488,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': 'Masukkan jumlah lebih dari 0, misalnya 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Jumlah',
   'withdrawalScreen.balanceCard.title': 'Saldo',
+  'withdrawalScreen.confirming': 'Pembayaran Anda sedang dikonfirmasi di jaringan. Ini bisa memakan waktu hingga satu menit.',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Masukkan alamat {currency}',
   'withdrawalScreen.sumHelper': 'Total {number} {currency}',
   'withdrawalScreen.withdrawButton': 'Kirim KIV',

@@ -488,6 +488,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': 'Digite um valor maior que 0, por exemplo 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Valor',
   'withdrawalScreen.balanceCard.title': 'Saldo',
+  'withdrawalScreen.confirming': 'Seu pagamento está sendo confirmado na rede. Isso pode levar até um minuto.',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Digite o endereço {currency}',
   'withdrawalScreen.sumHelper': 'Total {number} {currency}',
   'withdrawalScreen.withdrawButton': 'Enviar KIV',

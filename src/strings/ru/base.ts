@@ -488,6 +488,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': 'Введите сумму больше 0, например 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Сумма',
   'withdrawalScreen.balanceCard.title': 'Баланс',
+  'withdrawalScreen.confirming': 'Платёж подтверждается в сети. Это может занять до минуты.',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Введите адрес {currency}',
   'withdrawalScreen.sumHelper': 'Всего {number} {currency}',
   'withdrawalScreen.withdrawButton': 'Отправить KIV',

@@ -488,6 +488,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': '0’dan büyük bir tutar girin, örneğin 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Miktar',
   'withdrawalScreen.balanceCard.title': 'Bakiye',
+  'withdrawalScreen.confirming': 'Ödemeniz ağda onaylanıyor. Bu bir dakikaya kadar sürebilir.',
   'withdrawalScreen.enterInputTemplate.placeholder': '{currency} adresini girin',
   'withdrawalScreen.sumHelper': 'Toplam {number} {currency}',
   'withdrawalScreen.withdrawButton': 'KIV gönder',

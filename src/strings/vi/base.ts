@@ -488,6 +488,7 @@ export const base: BaseStrings = {
   'withdrawalScreen.amountInput.error': 'Nhập số tiền lớn hơn 0, ví dụ 1,5',
   'withdrawalScreen.amountInput.placeholder': 'Số lượng',
   'withdrawalScreen.balanceCard.title': 'Số dư',
+  'withdrawalScreen.confirming': 'Khoản thanh toán của bạn đang được xác nhận trên mạng. Việc này có thể mất đến một phút.',
   'withdrawalScreen.enterInputTemplate.placeholder': 'Nhập địa chỉ {currency}',
   'withdrawalScreen.sumHelper': 'Tổng {number} {currency}',
   'withdrawalScreen.withdrawButton': 'Gửi KIV',

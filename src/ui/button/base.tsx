@@ -176,6 +176,8 @@ export const $Button = observer(
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: isLoading }}
+        // The loader hides the title: the button keeps it as its name.
+        accessibilityLabel={isLoading && typeof title === 'string' ? title : undefined}
         {...rest}
       >
         {useGradient ? (

@@ -39,6 +39,7 @@ describe('Button', () => {
     render(<Button testID="b" title="Send" isLoading onPress={onPress} />);
     expect(screen.queryByText('Send')).toBeNull();
     expect(screen.getByTestId('button-loader')).toBeTruthy();
+    expect(screen.getByLabelText('Send')).toBe(screen.getByTestId('b'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -38,7 +38,7 @@ const partner = Keypair.generate().publicKey.toBase58();
 
 interface Arrange {
   find?: { kind: FoundKind; address?: string };
-  send?: () => Promise<string>;
+  send?: (progress?: { onFollowing?(): void }) => Promise<string>;
   type?: WalletType;
   /** The transfer's recipient check. */
   accepts?: (address: string) => Promise<boolean>;
@@ -49,9 +49,9 @@ async function arrange({ find = { kind: FoundKind.NotFound }, send = async () =>
   const calls = { finds: [] as string[], sends: [] as [string, bigint][], refreshes: 0 };
   Object.assign(root.solanaTransactionHelper, {
     acceptsRecipient: accepts,
-    send: (to: string, units: bigint) => {
+    send: (to: string, units: bigint, progress?: { onFollowing?(): void }) => {
       calls.sends.push([to, units]);
-      return send();
+      return send(progress);
     },
   });
   Object.assign(root.quorlWalletAddressHelper, { find: async (text: string) => (calls.finds.push(text), find) });
@@ -62,11 +62,12 @@ async function arrange({ find = { kind: FoundKind.NotFound }, send = async () =>
   const callbacks = { onInvalidAmount: jest.fn(), onInvalidAddress: jest.fn(), onPaymentHasBeenSent: jest.fn(), onPinShouldBeCreated: jest.fn() };
   let flow: ((r: PaymentRequest) => Promise<void>) | undefined;
   function Probe({ staking }: { staking: boolean }) {
-    const [run, loading] = (staking ? useStaking : useSolanaPayment)(callbacks);
+    const [run, loading, confirming] = (staking ? useStaking : useSolanaPayment)(callbacks);
     flow = run;
     return (
       <TouchableOpacity testID="probe">
         <Text testID="loading">{String(loading)}</Text>
+        <Text testID="confirming">{String(confirming)}</Text>
       </TouchableOpacity>
     );
   }
@@ -125,6 +126,33 @@ describe('useSolanaPayment', () => {
     expect(t.callbacks.onPaymentHasBeenSent).not.toHaveBeenCalled();
     expect(t.calls.refreshes).toBe(1);
     expect(screen.getByTestId('loading').props.children).toBe('false');
+  });
+
+  it('says the payment is being confirmed once it has been followed for a few seconds, until it ends', async () => {
+    let land!: (signature: string) => void;
+    const t = await arrange({
+      send: (progress) =>
+        new Promise((resolve) => {
+          progress?.onFollowing?.();
+          land = resolve;
+        }),
+    });
+    t.mount();
+    const confirming = () => screen.getByTestId('confirming').props.children;
+    let done!: Promise<void>;
+    await act(async () => {
+      done = t.run({ address: friend, amount: '1' });
+    });
+    await act(async () => void jest.advanceTimersByTime(2900));
+    expect(confirming()).toBe('false');
+    await act(async () => void jest.advanceTimersByTime(200));
+    expect(confirming()).toBe('true');
+    await act(async () => {
+      land('sig-9');
+      await done;
+    });
+    expect(confirming()).toBe('false');
+    expect(t.callbacks.onPaymentHasBeenSent).toHaveBeenCalledWith('sig-9');
   });
 
   it.each([

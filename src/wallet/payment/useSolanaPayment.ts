@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Strings } from '../../strings';
 import { useStrings } from '../../base/translation/hooks';
 import { useRoot } from '../../framework/rootContext';
@@ -19,7 +19,7 @@ export interface PaymentRoot {
   readonly solanaTransactionHelper: {
     isOnCurve(address: string): boolean;
     acceptsRecipient(address: string): Promise<boolean>;
-    send(recipient: string, amount: bigint): Promise<string>;
+    send(recipient: string, amount: bigint, progress?: { onFollowing?(): void }): Promise<string>;
   };
   readonly quorlWalletAddressHelper: { find(input: string): Promise<FindResult> };
   readonly userIdentity: Parameters<typeof useAskAboutPin>[0];
@@ -44,6 +44,9 @@ export interface StakingCallbacks extends Omit<PaymentCallbacks, 'onInvalidAmoun
 
 type Flow = (request: PaymentRequest) => Promise<void>;
 
+/** After this long of following a sent transaction, the screen says it is being confirmed. */
+export const CONFIRMING_AFTER_MS = 3000;
+
 /** A wallet that can pay: one with a KIV token account. */
 const payingWallet = (wallet: WalletInfo | undefined): wallet is WalletInfo => wallet?.type === WalletType.Created;
 
@@ -54,26 +57,45 @@ function unitsOf(wallet: WalletInfo, amount: string): bigint | 'invalid' | 'fund
   return wallet.cryptoAmount.amount < units ? 'funds' : units;
 }
 
-/** Send, the success callbacks and the PIN question; failures go to the withdraw error flash. */
-function useSendStep(callbacks: StakingCallbacks) {
+/**
+ * Send, the success callbacks and the PIN question; failures go to the withdraw error flash.
+ * `confirming` is set while the sent transaction has been followed for a few seconds.
+ */
+function useSendStep(callbacks: StakingCallbacks): { send(recipient: string, units: bigint): Promise<void>; confirming: boolean } {
   const root = useRoot<PaymentRoot>();
   const strings = useStrings();
   const askAboutPin = useAskAboutPin(root.userIdentity, strings);
   const showWithdrawError = useShowWithdrawError();
   const latest = useRef(callbacks);
   latest.current = callbacks;
-  return useCallback(
+  const [confirming, setConfirming] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopTimer = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => stopTimer, []);
+  const send = useCallback(
     async (recipient: string, units: bigint) => {
+      const onFollowing = () => {
+        stopTimer();
+        timer.current = setTimeout(() => setConfirming(true), CONFIRMING_AFTER_MS);
+      };
       try {
-        const signature = await root.solanaTransactionHelper.send(recipient, units);
+        const signature = await root.solanaTransactionHelper.send(recipient, units, { onFollowing });
+        stopTimer();
+        setConfirming(false);
         latest.current.onPaymentHasBeenSent(signature);
         if (await askAboutPin()) latest.current.onPinShouldBeCreated();
       } catch (failure) {
+        stopTimer();
+        setConfirming(false);
         showWithdrawError(failure);
       }
     },
     [root, askAboutPin, showWithdrawError],
   );
+  return { send, confirming };
 }
 
 /**
@@ -102,13 +124,13 @@ function useRecipientCheck(callbacks: StakingCallbacks) {
   );
 }
 
-/** The withdrawal tab's payment to a typed or scanned recipient. */
-export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
+/** The withdrawal tab's payment to a typed or scanned recipient: the flow, its loading flag, and whether the send is being confirmed. */
+export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean, boolean] {
   const root = useRoot<PaymentRoot>();
   const strings = useStrings();
   const showError = useShowErrorMessage();
   const askAboutProposedAddress = useAskAboutProposedAddress();
-  const sendStep = useSendStep(callbacks);
+  const { send: sendStep, confirming } = useSendStep(callbacks);
   const checkRecipient = useRecipientCheck(callbacks);
   const { busy: loading, run } = useBusy();
   const latest = useRef(callbacks);
@@ -147,15 +169,15 @@ export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean] {
     },
     [root, strings, showError, askAboutProposedAddress, sendStep, checkRecipient, run],
   );
-  return [pay, loading];
+  return [pay, loading, confirming];
 }
 
 /** Staking with the partner wallet: the recipient is the user's partner address, unchanged. */
-export function useStaking(callbacks: StakingCallbacks): [Flow, boolean] {
+export function useStaking(callbacks: StakingCallbacks): [Flow, boolean, boolean] {
   const root = useRoot<PaymentRoot>();
   const strings = useStrings();
   const showError = useShowErrorMessage();
-  const sendStep = useSendStep(callbacks);
+  const { send: sendStep, confirming } = useSendStep(callbacks);
   const checkRecipient = useRecipientCheck(callbacks);
   const { busy: loading, run } = useBusy();
   const latest = useRef(callbacks);
@@ -182,5 +204,5 @@ export function useStaking(callbacks: StakingCallbacks): [Flow, boolean] {
       }),
     [root, strings, showError, sendStep, checkRecipient, run],
   );
-  return [stake, loading];
+  return [stake, loading, confirming];
 }

@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Connection } from '@solana/web3.js';
 import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { SolanaLogContent, SolanaReqLogContent, SolanaResLogContent, type LogContent } from '../../base/log';
-import { NO_ANSWER_TEXT, SolanaErrorHelper, SolanaErrorLogContent } from './SolanaErrorHelper';
+import { NO_ANSWER_TEXT, SolanaErrorHelper, SolanaErrorLogContent, type BrowserNetworkError, type SolanaError } from './SolanaErrorHelper';
 import { loadSolanaFacade } from './loadFacade';
 import { redactSigners } from './redact';
 
@@ -68,6 +68,29 @@ export function solanaClientFactory({ requestTimeoutMs = REQUEST_TIMEOUT_MS, fet
 
 export const createSolanaClient: SolanaClientFactory = solanaClientFactory();
 
+/** One failed attempt of a call: the URL it went to, its failure, and that failure as recognised. */
+export interface FailedAttempt {
+  url: string;
+  failure: unknown;
+  parsed: SolanaError | BrowserNetworkError | undefined;
+}
+
+/** The failed attempts behind each failure a call ended with, oldest first. */
+const trails = new WeakMap<object, readonly FailedAttempt[]>();
+
+/**
+ * What every URL answered before a call failed with this failure, the last attempt included;
+ * empty for a failure that no call of the connection raised.
+ */
+export function failedAttemptsOf(failure: unknown): readonly FailedAttempt[] {
+  return (typeof failure === 'object' && failure !== null && trails.get(failure)) || [];
+}
+
+function withTrail<T>(failure: T, attempts: readonly FailedAttempt[]): T {
+  if (typeof failure === 'object' && failure !== null) trails.set(failure, attempts);
+  return failure;
+}
+
 /**
  * The one Solana JSON-RPC connection: the cluster URLs of the session settings, one client
  * for the active URL, every request in the log, and failover to the next URL when a request
@@ -113,15 +136,18 @@ export class SolanaConnectionImpl {
   private async callAny(method: string, args: unknown[]): Promise<unknown> {
     await this.establish();
     let attemptsLeft = this.clusters.length;
+    const attempts: FailedAttempt[] = [];
     for (;;) {
+      const url = this.active?.url ?? '';
       try {
         return await this.attempt(method, args);
       } catch (failure) {
         this.write(new SolanaErrorLogContent(method, failure));
         const parsed = SolanaErrorHelper.parse(failure);
-        if (!parsed) throw failure;
+        attempts.push({ url, failure, parsed });
+        if (!parsed) throw withTrail(failure, attempts);
         attemptsLeft -= 1;
-        if (attemptsLeft <= 0) throw parsed;
+        if (attemptsLeft <= 0) throw withTrail(parsed, attempts);
         await this.next();
       }
     }

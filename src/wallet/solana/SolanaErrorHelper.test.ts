@@ -19,6 +19,16 @@ describe('SolanaErrorHelper.parse', () => {
     ['the phones\' network message', new TypeError('Network request failed'), 'CorsSolanaError', undefined],
     ['Node\'s network message', new Error('failed to get recent blockhash: TypeError: fetch failed'), 'CorsSolanaError', undefined],
     ['a request that got no answer in time', new Error('failed to get slot: Error: Solana request got no answer in time'), 'CorsSolanaError', undefined],
+    // Answers that speak of the node, not of the request, as the client words them.
+    ['a node behind, wrapped by the client', new Error('failed to get recent blockhash: SolanaJSONRPCError: failed to get latest blockhash: Node is behind by 42 slots'), 'SolanaError', -32005],
+    ['a node behind in a send\'s refusal', named('SendTransactionError', 'Simulation failed. \nMessage: Node is behind by 42 slots.'), 'SolanaError', -32005],
+    ['an unhealthy node by its code', Object.assign(named('SolanaJSONRPCError', 'failed to get info about account X: Node is unhealthy'), { code: -32005 }), 'SolanaError', -32005],
+    ['a block the node does not hold', new Error('failed to get block: Block not available for slot 12'), 'SolanaError', -32004],
+    ['a slot skipped after a ledger jump', new Error('Slot 12 was skipped, or missing due to ledger jump to recent snapshot'), 'SolanaError', -32007],
+    ['a slot missing in long-term storage', new Error('Slot 12 was skipped, or missing in long-term storage'), 'SolanaError', -32009],
+    ['a 200 whose JSON is cut off', new SyntaxError('Unterminated string in JSON at position 105'), 'CorsSolanaError', undefined],
+    ['a 200 with a page, wrapped', new Error('failed to get recent blockhash: SyntaxError: Unexpected token \'<\', "<html>" is not valid JSON'), 'CorsSolanaError', undefined],
+    ['Firefox\'s words for a cut-off body', new SyntaxError('JSON.parse: unterminated string at line 1 column 106 of the JSON data'), 'CorsSolanaError', undefined],
   ])('recognises %s', (_case, failure, name, code) => {
     const parsed = SolanaErrorHelper.parse(failure);
     expect(parsed?.name).toBe(name);
@@ -33,6 +43,7 @@ describe('SolanaErrorHelper.parse', () => {
     ['a JSON-RPC error answer', new Error('failed to get info: {"code":-32602,"message":"Invalid param"}')],
     ['a 404 in the client\'s form', new Error('Error: 404 Not Found: no such path')],
     ['a preflight refusal', new Error('Transaction simulation failed: Error processing Instruction 2: custom program error: 0x1')],
+    ['a preflight refusal for an unseen blockhash', named('SendTransactionError', 'Simulation failed. \nMessage: Transaction simulation failed: Blockhash not found.')],
   ])('passes over %s', (_case, failure) => {
     expect(SolanaErrorHelper.parse(failure)).toBeUndefined();
   });

@@ -1,7 +1,10 @@
 import { CommonError } from '../../base/errors';
 import { LogContent, StaticErrorHelper } from '../../base/log';
 
-/** A Solana request refused with a status: rate limit (429), refusal (403) or a server error (5xx). */
+/**
+ * A Solana request refused with a status: rate limit (429), refusal (403) or a server error
+ * (5xx); or by a node that cannot serve it now, with the JSON-RPC code of that answer.
+ */
 export class SolanaError extends CommonError {
   constructor(
     message: string,
@@ -40,6 +43,27 @@ const NETWORK_TEXT = new RegExp(
 /** The client's form of an HTTP failure, "503 Service Unavailable: <body>", whatever the body. */
 const HTTP_STATUS = /(?:^|Error: )((5[0-9]{2})|429|403)(?: [^:\n]*)?:/;
 
+/**
+ * JSON-RPC errors that speak of the node, not of the request: behind or unhealthy (-32005), a
+ * block it does not hold (-32004), a slot skipped or missing from its ledger (-32007, -32009).
+ * The client keeps the code only on some of its errors, so their words count too.
+ */
+export const NODE_ERROR_CODES: ReadonlySet<number> = new Set([-32004, -32005, -32007, -32009]);
+const NODE_TEXTS: readonly [RegExp, number][] = [
+  [/\bNode is (behind|unhealthy)\b/i, -32005],
+  [/\bBlock not available for slot\b/i, -32004],
+  [/\bSlot \d+ was skipped, or missing due to ledger jump\b/i, -32007],
+  [/\bSlot \d+ was skipped, or missing in long-term storage\b/i, -32009],
+];
+/** A 200 whose body is no JSON (cut off, or a page): each engine words it, always naming JSON. */
+const NOT_JSON = /\bSyntaxError: [^\n]*JSON/i;
+
+function nodeErrorCode(failure: unknown, text: string): number | undefined {
+  const code = (failure as { code?: unknown } | null)?.code;
+  if (typeof code === 'number' && NODE_ERROR_CODES.has(code)) return code;
+  return NODE_TEXTS.find(([pattern]) => pattern.test(text))?.[1];
+}
+
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   try {
@@ -56,8 +80,11 @@ export class SolanaErrorHelper {
     const text = failureText(failure);
     const match = REGEX_FORMAT1.exec(text) ?? REGEX_FORMAT2.exec(text) ?? HTTP_STATUS.exec(text);
     if (match) return new SolanaError(text, Number(match[1]), failure);
-    const network = NETWORK_TEXT.exec(text);
-    return network ? new BrowserNetworkError(failure instanceof Error ? failure.message : text, failure) : undefined;
+    const node = nodeErrorCode(failure, text);
+    if (node !== undefined) return new SolanaError(text, node, failure);
+    // A broken answer is a failure on the way, like a lost one: the request may have taken effect.
+    if (NETWORK_TEXT.test(text) || NOT_JSON.test(text)) return new BrowserNetworkError(failure instanceof Error ? failure.message : text, failure);
+    return undefined;
   }
 }
 

@@ -7,6 +7,7 @@ import { PlainLogContent, type LogContent } from '../../base/log';
 import { startSolana, type RunningSolana } from '../../../dev/solana/server';
 import { NodeWebSocket } from '../../../dev/solana/wsClient';
 import { SolanaWeb3Impl } from '../solana/SolanaWeb3Impl';
+import { fetchWithTimeout } from '../solana/SolanaConnectionImpl';
 import { SolanaError } from '../solana';
 import { base58Decode, base58Encode } from '../base58';
 import { WalletType } from '../types';
@@ -58,12 +59,13 @@ async function sender({ lamports = 1_000_000_000n, urls = [solana.url], filter, 
     new Connection(url, {
       commitment: 'confirmed',
       disableRetryOnRateLimit: true,
-      fetch: async (input, init) => {
+      // A front that closes the connection leaves the test environment's fetch waiting: the time-out ends it.
+      fetch: fetchWithTimeout(1000, async (input, init) => {
         const forward = () => fetch(input, init);
         if (!filter) return forward();
         const body = JSON.parse(String(init?.body ?? '{}')) as { method: string };
         return filter(body.method, forward, body);
-      },
+      }),
     });
   const root = {
     walletState: { wallet: { type: WalletType.Created, address: tokenAccount, cryptoAmount: { uiBalance: '5', amount: 500000000n, decimals: 8 } } },
@@ -175,11 +177,11 @@ describe('SolanaTransactionHelperImpl.send', () => {
     expect(await kivOf(from)).toBe(500000000n);
   });
 
-  it('takes a landed transaction as the transfer when its confirmation runs past the time-out', async () => {
+  it('follows a landed transaction past the time-out until it is confirmed', async () => {
     const { helper, owner: from, feeRequests } = await sender({ confirmTimeoutMs: 200 });
     const to = Keypair.generate().publicKey.toBase58();
     await control('POST', 'open', { owner: to });
-    await control('POST', 'hold', { ms: 5000 });
+    await control('POST', 'hold', { ms: 1500 });
 
     const signature = await helper.send(to, 250n);
 
@@ -258,6 +260,23 @@ describe('SolanaTransactionHelperImpl.send', () => {
     expect(await kivOf(from)).toBe(500000000n);
   });
 
+  it.each<[string, RpcFilter]>([
+    ['at its expiry', async (method, forward) => {
+      const answer = await forward();
+      if (method === 'sendTransaction') await control('POST', 'jump', { blocks: 160 });
+      return answer;
+    }],
+    ['at the deadline, its expiry unreadable', async (method, forward) =>
+      method === 'getBlockHeight' ? new Response('{"jsonrpc":"2.0","error":{"code":-32603,"message":"Internal error"},"id":1}') : forward()],
+  ])('counts a transaction still only "processed" %s as not landed', async (_name, filter) => {
+    const { helper } = await sender({ confirmTimeoutMs: 300, filter });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'open', { owner: to });
+    await control('POST', 'hold', { ms: 60_000 });
+
+    expect(await helper.send(to, 50n).catch((e: unknown) => e)).toMatchObject({ name: 'TransactionNotCompleted' });
+  });
+
   it('refuses to pay from a token account of other keys, as after a key change', async () => {
     const { helper } = await sender();
     const other = await sender();
@@ -278,8 +297,67 @@ describe('SolanaTransactionHelperImpl.send', () => {
   });
 });
 
-describe('recipients and amounts the token program would lose or wrap', () => {
+describe('two fronts that disagree', () => {
+  jest.setTimeout(20_000);
+  const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  /** Two fronts of their own for each test, so that scripted faults meet only its requests. */
+  const twoFronts = () => {
+    const tag = `f${Math.random().toString(36).slice(2, 10)}`;
+    return { a: `/${tag}a`, b: `/${tag}b`, urls: [`${solana.url}${tag}a`, `${solana.url}${tag}b`] };
+  };
+  const successfulTransfersFrom = async (owner: string) => {
+    const { tokenAccount } = await control('GET', `balances?owner=${owner}`);
+    const { entries } = (await control('GET', 'journal')) as unknown as { entries: { err: unknown; accounts: string[] }[] };
+    return entries.filter((e) => e.err === null && e.accounts.includes(tokenAccount) && e.accounts.includes('ComputeBudget111111111111111111111111111111')).length;
+  };
+  afterEach(() => control('POST', 'clear'));
+
   it.each([
+    ['a 429', { form: 'plain429' }],
+    ['a 403', { form: 'html', status: 403 }],
+    ['"Blockhash not found" from a node behind', { form: 'lagging' }],
+  ])('a send the first front passes on late while the second refuses it with %s is followed, and reported as it moved', async (_name, refusal) => {
+    const fronts = twoFronts();
+    const { helper, owner: from, log } = await sender({ urls: fronts.urls });
+    const tm = setInterval(() => console.log(log.slice(-5).join('\n')), 3000);
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'open', { owner: to });
+    await control('POST', 'fault', { form: 'late', method: 'sendTransaction', front: fronts.a, delayMs: 800 });
+    await control('POST', 'fault', { ...refusal, method: 'sendTransaction', front: fronts.b });
+
+    const outcome = await helper.send(to, 600n).then(
+      (signature) => ({ signature }),
+      (failure: unknown) => ({ failure }),
+    );
+    // The late copy has reached the chain by now, if it ever does.
+    await sleep(1000);
+
+    expect(outcome).toEqual({ signature: expect.any(String) });
+    expect(await kivOf(to)).toBe(600n);
+    expect(await kivOf(from)).toBe(500000000n - 600n);
+  });
+
+  it('sends the very same bytes after the fee funds while the first blockhash is valid, so a late copy cannot pay twice', async () => {
+    const fronts = twoFronts();
+    // The chain moves on a block or two while the funds are granted: a transaction signed anew would differ.
+    const { helper, owner: from, feeRequests } = await sender({ lamports: 0n, urls: fronts.urls, onFeeRequest: async () => void (await control('POST', 'jump', { blocks: 2 })) });
+    const to = Keypair.generate().publicKey.toBase58();
+    await control('POST', 'open', { owner: to });
+    // The first front fails, yet hands the bytes on once the wallet holds the funds.
+    await control('POST', 'fault', { form: 'late', method: 'sendTransaction', front: fronts.a, delayMs: 1500 });
+
+    await helper.send(to, 700n);
+    await sleep(1800);
+
+    expect(feeRequests).toEqual([from]);
+    expect(await kivOf(to)).toBe(700n);
+    expect(await kivOf(from)).toBe(500000000n - 700n);
+    expect(await successfulTransfersFrom(from)).toBe(1);
+  });
+});
+
+describe('recipients and amounts the token program would lose or wrap', () => {
+  it.each<[string, (from: string) => Promise<string>]>([
     ['the KIV mint', async () => solana.mint],
     ['the system program', async () => '11111111111111111111111111111111'],
     ['the token program', async () => 'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA'],
@@ -294,9 +372,12 @@ describe('recipients and amounts the token program would lose or wrap', () => {
       const mint = await createMint(client, other, other.publicKey, null, 0);
       return (await createAccount(client, other, mint, other.publicKey)).toBase58();
     }],
+    // Moves nothing, yet costs a fee and reads as a payment.
+    ['the wallet\'s own KIV token account', async (from) => (await control('GET', `balances?owner=${from}`)).tokenAccount],
+    ['the wallet\'s own address', async (from) => from],
   ])('refuses %s, sending nothing', async (_name, target) => {
     const { helper, owner: from } = await sender();
-    const recipient = await target();
+    const recipient = await target(from);
     const journalBefore = await journalLength();
 
     expect(await helper.acceptsRecipient(recipient)).toBe(false);

@@ -6,8 +6,8 @@ import type { KeypairInfo, WalletInfo } from '../types';
 import { base58Decode, base58Encode } from '../base58';
 import { loadSolanaFacade } from '../solana/loadFacade';
 import { cryptoKit } from '../../platform/cryptoKit';
-import { SolanaError } from '../solana/SolanaErrorHelper';
-import type { SolanaConnectionImpl } from '../solana/SolanaConnectionImpl';
+import { BrowserNetworkError, SolanaError } from '../solana/SolanaErrorHelper';
+import { failedAttemptsOf, type SolanaConnectionImpl } from '../solana/SolanaConnectionImpl';
 
 type Facade = typeof import('../solana/facade');
 
@@ -30,7 +30,10 @@ export interface SolanaTransactionHelperRoot {
 }
 
 export interface TransactionTimings {
-  /** How long a send may go on reading a status it cannot read, or one that stays at "processed". */
+  /**
+   * How long a send is followed while the expiry of its blockhash cannot be read; once that can
+   * be read, a transaction that may still land is followed until it lands or expires.
+   */
   confirmTimeoutMs: number;
   /** Pause between two status reads while waiting. */
   pollMs: number;
@@ -63,9 +66,16 @@ const TOKEN_PROGRAM = 'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA';
 const CANNOT_PAY_FEE = /no record of a prior credit|insufficient funds for (fee|rent)|InsufficientFundsFor(Fee|Rent)/i;
 /** A preflight refused the transaction: that broadcast did not land it. */
 const PREFLIGHT_REFUSAL = /simulation failed/i;
-/** Statuses with which a front turns a request away before passing it on. */
-const TURNED_AWAY = new Set([403, 429]);
 const ALREADY_PROCESSED = /already been processed|AlreadyProcessed/;
+
+/** An attempt whose answer went astray (lost, timed out, a 5xx): the bytes may have reached a node. */
+const wentAstray = (parsed: unknown): boolean => parsed instanceof BrowserNetworkError || (parsed instanceof SolanaError && parsed.code >= 500);
+
+/** What a send tells its caller while it runs. */
+export interface SendProgress {
+  /** The transaction is out and is now followed until it is confirmed or can no longer land. */
+  onFollowing?(): void;
+}
 
 const textOf = (failure: unknown): string => (failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure));
 
@@ -112,6 +122,8 @@ interface Signed {
   wire: Buffer;
   signature: string;
   lastValidBlockHeight: number;
+  /** Some attempt of these bytes went astray: from then on only its expiry proves it did not land. */
+  mayHaveReached: boolean;
 }
 
 interface ParsedAccount {
@@ -125,6 +137,12 @@ function tokenMintOf(account: ParsedAccount): string | undefined {
   const data = account.data as { parsed?: { type?: unknown; info?: { mint?: unknown } } } | undefined;
   const mint = data && typeof data === 'object' && 'parsed' in data ? data.parsed?.info?.mint : undefined;
   return typeof mint === 'string' ? mint : undefined;
+}
+
+/** A token account whose owner is that wallet: a send to it moves nothing and costs a fee. */
+function ownedBy(account: ParsedAccount, wallet: string): boolean {
+  const data = account.data as { parsed?: { info?: { owner?: unknown } } } | undefined;
+  return account.owner.toBase58() !== SYSTEM_PROGRAM && !!data && typeof data === 'object' && 'parsed' in data && data.parsed?.info?.owner === wallet;
 }
 
 /** True when KIV sent to the account is lost: it is a program, or it belongs to one and is no KIV token account. */
@@ -171,6 +189,8 @@ export class SolanaTransactionHelperImpl {
     const entry = kivEntry(await this.settings());
     if (!entry) throw new UnknownError('There is no kiv mint config');
     if (address === entry.address || PROGRAM_ADDRESSES.has(address)) return false;
+    const owner = this.root.keysStorage.keys?.publicKey;
+    if (address === owner) return false;
     const { SolanaPublicKey } = await loadSolanaFacade();
     let key: PublicKey;
     try {
@@ -179,10 +199,11 @@ export class SolanaTransactionHelperImpl {
       return false;
     }
     const answer = await this.root.solanaWeb3.connection.call('getParsedAccountInfo', key);
-    return !answer.value || !refusesAccount(answer.value as ParsedAccount, entry.address);
+    const account = answer.value as ParsedAccount | null;
+    return !account || (!refusesAccount(account, entry.address) && !(owner !== undefined && ownedBy(account, owner)));
   }
 
-  async send(recipient: string, amount: bigint): Promise<string> {
+  async send(recipient: string, amount: bigint, progress: SendProgress = {}): Promise<string> {
     // What this send pays from and signs with, read once: a key change while it runs changes neither.
     const { walletState, keysStorage, solanaWeb3 } = this.root;
     const source = walletState.wallet?.address;
@@ -193,12 +214,13 @@ export class SolanaTransactionHelperImpl {
     const settings = await this.settings();
     const entry = kivEntry(settings);
     if (!entry) throw new UnknownError('There is no kiv mint config');
-    if (recipient === entry.address || PROGRAM_ADDRESSES.has(recipient)) throw new RecipientRefusedError(recipient);
+    if (recipient === entry.address || PROGRAM_ADDRESSES.has(recipient) || recipient === keys.publicKey) throw new RecipientRefusedError(recipient);
     const facade = await loadSolanaFacade();
     const signer = facade.SolanaKeypair.fromSecretKey(this.root.solanaKeypairGenerator.privateKeyToUint8Array(keys.privateKey));
     const owner = new facade.SolanaPublicKey(keys.publicKey);
     await this.checkSource(facade, source, owner, entry.address, signer);
     const destination = await this.destination(facade, connection, recipient, signer, entry.address);
+    if (destination.toBase58() === source) throw new RecipientRefusedError(recipient);
     this.write(`TRANSACTION DESTINATION: ${destination.toBase58()}`);
 
     const instructions = [
@@ -211,7 +233,7 @@ export class SolanaTransactionHelperImpl {
     let first: Signed | undefined;
     try {
       first = await this.sign(facade, connection, instructions, signer);
-      return await this.deliver(facade, connection, first);
+      return await this.deliver(facade, connection, first, progress);
     } catch (failure) {
       this.write(`TRANSACTION ERROR: ${failure instanceof Error ? failure.message : String(failure)}`);
       // Only a wallet that cannot pay the fee is helped by fee funds; nothing else is sent again.
@@ -220,25 +242,22 @@ export class SolanaTransactionHelperImpl {
       this.write('REPEAT SENDING OF A TRANSACTION');
       const again = await this.nextAttempt(connection, first, failure);
       if (typeof again === 'string') return again;
-      return await this.deliver(facade, connection, again ?? (await this.sign(facade, connection, instructions, signer)));
+      return await this.deliver(facade, connection, again ?? (await this.sign(facade, connection, instructions, signer)), progress);
     }
   }
 
   /**
-   * What goes out after the fee funds: while the first blockhash is valid, the very same bytes
-   * (the network takes one signature once); once it has expired, the first signature if a fresh
-   * read shows it landed, else nothing (a new transaction may be signed). A height or status that
-   * cannot be read ends the send with the first failure.
+   * What goes out after the fee funds: while the first blockhash is valid, or its expiry or the
+   * status cannot be read, the very same bytes (the network takes one signature once); once it
+   * has expired, the first signature if a fresh read shows it confirmed, nothing if the network
+   * does not know it (a new transaction may be signed). One that is only "processed" then ends
+   * the send with the first failure.
    */
   private async nextAttempt(connection: Connection, first: Signed, failure: unknown): Promise<Signed | string | undefined> {
-    let height: number;
-    try {
-      height = await connection.getBlockHeight('confirmed');
-    } catch {
-      throw failure;
-    }
-    if (height <= first.lastValidBlockHeight) return first;
+    const height = await connection.getBlockHeight('confirmed').catch(() => undefined);
+    if (height === undefined || height <= first.lastValidBlockHeight) return first;
     const status = await this.readStatus(connection, first.signature);
+    if (status === undefined) return first;
     if (status === null) return undefined;
     if (isConfirmed(status)) return first.signature;
     throw failure;
@@ -277,7 +296,7 @@ export class SolanaTransactionHelperImpl {
     if (account && recipientKey) {
       const parsedMint = tokenMintOf(account);
       const isKiv = parsedMint !== undefined && new facade.SolanaPublicKey(parsedMint).equals(mint);
-      if (refusesAccount(account, kivMint)) throw new RecipientRefusedError(recipient);
+      if (refusesAccount(account, kivMint) || ownedBy(account, signer.publicKey.toBase58())) throw new RecipientRefusedError(recipient);
       if (isKiv) return recipientKey;
     }
     try {
@@ -321,57 +340,63 @@ export class SolanaTransactionHelperImpl {
     const { blockhash, lastValidBlockHeight } = await connection.getLatestBlockhash('confirmed');
     const transaction: Transaction = new facade.SolanaTransaction({ feePayer: signer.publicKey, blockhash, lastValidBlockHeight }).add(...instructions);
     transaction.sign(signer);
-    return { wire: transaction.serialize(), signature: base58Encode(transaction.signature as Uint8Array), lastValidBlockHeight };
+    return { wire: transaction.serialize(), signature: base58Encode(transaction.signature as Uint8Array), lastValidBlockHeight, mayHaveReached: false };
   }
 
   /**
-   * Sends the signed bytes and resolves once they are confirmed. A send whose answer went
-   * astray (a network failure, a time-out, a 5xx) may still have reached the network, so it is
-   * followed until it lands or its blockhash expires. A refusal by the node or the front is final
-   * for those bytes, unless they landed before.
+   * Sends the signed bytes and resolves once they are confirmed. Once an attempt of them went
+   * astray (on any front: a network failure, a time-out, a 5xx), they may have reached a node,
+   * so no later refusal ends the send: they are followed until they land or their blockhash
+   * expires. Before that, a refusal by the node or the front is final, unless they landed.
    */
-  private async deliver(facade: Facade, connection: Connection, signed: Signed): Promise<string> {
+  private async deliver(facade: Facade, connection: Connection, signed: Signed, progress: SendProgress = {}): Promise<string> {
     let astray: unknown;
     try {
       await connection.sendRawTransaction(signed.wire, { preflightCommitment: 'confirmed' });
     } catch (failure) {
-      const refused = failure instanceof facade.SendTransactionError || (failure instanceof SolanaError && TURNED_AWAY.has(failure.code));
-      if (refused && !ALREADY_PROCESSED.test(textOf(failure)) && !(await this.hasLanded(connection, signed.signature, failure))) throw failure;
+      const attempts = failedAttemptsOf(failure);
+      if (wentAstray(failure) || attempts.some((a) => wentAstray(a.parsed))) signed.mayHaveReached = true;
+      // A preflight refusal, or a front or node that turned the request away (403, 429, node behind).
+      const refused = failure instanceof facade.SendTransactionError || (failure instanceof SolanaError && failure.code < 500);
+      // The wallet cannot pay: the caller gets the fee funds and sends these very bytes again.
+      if (refused && cannotPayFee(failure)) throw failure;
+      if (refused && !signed.mayHaveReached && !ALREADY_PROCESSED.test(textOf(failure)) && !(await this.hasLanded(connection, signed.signature, failure))) throw failure;
       astray = failure;
     }
+    progress.onFollowing?.();
     await this.settle(connection, signed, astray);
     return signed.signature;
   }
 
-  /** Waits for "confirmed"; sends the same bytes again now and then while the network has not seen them. */
+  /**
+   * Waits for "confirmed", sending the same bytes again now and then while the network has not
+   * seen them. It ends without the transfer only when the blockhash has expired (or, past the
+   * deadline, its expiry cannot be read) and a fresh read does not show it confirmed: one that
+   * is only "processed" then counts as not landed, at expiry and at the deadline alike.
+   */
   private async settle(connection: Connection, signed: Signed, astray: unknown): Promise<void> {
     const deadline = Date.now() + this.timings.confirmTimeoutMs;
     let sentAt = Date.now();
-    let lastKnown: SignatureStatus | null | undefined;
     const notCompleted = (why: string) => astray ?? new TransactionNotCompletedError(`Transaction ${signed.signature} ${why}`);
+    const failed = (status: SignatureStatus) => new TransactionNotCompletedError(`Transaction ${signed.signature} failed: ${JSON.stringify(status.err)}`);
     for (;;) {
       const status = await this.readStatus(connection, signed.signature);
-      if (status !== undefined) lastKnown = status;
-      if (status?.err) throw new TransactionNotCompletedError(`Transaction ${signed.signature} failed: ${JSON.stringify(status.err)}`);
-      if (status?.confirmationStatus && CONFIRMED.has(status.confirmationStatus)) return;
-      if (status === null) {
-        const height = await connection.getBlockHeight('confirmed').catch(() => undefined);
-        if (height !== undefined && height > signed.lastValidBlockHeight) {
-          // Expired: one more read decides, for it may have landed just before.
-          const last = await this.readStatus(connection, signed.signature);
-          if (last === undefined) throw astray ?? new TransactionNotCompletedError(`Transaction ${signed.signature} could not be followed`);
-          if (isConfirmed(last)) return;
-          throw notCompleted('expired before it landed');
-        }
-        if (Date.now() - sentAt >= this.timings.rebroadcastMs) {
-          sentAt = Date.now();
-          await connection.sendRawTransaction(signed.wire, { skipPreflight: true }).catch(() => undefined);
-        }
+      if (status?.err) throw failed(status);
+      if (isConfirmed(status)) return;
+      const height = await connection.getBlockHeight('confirmed').catch(() => undefined);
+      const expired = height !== undefined && height > signed.lastValidBlockHeight;
+      const pastDeadline = Date.now() >= deadline;
+      if (expired || (pastDeadline && height === undefined)) {
+        // One more read decides, for it may have landed just before.
+        const last = await this.readStatus(connection, signed.signature);
+        if (last?.err) throw failed(last);
+        if (isConfirmed(last)) return;
+        if (last !== undefined) throw notCompleted(expired ? 'expired before it was confirmed' : `was not confirmed in ${this.timings.confirmTimeoutMs} ms`);
+        if (pastDeadline) throw astray ?? new TransactionNotCompletedError(`Transaction ${signed.signature} could not be followed`);
       }
-      if (Date.now() >= deadline) {
-        // It reached the ledger without an error: that is the transfer, even if not yet confirmed.
-        if (isConfirmed(lastKnown, LANDED)) return;
-        throw notCompleted(`was not confirmed in ${this.timings.confirmTimeoutMs} ms`);
+      if (status === null && Date.now() - sentAt >= this.timings.rebroadcastMs) {
+        sentAt = Date.now();
+        await connection.sendRawTransaction(signed.wire, { skipPreflight: true }).catch(() => undefined);
       }
       await sleep(this.timings.pollMs);
     }

@@ -53,8 +53,11 @@ function random(seed: number) {
   return { next, pick: <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] };
 }
 
-type Fault = FaultForm | 'expiry';
-const FAULTS: readonly Fault[] = ['expiry', 'html', 'empty', 'plain429', 'drop', 'hang', 'lost', 'vanish'];
+/** 'expiry': a send lost while the chain moves past its blockhash; 'disagree': one front takes a send late while the other refuses it. */
+type Fault = FaultForm | 'expiry' | 'disagree';
+const FAULTS: readonly Fault[] = ['expiry', 'disagree', 'disagree', 'html', 'empty', 'plain429', 'drop', 'hang', 'lost', 'vanish', 'late', 'behind', 'truncated', 'lagging'];
+/** How a front refuses a send it never passed on. */
+const REFUSALS = [{ form: 'plain429' }, { form: 'html', status: 403 }, { form: 'lagging' }] as const;
 const METHODS = ['sendTransaction', 'sendTransaction', 'getSignatureStatuses', 'getLatestBlockhash', 'getAccountInfo', 'getBlockHeight', undefined];
 type Kind = 'new wallet' | 'wallet with an account' | 'KIV token account' | 'off the curve';
 const KINDS: readonly Kind[] = ['new wallet', 'wallet with an account', 'KIV token account', 'off the curve'];
@@ -121,9 +124,21 @@ async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<O
   const count = 1 + Math.floor(rng.next() * 3);
   for (let i = 0; i < count; i++) {
     const fault = rng.pick(FAULTS);
-    const method = fault === 'expiry' || fault === 'vanish' ? 'sendTransaction' : rng.pick(METHODS);
     const front = rng.pick(fronts);
-    faults.push(`${fault}${method ? ` on ${method}` : ''} at ${front}`);
+    // Up to a blockhash's life and beyond: some late copies come too late to land.
+    const delayMs = Math.floor(rng.next() * 3000);
+    if (fault === 'disagree') {
+      const refusal = rng.pick(REFUSALS);
+      const other = fronts.find((f) => f !== front);
+      // Well within the blockhash's life, and twice: the recipient's new account may take the first.
+      const within = 100 + Math.floor(rng.next() * 1200);
+      faults.push(`late by ${within} ms on sendTransaction at ${front}, ${refusal.form} at ${other}`);
+      await control('fault', { form: 'late', method: 'sendTransaction', front, delayMs: within, times: 2 });
+      await control('fault', { ...refusal, method: 'sendTransaction', front: other, times: 2 });
+      continue;
+    }
+    const method = fault === 'expiry' || fault === 'vanish' || fault === 'lagging' ? 'sendTransaction' : rng.pick(METHODS);
+    faults.push(`${fault}${fault === 'late' ? ` by ${delayMs} ms` : ''}${method ? ` on ${method}` : ''} at ${front}`);
     await control('fault', {
       form: fault === 'expiry' ? 'vanish' : fault,
       method,
@@ -131,6 +146,7 @@ async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<O
       times: 1 + Math.floor(rng.next() * 2),
       // The chain moves past the blockhash while the transaction is lost on its way.
       jump: fault === 'expiry' ? 152 : 0,
+      delayMs,
     });
   }
   const helper = new SolanaTransactionHelperImpl(root, { pollMs: 10, rebroadcastMs: 300, confirmTimeoutMs: 5_000 });
@@ -145,7 +161,7 @@ async function oneSend(index: number, rng: ReturnType<typeof random>): Promise<O
 }
 
 describe('a storm of faults', () => {
-  it('never pays twice and never loses a unit', async () => {
+  it('never pays twice, never reports a payment that lands as failed, and never loses a unit', async () => {
     const rng = random(Number(process.env.STORM_SEED ?? 32_2027));
     const outcomes: Outcome[] = [];
     let next = 0;
@@ -155,6 +171,9 @@ describe('a storm of faults', () => {
       }),
     );
     await control('clear', {});
+    // A copy still on its way may land until the last blockhash has expired: only then do the balances tell.
+    const last = Number((await control('height')).confirmed) + 151;
+    while (Number((await control('height')).confirmed) <= last) await new Promise((r) => setTimeout(r, 100));
 
     const templates = new TranslationService({}).templates;
     const tableTexts = new Set<string>(Object.values(en));

@@ -45,7 +45,11 @@ export const SharedStakingContainer = observer(function SharedStakingContainer(p
   const formRef = useFormRef<StakingValues>();
   const [scene, setScene] = useState<SceneRecord>({ kind: Scene.Default });
   const [loading, setLoading] = useState(false);
-  const [stake, staking] = useStaking({ onPinShouldBeCreated: goToCreatePin, onPaymentHasBeenSent: goToPaymentHasBeenSent });
+  const [stake, staking, confirming] = useStaking({
+    onPinShouldBeCreated: goToCreatePin,
+    onPaymentHasBeenSent: goToPaymentHasBeenSent,
+    onInvalidAddress: () => formRef.current?.setError('address', {}),
+  });
   const onStakePress = useActionIdentityGuard(actionIdentity, stake, goToActionIdentity, addFocusListener);
 
   // Only the latest load decides: an older answer arriving late is dropped.
@@ -92,6 +96,7 @@ export const SharedStakingContainer = observer(function SharedStakingContainer(p
       getScene={() => scene}
       getIsLoading={() => loading}
       getSubmitDisabled={() => staking}
+      getConfirming={() => confirming}
       onStakePress={(values) => void onStakePress(values)}
       onQuorlWalletPress={() => open(quorlWalletUrlFromStake)}
       onEnterMaximumPress={onEnterMaximumPress}

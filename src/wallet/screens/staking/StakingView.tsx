@@ -35,6 +35,8 @@ export interface StakingScreenProps {
   getScene(): SceneRecord;
   getIsLoading(): boolean;
   getSubmitDisabled(): boolean;
+  /** The stake is out and has waited a while for the network's confirmation. */
+  getConfirming(): boolean;
   onStakePress(values: StakingValues): void;
   onQuorlWalletPress(): void;
   onEnterMaximumPress(): void;
@@ -111,6 +113,7 @@ export const SharedStakingScreen = observer(function SharedStakingScreen(props: 
           value={values.address}
           onChangeText={change('address')}
           editable={false}
+          error={errors.address}
           isQuorlWalletAddress
           RightAccessory={undefined}
           onRightIconPress={undefined}
@@ -135,6 +138,11 @@ export const SharedStakingScreen = observer(function SharedStakingScreen(props: 
           isLoading={props.getSubmitDisabled()}
           onPress={() => submit(props.onStakePress)}
         />
+        {props.getConfirming() && (
+          <View testID="staking-confirming" role="status" accessibilityLiveRegion="polite">
+            <Message text={strings['withdrawalScreen.confirming']} />
+          </View>
+        )}
       </View>
     );
   };

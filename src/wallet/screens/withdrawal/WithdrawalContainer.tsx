@@ -28,7 +28,7 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
   const { walletState, quorlwalletRestClient, actionIdentity, location, solanaTransactionHelper } = useRoot<WithdrawalRoot>();
   const { pickQrValue, goToPaymentHasBeenSent, goToCreatePin, goToActionIdentity, addFocusListener, quorlwalletUrlFromWithdrawal } = props;
   const formRef = useFormRef<WithdrawalValues>();
-  const [pay, sending] = useSolanaPayment({
+  const [pay, sending, confirming] = useSolanaPayment({
     onInvalidAmount: () => formRef.current?.setError('amount', {}),
     onInvalidAddress: () => formRef.current?.setError('address', {}),
     onPaymentHasBeenSent: goToPaymentHasBeenSent,
@@ -63,6 +63,7 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
       formRef={formRef}
       getWallet={() => walletState.wallet}
       submitDisabled={sending}
+      confirming={confirming}
       checkAddress={checkAddress}
       onScanQrPress={() => void onScanQrPress()}
       onEnterMaximumPress={onEnterMaximumPress}

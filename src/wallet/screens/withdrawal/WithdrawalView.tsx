@@ -26,6 +26,8 @@ export interface WithdrawalViewProps {
   formRef: FormRef<WithdrawalValues>;
   getWallet(): WalletInfo | undefined;
   submitDisabled: boolean;
+  /** The send is out and has waited a while for the network's confirmation. */
+  confirming: boolean;
   checkAddress(address: string): Promise<{ isQuorlWalletAddress: boolean }>;
   onScanQrPress(): void;
   onEnterMaximumPress(): void;
@@ -158,6 +160,11 @@ export const WithdrawalView = observer(function WithdrawalView(props: Withdrawal
             isLoading={props.submitDisabled}
             onPress={() => submit(props.onWithdrawPress)}
           />
+          {props.confirming && (
+            <View testID="withdrawal-confirming" role="status" accessibilityLiveRegion="polite">
+              <Message text={strings['withdrawalScreen.confirming']} />
+            </View>
+          )}
         </View>
       )}
     </KeyboardAwareScrollView>
