@@ -32,5 +32,10 @@ module.exports = {
   moduleNameMapper: {
     '^rpc-websockets$': '<rootDir>/node_modules/rpc-websockets/dist/index.browser.cjs',
   },
+  // React Native's environment, clearing the timers a file leaves running when it ends; it
+  // also lets the workers send BigInt values in their results.
+  testEnvironment: '<rootDir>/src/testing/environment.js',
   setupFiles: ['<rootDir>/src/testing/jest.setup.ts'],
+  // A test that prints an unexpected error or warning fails.
+  setupFilesAfterEnv: ['<rootDir>/src/testing/consoleCheck.ts'],
 };

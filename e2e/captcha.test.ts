@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { control, journal, journalTag, waitForJournal } from './support/journal';
 import { onAppRoot } from './support/appRoot';
-import { startSignedIn } from './support/session';
+import { startFromDashboard, startSignedIn } from './support/session';
 import { expectAccessible } from './support/axe';
 
 let browser: Browser;
@@ -13,13 +13,6 @@ afterAll(async () => {
   await control('options', { captcha: null });
   await browser?.close();
 });
-
-/** Starts a session as a user does: "Start now", then the sheet's start, with no queue for this user. */
-async function startFromDashboard(page: Page, tag: string): Promise<void> {
-  await control('script', { path: 'api/accounts/getecodata', tag, times: 2, body: { queueTimeout: 30, data: [{ name: 'KOLVA', last: new Date().toISOString() }] } });
-  await byTestId(page, 'start-now').click();
-  await byTestId(page, 'start-mining').click();
-}
 
 const miningMode = (page: Page) => page.evaluate(onAppRoot('return root.miningState.state && root.miningState.state.result && root.miningState.state.result.mode;')) as Promise<number | undefined>;
 

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { expectAccessible } from './support/axe';
 import { control, journal, journalTag, waitForEntry } from './support/journal';
-import { startSignedIn } from './support/session';
+import { startFromDashboard, startSignedIn } from './support/session';
 import { accountSpeed, cancelOnPayPage, payOnPayPage } from './support/store';
 
 let browser: Browser;
@@ -10,6 +10,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(async () => {
+  await control('options', { captcha: null });
   await browser?.close();
 });
 
@@ -144,4 +145,23 @@ describe('the web build as it ships', () => {
     expect([...errors, ...secondErrors, ...aloneErrors]).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it("asks Google's reCAPTCHA, never the stand-in's, when a guarded start needs one", async () => {
+    await control('options', { captcha: 'ggl' });
+    const tag = journalTag('release-recaptcha');
+    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
+    // No network here: Google's script fails to load as it would offline.
+    await context.route('https://www.google.com/recaptcha/**', (route) => route.abort('internetdisconnected'));
+    const { page } = await openApp(context, releaseUrl('/'));
+    await startSignedIn(page);
+    const asked = page.waitForRequest((r) => r.url().startsWith('https://www.google.com/recaptcha/api.js'));
+    await startFromDashboard(page, tag);
+    await asked;
+    await byTestId(page, 'captcha-overlay').waitFor({ state: 'detached', timeout: 20000 });
+    await expect(byTestId(page, 'recaptcha-stand-in').count()).resolves.toBe(0);
+    await expect(byTestId(page, 'mining-active-card').count()).resolves.toBe(0);
+    const tokens = (await journal(tag)).filter((e) => e.path === 'api/accounts/activate').map((e) => String(e.body.recaptcha ?? ''));
+    expect(tokens.filter((t) => t.includes('stand-in'))).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

@@ -138,7 +138,7 @@ async function webBench(): Promise<void> {
     const fonts: import('../bench/web').FontUse[] = [];
     if (parts.includes('boot')) {
       const boot = await bootFigures(PORTS, profile);
-      bootGoals(boot);
+      bootGoals(boot, schemaLibraryBytes(appDir));
       fonts.push({ fetched: boot.fonts.fetched, drawn: boot.fonts.drawn });
     }
     if (parts.includes('idle')) {
@@ -159,6 +159,24 @@ async function webBench(): Promise<void> {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/**
+ * What the answers' schema library (superstruct) adds to the first bundle: its module in the
+ * entry script, found by its error class, minified and gzipped as served.
+ */
+function schemaLibraryBytes(appDir: string): { raw: number; gzipped: number } | undefined {
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  const { gzipSync } = require('node:zlib') as typeof import('node:zlib');
+  const entry = /<script src="\/([^"]+\.js)"/.exec(readFileSync(`${appDir}/index.html`, 'utf8'))?.[1];
+  if (!entry) return undefined;
+  const bundle = readFileSync(`${appDir}/${entry}`, 'utf8');
+  const at = bundle.indexOf('StructError');
+  if (at < 0) return undefined;
+  const start = bundle.lastIndexOf('__d(function', at);
+  const end = bundle.indexOf('__d(function', at);
+  const module = bundle.slice(start, end < 0 ? undefined : end);
+  return { raw: Buffer.byteLength(module), gzipped: gzipSync(module, { level: 9 }).length };
+}
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 
 function lighthouseGoals(f: import('../bench/lighthouse').LighthouseFigures): void {
@@ -180,7 +198,7 @@ function lighthouseGoals(f: import('../bench/lighthouse').LighthouseFigures): vo
   console.log(`Lighthouse mobile, time to interactive: ${ratio(f.ratio.tti)} the bare app (${ms(f.app.tti)} against ${ms(f.bare.tti)})`);
 }
 
-function bootGoals(f: import('../bench/web').BootFigures): void {
+function bootGoals(f: import('../bench/web').BootFigures, schema?: { raw: number; gzipped: number }): void {
     const nets = [
       ['loopback', 'loopback'],
       ['throttled', '20 Mbit/s, 40 ms round trips'],
@@ -200,7 +218,8 @@ function bootGoals(f: import('../bench/web').BootFigures): void {
     const bareLoop = f.bare.loopback;
     const js = welcome.scriptBytes / bareLoop.scriptBytes;
     const all = welcome.allBytes / bareLoop.allBytes;
-    goal('JavaScript before the first screen (welcome), at most 1.25x the bare app', `${ratio(js)} (${kb(welcome.scriptBytes)} against ${kb(bareLoop.scriptBytes)})`, js <= 1.25);
+    const schemaCost = schema ? `; the schema library ${kb(schema.gzipped)} of it (${kb(schema.raw)} minified)` : '; the schema library not found in the first bundle';
+    goal('JavaScript before the first screen (welcome), at most 1.25x the bare app', `${ratio(js)} (${kb(welcome.scriptBytes)} against ${kb(bareLoop.scriptBytes)}${schemaCost})`, js <= 1.25);
     goal('all bytes before the first screen (welcome), at most 2x the bare app', `${ratio(all)} (${kb(welcome.allBytes)} against ${kb(bareLoop.allBytes)})`, all <= 2);
     goal('welcome usable, at most 3x the bare app\'s first paint on loopback', `${ratio(welcome.ratio)} (${ms(welcome.firstScreen)} against ${ms(bareLoop.fcp)})`, welcome.ratio <= 3);
     const welcomeSlow = f.welcome.throttled;

@@ -1,4 +1,4 @@
-import { PHONE_ONLY_MODULES, findPhoneOnlyCode, staleMarkers } from './checkWebBundle';
+import { PHONE_ONLY_MODULES, findPhoneOnlyCode, findTestOnlyCode, staleMarkers } from './checkWebBundle';
 
 const found = (code: string) => [...new Set(findPhoneOnlyCode(code).map(({ module }) => module))];
 
@@ -25,5 +25,21 @@ describe('phone-only module code in a bundle', () => {
 
   it.each(PHONE_ONLY_MODULES.map((module) => [module.name, module]))('%s still holds every text looked for', (_name, module) => {
     expect(staleMarkers(module)).toEqual([]);
+  });
+});
+
+describe('stand-ins and test hooks in a release bundle', () => {
+  it.each([
+    ['the stand-in widget', "children:\"I'm not a robot\"}),(0,s.jsx)(c.default,{children:\"Stand-in reCAPTCHA\"})", ['the stand-in reCAPTCHA widget ("Stand-in reCAPTCHA")']],
+    ['a hook read as a property', 'const s=t.__TARVO_STORE_CATALOGUE__;', ['the store catalogue hook ("__TARVO_STORE_CATALOGUE__")', 'an unexplained "t.__TARVO_STORE_CATALOGUE__"']],
+    ["the stand-in's sign-in page", "googleAuthorizeUrl:`${t}oauth/google/authorize`", ['the service stand-in\'s Google and Apple sign-in pages ("oauth/google/authorize")']],
+    ['a new stand-in no marker names yet', "testID:'payment-stand-in'", ['an unexplained "payment-stand-in"']],
+  ])('finds %s', (_name, code, findings) => {
+    expect(findTestOnlyCode(code)).toEqual(findings);
+  });
+
+  it('lets the explained dead texts and the real providers through', () => {
+    const code = "('stand-in'===l.settings.recaptchaWidget?x:void 0);n='stand-in-signature';o=`stand-in-token-${c}`;appleScriptUrl:'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/{locale}/appleid.auth.js'";
+    expect(findTestOnlyCode(code)).toEqual([]);
   });
 });

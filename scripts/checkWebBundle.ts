@@ -1,5 +1,6 @@
-// Fails when the web export carries code of a module only phones have:
-//   npx tsx scripts/checkWebBundle.ts [dist]
+// Fails when the web export carries code of a module only phones have, and when the
+// release-type export carries a stand-in or a test hook:
+//   npx tsx scripts/checkWebBundle.ts [dist] [dist-release]
 // Such a module reaches the web bundle through its own web stand-in, so the name it
 // registers its native module under is not enough to look for: each module also has the
 // texts of its JavaScript wrapper, which every variant of it shares.
@@ -92,22 +93,75 @@ export function staleMarkers({ name, markers }: PhoneOnlyModule, nodeModules = '
   return markers.filter(({ pattern }) => !pattern.test(code)).map(({ label }) => label);
 }
 
-function main(dist: string): number {
+/** A stand-in or test hook of the app, by texts that only its code holds. */
+export interface TestOnlyPath {
+  name: string;
+  markers: Marker[];
+}
+
+export const TEST_ONLY_PATHS: TestOnlyPath[] = [
+  { name: 'the stand-in reCAPTCHA widget', markers: [text('Stand-in reCAPTCHA'), literals('recaptcha-stand-in'), literals('stand-in.')] },
+  { name: "the service stand-in's Google and Apple sign-in pages", markers: [text('oauth/google/authorize'), text('oauth/apple/authorize'), text('oauth/apple/jsapi/')] },
+  { name: 'the push hook', markers: [text('__TARVO_TEST_PUSH__')] },
+  { name: 'the store catalogue hook', markers: [text('__TARVO_STORE_CATALOGUE__')] },
+  { name: 'the crash-report hook', markers: [text('__TARVO_CRASH_REPORTS__')] },
+  { name: 'the simulated store answer', markers: [literals('inAppUpdate.simulatedStore')] },
+];
+
+/**
+ * What a release export may still hold of the words that mark test-only code, each with its
+ * reason; any other such text fails the check, so a new stand-in is never let through unseen.
+ */
+export const RELEASE_DEAD_TEXT: { text: string; reason: string }[] = [
+  { text: 'stand-in', reason: 'the captcha widget setting is compared with it; the widget itself comes only from the stand-ins module, which a release build never loads' },
+  { text: 'stand-in-signature', reason: "the web build's own store, which has nothing to sell, so it never signs a purchase" },
+  { text: 'stand-in-token-', reason: "the same store's purchase tokens, never made" },
+  { text: 'stand-in-order-', reason: "the same store's order ids, never made" },
+];
+
+const TEST_WORDS = /[\w.-]*(?:stand-in|__TARVO_)[\w.-]*/g;
+
+/** Where a release bundle carries a stand-in, a test hook or a text of their kind that is not explained. */
+export function findTestOnlyCode(code: string, paths: TestOnlyPath[] = TEST_ONLY_PATHS): string[] {
+  const found = paths.flatMap(({ name, markers }) => markers.filter(({ pattern }) => pattern.test(code)).map(({ label }) => `${name} (${label})`));
+  const allowed = new Set(RELEASE_DEAD_TEXT.map((t) => t.text));
+  const unexplained = [...new Set(code.match(TEST_WORDS) ?? [])].filter((word) => !allowed.has(word));
+  return [...found, ...unexplained.map((word) => `an unexplained "${word}"`)];
+}
+
+/** The markers a test export (which carries every stand-in) does not hold: they would find nothing in a release one. */
+export function staleTestOnlyMarkers(code: string, paths: TestOnlyPath[] = TEST_ONLY_PATHS): string[] {
+  return paths.flatMap(({ name, markers }) => markers.filter(({ pattern }) => !pattern.test(code)).map(({ label }) => `${name} (${label})`));
+}
+
+function bundlesOf(dist: string, problems: string[]): { name: string; code: string }[] {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const bundles = statSync(dir, { throwIfNoEntry: false }) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+  if (bundles.length === 0) problems.push(`no web bundle in ${dir}`);
+  return bundles.map((name) => ({ name, code: readFileSync(join(dir, name), 'utf8') }));
+}
+
+function main(dist: string, release: string | undefined): number {
   const problems: string[] = [];
   for (const module of PHONE_ONLY_MODULES) {
     for (const marker of staleMarkers(module)) problems.push(`${module.name} no longer holds ${marker}: update the marker`);
   }
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const bundles = statSync(dir, { throwIfNoEntry: false }) ? readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
-  if (bundles.length === 0) problems.push(`no web bundle in ${dir}`);
-  for (const bundle of bundles) {
-    for (const { module, marker } of findPhoneOnlyCode(readFileSync(join(dir, bundle), 'utf8'))) {
-      problems.push(`${bundle} carries ${module} (${marker})`);
+  const bundles = bundlesOf(dist, problems);
+  for (const { name, code } of bundles) {
+    for (const { module, marker } of findPhoneOnlyCode(code)) problems.push(`${name} carries ${module} (${marker})`);
+  }
+  if (release !== undefined) {
+    for (const marker of staleTestOnlyMarkers(bundles.map((b) => b.code).join('\n'))) problems.push(`the test export no longer holds ${marker}: update the marker`);
+    for (const { name, code } of bundlesOf(release, problems)) {
+      for (const finding of findTestOnlyCode(code)) problems.push(`${release}/${name} carries ${finding}`);
     }
   }
   for (const problem of problems) console.error(problem);
-  if (problems.length === 0) console.log(`${bundles.join(', ')}: no phone-only module code`);
+  if (problems.length === 0) {
+    console.log(`${bundles.map((b) => b.name).join(', ')}: no phone-only module code`);
+    if (release !== undefined) console.log(`${release}: no stand-in or test hook`);
+  }
   return problems.length === 0 ? 0 : 1;
 }
 
-if (require.main === module) process.exit(main(process.argv[2] ?? 'dist'));
+if (require.main === module) process.exit(main(process.argv[2] ?? 'dist', process.argv[3]));

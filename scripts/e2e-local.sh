@@ -23,7 +23,7 @@ if [ -z "${E2E_SKIP_EXPORT:-}" ]; then
   METRO_CACHE_DIR="/tmp/metro-cache-$base" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist" > "/tmp/export-$base.log" 2>&1 || { cat "/tmp/export-$base.log"; exit 1; }
   # The developer tools exist only in development builds: a second export for the tests of them.
   EXPO_PUBLIC_DEVELOPMENT_BUILD=1 METRO_CACHE_DIR="/tmp/metro-cache-$base-dev" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist-dev" > "/tmp/export-$base-dev.log" 2>&1 || { cat "/tmp/export-$base-dev.log"; exit 1; }
-  # The web build as it ships: no test hooks or controls, the store's catalogue not given by a test.
-  env -u EXPO_PUBLIC_TEST_CONTROLS -u EXPO_PUBLIC_TEST_HOOKS METRO_CACHE_DIR="/tmp/metro-cache-$base-release" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist-release" > "/tmp/export-$base-release.log" 2>&1 || { cat "/tmp/export-$base-release.log"; exit 1; }
+  # The web build as it ships: no test hooks or controls, no stand-in widget or sign-in pages, the store's catalogue not given by a test.
+  env -u EXPO_PUBLIC_TEST_CONTROLS -u EXPO_PUBLIC_TEST_HOOKS -u EXPO_PUBLIC_RECAPTCHA_WIDGET -u EXPO_PUBLIC_SIGN_IN_PROVIDERS METRO_CACHE_DIR="/tmp/metro-cache-$base-release" CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir "$dist-release" > "/tmp/export-$base-release.log" 2>&1 || { cat "/tmp/export-$base-release.log"; exit 1; }
 fi
 E2E_DIST="$dist" E2E_DEV_DIST="$dist-dev" E2E_RELEASE_DIST="$dist-release" E2E_WEB_PORT="$base" E2E_SERVICE_PORT="$((base + 10))" E2E_SOLANA_PORT="$((base + 20))" npx jest -c jest.e2e.config.js "$@"

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: type check, the layer rule, Jest, the web export and its check for
-# phone-only modules, the Android and iOS exports, and the browser tests. Ends with one
+# Every check: type check, the layer rule, Jest, the web exports and their checks for
+# phone-only modules and (in the release export) stand-ins and test hooks, the Android and
+# iOS exports, and the browser tests. Ends with one
 # line "N passed, N failed" over all of them.
 set -u
 cd "$(dirname "$0")/.."
@@ -71,9 +72,9 @@ if [ "$exported" = 1 ]; then
 fi
 
 if [ "$exported" = 1 ]; then
-  # The web build as it ships: no test hooks or controls, the store's catalogue not given by a test.
+  # The web build as it ships: no test hooks or controls, no stand-in widget or sign-in pages, the store's catalogue not given by a test.
   echo "== web export as released"
-  if env -u EXPO_PUBLIC_TEST_CONTROLS -u EXPO_PUBLIC_TEST_HOOKS CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist-release > "$out/export-release.log" 2>&1; then
+  if env -u EXPO_PUBLIC_TEST_CONTROLS -u EXPO_PUBLIC_TEST_HOOKS -u EXPO_PUBLIC_RECAPTCHA_WIDGET -u EXPO_PUBLIC_SIGN_IN_PROVIDERS CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist-release > "$out/export-release.log" 2>&1; then
     tail -n 1 "$out/export-release.log"
   else
     cat "$out/export-release.log"
@@ -82,8 +83,8 @@ if [ "$exported" = 1 ]; then
 fi
 
 if [ "$exported" = 1 ]; then
-  echo "== web bundle without phone-only modules"
-  if npx tsx scripts/checkWebBundle.ts dist; then :; else failed=$((failed + 1)); fi
+  echo "== web bundle without phone-only modules, release export without stand-ins or test hooks"
+  if npx tsx scripts/checkWebBundle.ts dist dist-release; then :; else failed=$((failed + 1)); fi
 fi
 
 # Phone-side code is never run by the checks above, so at least it has to bundle:

@@ -1,9 +1,11 @@
 // The service's endpoints, as the app sends and reads them.
+import '../quietBigintBindings';
 import { PublicKey } from '@solana/web3.js';
 import { getAssociatedTokenAddressSync } from '@solana/spl-token';
 import { State, defaultEcoData, newToken, publicItem, type Account, type HistoryItem, type Json } from './state';
 import { captchaRoutes, checkCaptchaToken } from './captcha';
 import { escapeHtml, verifyIdToken } from './signIn';
+import { settings } from '../../src/settings';
 import { CODES, ServiceFailure, type Ctx, type Route } from './protocol';
 
 export { CODES, ServiceFailure, type Ctx, type Route };
@@ -38,9 +40,9 @@ function authAnswer(state: State, account: Account): Json {
 }
 
 /** The identity of a provider's identity token: one its sign-in issued, unexpired. */
-function providerIdentity(body: Json): { identity: string; email: string | null } {
+function providerIdentity(state: State, body: Json): { identity: string; email: string | null } {
   const provider = text(body, 'provider');
-  const claims = verifyIdToken(provider, text(body, 'token'));
+  const claims = verifyIdToken(provider, text(body, 'token'), { clientIds: state.options.clientIds });
   if (!claims) throw new ServiceFailure(400, CODES.BAD_PROVIDER_TOKEN, 'The sign-in token was not accepted');
   return { identity: `${provider}:${claims.sub}`, email: claims.email || null };
 }
@@ -193,12 +195,13 @@ export const routes: Record<string, Route> = {
     const accountId = state.refresh.get(String(body.token));
     const account = accountId === undefined ? undefined : state.accounts.get(accountId);
     if (!account || account.removed) throw new ServiceFailure(401, CODES.BAD_REFRESH_TOKEN, 'The refresh token is not valid');
+    if (state.options.rotateRefreshTokens) state.refresh.delete(String(body.token));
     return state.issueTokens(account);
   }),
   'POST api/accounts/register': open(({ state }) => authAnswer(state, state.createAccount())),
   // With a bearer token the sign-in is linked to that account; without one it signs in.
   'POST api/accounts/oauth': open((ctx) => {
-    const { identity, email } = providerIdentity(ctx.body);
+    const { identity, email } = providerIdentity(ctx.state, ctx.body);
     const owner = ctx.state.findByIdentity(identity);
     const current = ctx.account as Account | undefined;
     if (current) {
@@ -422,22 +425,30 @@ export const routes: Record<string, Route> = {
   }),
   'POST api/payments/lumpay/createorder': signedIn(({ state, account, body, base }) => {
     const sku = text(body, 'sku');
+    const [successUrl, failUrl] = ['success_url', 'fail_url'].map((field) => {
+      const address = returnAddress(text(body, field));
+      if (!address) throw bad(`${field} must be an http(s) address or the app's own`);
+      return address;
+    });
     const order = newToken('order');
-    state.orders.set(order, { accountId: account.id, sku, successUrl: text(body, 'success_url'), failUrl: text(body, 'fail_url') });
+    state.orders.set(order, { accountId: account.id, sku, successUrl, failUrl });
     return { paylink: `${base}lumpay/pay/${order}` };
   }),
 
   ...captchaRoutes,
 };
 
-/** Only web addresses may be links of the page: an order's return address is the app's to give. */
-const webAddress = (value: string): string | undefined => {
+/** The app's own link scheme, which phone orders return to. */
+const APP_SCHEME = `${settings.bundleId}:`;
+
+/** A way back to the app: a web address, or the app's own link on phones; never a script or a document of its own. */
+function returnAddress(value: string): string | undefined {
   try {
-    return ['http:', 'https:'].includes(new URL(value).protocol) ? value : undefined;
+    return ['http:', 'https:', APP_SCHEME].includes(new URL(value).protocol) ? value : undefined;
   } catch {
     return undefined;
   }
-};
+}
 
 /**
  * The crypto payment page of an order, as the provider shows it: the Boost and its price, a
@@ -449,7 +460,7 @@ export function payPage(state: State, order: string): string | undefined {
   const item = state.catalogue.products.find((p) => p.name === found.sku);
   const cents = Number(item?.price);
   const price = Number.isFinite(cents) ? `${(cents / 100).toFixed(2)} USD` : '';
-  const back = webAddress(found.failUrl);
+  const back = returnAddress(found.failUrl);
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>LumPay: pay your order</title></head>
 <body style="font-family: sans-serif; max-width: 28rem; margin: 2rem auto; padding: 0 1rem">

@@ -1,6 +1,8 @@
 import { startService, type RunningService } from './server';
 import { kivUnits } from './api';
 import { issueIdToken } from './signIn';
+import { CODES } from './protocol';
+import { settings } from '../../src/settings';
 import { startSolana } from '../solana/server';
 import { Keypair } from '@solana/web3.js';
 
@@ -67,6 +69,18 @@ describe('tokens', () => {
     expect(await call('POST', 'api/sessions/refresh', { token: 'nope' })).toMatchObject({ status: 401, body: { error: 1015 } });
   });
 
+  it.each([
+    ['renews with a refresh token used before, by default', false, 200],
+    ['refuses a refresh token used before while it rotates them', true, 401],
+  ])('%s', async (_what, rotateRefreshTokens, second) => {
+    await control('POST', 'options', { rotateRefreshTokens });
+    const { refresh_token } = await register();
+    const first = await call('POST', 'api/sessions/refresh', { token: refresh_token });
+    expect(first.status).toBe(200);
+    expect(await call('POST', 'api/sessions/refresh', { token: refresh_token })).toMatchObject({ status: second });
+    expect((await call('POST', 'api/sessions/refresh', { token: first.body.refresh })).status).toBe(200);
+  });
+
   it('signs in with a provider identity token, links another one and refuses a foreign, forged or unknown token', async () => {
     const first = await call('POST', 'api/accounts/oauth', { provider: 'google', token: issueIdToken('google', 'alice@example.com') });
     expect(first.body).toEqual({ refresh_token: expect.any(String), access_token: expect.any(String) });
@@ -87,11 +101,27 @@ describe('tokens', () => {
     const claims = JSON.parse(Buffer.from(google.split('.')[1], 'base64url').toString());
     const forged = `${head}.${Buffer.from(JSON.stringify({ ...claims, email: 'alice@example.com' })).toString('base64url')}.${signature}`;
     const expired = issueIdToken('google', 'late@example.com', { now: Date.now() - 2 * 3600_000 });
-    for (const [provider, token] of [['apple', google], ['google', forged], ['google', expired], ['google', 'real-google-token'], ['github', google]]) {
+    const anotherApp = issueIdToken('google', 'alice@example.com', { aud: '000000000000-another.apps.googleusercontent.com' });
+    for (const [provider, token] of [['apple', google], ['google', forged], ['google', expired], ['google', anotherApp], ['google', 'real-google-token'], ['github', google]]) {
       expect(await call('POST', 'api/accounts/oauth', { provider, token })).toMatchObject({ status: 400, body: { error: 1020 } });
     }
     const { token } = await control('POST', 'idtoken', { provider: 'apple', email: 'dan@example.com' });
     expect((await call('POST', 'api/accounts/oauth', { provider: 'apple', token })).status).toBe(200);
+    const phone = issueIdToken('google', 'erin@example.com', { aud: settings.googleMobileOauthClientId });
+    expect((await call('POST', 'api/accounts/oauth', { provider: 'google', token: phone })).status).toBe(200);
+  });
+
+  it('takes identity tokens for the client ids it was given only', async () => {
+    const other = await startService({ port: 0, clientIds: { google: ['partner-web-id'], apple: [] } });
+    try {
+      const signIn = async (provider: string, token: string) =>
+        (await fetch(`${other.url}api/accounts/oauth`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ provider, token }) })).status;
+      expect(await signIn('google', issueIdToken('google', 'fay@example.com', { aud: 'partner-web-id' }))).toBe(200);
+      expect(await signIn('google', issueIdToken('google', 'fay@example.com'))).toBe(400);
+      expect(await signIn('apple', issueIdToken('apple', 'fay@example.com'))).toBe(400);
+    } finally {
+      await other.close();
+    }
   });
 
   it('refuses the tokens of a removed account', async () => {
@@ -111,6 +141,26 @@ describe('controls', () => {
     const started = Date.now();
     await call('POST', 'api/sessions/version', { v: '1.0.0' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('rewrites the answer of an endpoint that did its work: fields dropped or set, or a text that is not JSON', async () => {
+    const { access_token } = await register();
+    await control('POST', 'script', { path: 'api/accounts/me', times: 2, rewrite: { remove: ['current_speed'], set: { is_purchases: 'yes' } } });
+    await control('POST', 'script', { path: 'api/accounts/referrals', rewrite: { set: { '': null } } });
+    await control('POST', 'script', { path: 'api/rates/current', rewrite: { raw: '<html>Sign in to the Wi-Fi</html>' } });
+    // The endpoint still checks its caller first.
+    expect((await call('GET', 'api/accounts/me')).status).toBe(401);
+    const me = (await call('GET', 'api/accounts/me', undefined, access_token)).body;
+    expect(me).toMatchObject({ id: 1, is_purchases: 'yes' });
+    expect(me).not.toHaveProperty('current_speed');
+    expect(await call('GET', 'api/accounts/referrals', undefined, access_token)).toEqual({ status: 200, body: null });
+    const portal = await fetch(`${service.url}api/rates/current`, { headers: { authorization: `Bearer ${access_token}` } });
+    expect([portal.status, portal.headers.get('content-type'), await portal.text()]).toEqual([200, 'text/html; charset=utf-8', '<html>Sign in to the Wi-Fi</html>']);
+    await control('POST', 'script', { path: 'api/accounts/referrals', times: 50, rewrite: { raw: 'x' } });
+    await control('POST', 'unscript', { path: 'api/accounts/referrals' });
+    expect((await call('GET', 'api/accounts/referrals', undefined, access_token)).body).toEqual({ count: 0 });
+    // Once the script is spent the endpoint answers as usual.
+    expect((await call('GET', 'api/accounts/me', undefined, access_token)).body).toMatchObject({ current_speed: 1, is_purchases: false });
   });
 
   it('goes down with a 5xx for every call but the controls, and comes back up', async () => {
@@ -365,6 +415,31 @@ describe('other endpoints', () => {
     expect((await call('GET', 'api/accounts/me', undefined, token)).body.is_purchases).toBe(true);
   });
 
+  it("sends a phone order back to the app's own scheme, paid or cancelled", async () => {
+    const { access_token: token } = await register();
+    const order = { sku: 'boost_1m_2x', success_url: 'com.tarvo.app://successful-purchase?autostart=1', fail_url: 'com.tarvo.app://' };
+    const { paylink } = (await call('POST', 'api/payments/lumpay/createorder', order, token)).body;
+    const html = await (await fetch(paylink)).text();
+    expect(html).toMatch(/<a href="com\.tarvo\.app:\/\/" data-testid="pay-cancel">Cancel and return<\/a>/);
+    const paid = await fetch(paylink, { method: 'POST', redirect: 'manual' });
+    expect(paid.headers.get('location')).toBe('com.tarvo.app://successful-purchase?autostart=1');
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a document of its own', 'data:text/html,<script>alert(1)</script>'],
+    ["another app's scheme", 'otherapp://steal'],
+    ['no address at all', 'back to the app'],
+  ])('refuses an order whose return address is %s, either of them', async (_name, address) => {
+    const { access_token: token } = await register();
+    for (const order of [
+      { sku: 'boost_1m_2x', success_url: address, fail_url: 'https://app.test/fail' },
+      { sku: 'boost_1m_2x', success_url: 'https://app.test/ok', fail_url: address },
+    ]) {
+      expect(await call('POST', 'api/payments/lumpay/createorder', order, token)).toMatchObject({ status: 400, body: { error: CODES.BAD_REQUEST } });
+    }
+  });
+
   it("keeps each account's notification settings and refuses a record of another shape", async () => {
     const [first, second] = [await register(), await register()];
     const record = { exclude: false, groups: { session: { exclude: false, exclude_messages: ['earning_start'], log_level: 10 } } };
@@ -553,7 +628,7 @@ describe('fee funds next to the Solana stand-in', () => {
 describe('the sign-in providers', () => {
   const redirect = 'http://127.0.0.1:8081/oauth/google';
   const query = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-  const google = { client_id: 'web-id', redirect_uri: redirect, response_type: 'id_token', scope: 'openid email', state: 's1', nonce: 'n1' };
+  const google = { client_id: settings.googleWebOauthClientId, redirect_uri: redirect, response_type: 'id_token', scope: 'openid email', state: 's1', nonce: 'n1' };
   const submit = (provider: string, fields: Record<string, string>) =>
     fetch(`${service.url}oauth/${provider}/authorize`, { method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: query(fields) });
   const fragment = (response: Response) => Object.fromEntries(new URLSearchParams(new URL(response.headers.get('location')!).hash.slice(1)));
@@ -571,7 +646,7 @@ describe('the sign-in providers', () => {
     const answer = fragment(allowed);
     expect(answer).toMatchObject({ state: 's1', id_token: expect.any(String) });
     const claims = JSON.parse(Buffer.from(answer.id_token.split('.')[1], 'base64url').toString());
-    expect(claims).toMatchObject({ iss: 'https://accounts.google.com', aud: 'web-id', nonce: 'n1', email: 'eve@example.com' });
+    expect(claims).toMatchObject({ iss: 'https://accounts.google.com', aud: settings.googleWebOauthClientId, nonce: 'n1', email: 'eve@example.com' });
     const signedIn = await call('POST', 'api/accounts/oauth', { provider: 'google', token: answer.id_token });
     expect((await call('GET', 'api/accounts/me', undefined, signedIn.body.access_token)).body.email).toBe('eve@example.com');
 
@@ -593,7 +668,7 @@ describe('the sign-in providers', () => {
     expect(script.headers.get('content-type')).toMatch(/javascript/);
     expect(await script.text()).toContain(`${service.url}oauth/apple/authorize`);
 
-    const apple = { client_id: 'svc', redirect_uri: 'http://127.0.0.1:8081/oauth/apple', response_type: 'code id_token', response_mode: 'web_message', state: 's2', nonce: 'n2' };
+    const apple = { client_id: settings.appleOauthClientId, redirect_uri: 'http://127.0.0.1:8081/oauth/apple', response_type: 'code id_token', response_mode: 'web_message', state: 's2', nonce: 'n2' };
     const popup = await (await submit('apple', { ...apple, email: 'fay@example.com', decision: 'allow' })).text();
     const posted = /postMessage\((.*), "(.*)"\);/.exec(popup)!;
     expect(posted[2]).toBe('http://127.0.0.1:8081');

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { payOrder, payPage, routes } from './api';
 import { CODES, ServiceFailure, type Ctx } from './protocol';
-import { handleSignIn, issueIdToken, isSignInPath } from './signIn';
+import { handleSignIn, issueIdToken, isSignInPath, type ClientIds } from './signIn';
 import { State, defaultSettings, seededPayouts, type Account, type Json, type StandInOptions } from './state';
 
 export interface ServiceOptions {
@@ -23,6 +23,10 @@ export interface ServiceOptions {
   minimumVersion?: string;
   /** The Solana stand-in's base URL; a deposit then mints the payout to the given owner there. */
   solanaUrl?: string;
+  /** Refuses a refresh token used before, as a service that rotates them (off by default). */
+  rotateRefreshTokens?: boolean;
+  /** The client ids whose identity tokens sign in (the audience the providers issued them for); the app's own by default. */
+  clientIds?: ClientIds;
 }
 
 export interface RunningService {
@@ -59,11 +63,47 @@ interface Script {
   message?: string;
   data?: Json;
   body?: unknown;
+  /** The endpoint answers as usual, and its answer is then rewritten (as a broken front would). */
+  rewrite?: Rewrite;
+}
+
+/**
+ * A rewrite of an answer: `raw` sends that text with a 200 in place of the JSON; `remove`
+ * drops the fields at the given dotted paths ("users.0.amount"); `set` puts values there ("" is
+ * the whole answer).
+ */
+interface Rewrite {
+  raw?: string;
+  remove?: string[];
+  set?: Record<string, unknown>;
+}
+
+function rewritten(answer: unknown, { remove = [], set = {} }: Rewrite): unknown {
+  let out = structuredClone(answer);
+  const walk = (path: string): [Record<string, unknown> | undefined, string] => {
+    const keys = path.split('.');
+    const last = keys.pop()!;
+    let at: unknown = out;
+    for (const key of keys) at = typeof at === 'object' && at !== null ? (at as Record<string, unknown>)[key] : undefined;
+    return [typeof at === 'object' && at !== null ? (at as Record<string, unknown>) : undefined, last];
+  };
+  for (const path of remove) {
+    const [parent, key] = walk(path);
+    if (parent) delete parent[key];
+  }
+  for (const [path, value] of Object.entries(set)) {
+    if (path === '') out = value;
+    else {
+      const [parent, key] = walk(path);
+      if (parent) parent[key] = value;
+    }
+  }
+  return out;
 }
 
 const CONTROL = '__control/';
 
-type Answer = { body?: unknown; redirect?: string; html?: string };
+type Answer = { body?: unknown; redirect?: string; html?: string; raw?: string };
 
 function cors(req: IncomingMessage): Record<string, string> {
   return {
@@ -159,6 +199,11 @@ class StandIn {
         res.writeHead(302, { location: answer.redirect, ...cors(req) });
         res.end();
         entry.status = 302;
+      } else if (answer.raw !== undefined) {
+        // As a captive portal or a broken front answers: a success that is not JSON.
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', ...cors(req) });
+        res.end(answer.raw);
+        entry.status = 200;
       } else if (answer.html !== undefined) {
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action *" });
         res.end(answer.html);
@@ -183,6 +228,10 @@ class StandIn {
     );
     if (script) {
       if (--script.times <= 0) this.scripts.splice(this.scripts.indexOf(script), 1);
+      if (script.rewrite) {
+        const { body } = await this.routeAnswer(method, path, params, bearer, base);
+        return script.rewrite.raw !== undefined ? { raw: script.rewrite.raw } : { body: rewritten(body, script.rewrite) };
+      }
       if (script.after) {
         const body = await this.routeAnswer(method, path, params, bearer, base);
         await sleep(script.delayMs ?? 0);
@@ -234,15 +283,17 @@ class StandIn {
   /**
    * Test-only controls:
    * - POST reset: forget every account, token, script and journal entry;
-   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, settings}: settings are merged
+   * - POST options {accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, captcha, rotateRefreshTokens, settings}: settings are merged
    *   (payoutSettleMs counts from each claim, the claims in processing included);
    * - POST data {rates, ecoData, promos, catalogue, partners}: replace the service's data;
-   * - POST script {path, method?, tag?, times?, delayMs?, after?, status?, error?, message?, data?, body?}: the next
+   * - POST script {path, method?, tag?, times?, delayMs?, after?, status?, error?, message?, data?, body?, rewrite?}: the next
    *   calls to the path (with that journal tag) wait `delayMs`, then fail with the error body (or bare status) or answer `body`;
-   *   with `after` the endpoint does its work first and only then waits. The claim outcomes the app handles:
+   *   with `after` the endpoint does its work first and only then waits; with `rewrite` {raw?, remove?, set?} it
+   *   does its work and its answer is rewritten (see `Rewrite`). The claim outcomes the app handles:
    *   {error: 2111 | 1309, data: {minimum_sessions, minimum_earnings}} (earn more), {error: 2405} (partner refused),
    *   {delayMs, status: 504} beyond the app's time-out (nothing done, the session stays), {delayMs, after: true} (paid out,
    *   answer too late); a captcha request is the `captcha` option;
+   * - POST unscript {path, tag?}: drops the scripts of the path (of that journal tag) not yet spent;
    * - POST accounts {email, identities, running, finished, current_earned, current_speed, is_purchases,
    *   purchase_tags, bckeys, history, referrals}: an account record, with its tokens;
    * - POST session {bearer | account_id, running | finished | none, current_earned, current_speed}: the account's
@@ -277,6 +328,10 @@ class StandIn {
     }
     if (key === 'POST script') {
       this.scripts.push({ ...(body as unknown as Script), times: Number(body.times ?? 1) });
+      return {};
+    }
+    if (key === 'POST unscript') {
+      this.scripts = this.scripts.filter((s) => s.path !== body.path || (body.tag !== undefined && s.tag !== body.tag));
       return {};
     }
     if (key === 'POST accounts') return this.seedAccount(body);
@@ -383,8 +438,19 @@ export function startService({
   kivMint,
   minimumVersion,
   solanaUrl,
+  rotateRefreshTokens = false,
+  clientIds,
 }: ServiceOptions = {}): Promise<RunningService> {
-  const standIn = new StandIn({ accessTokenLifeMs, sessionLengthMs, payoutSettleMs, minimumVersion, solanaUrl, settings: defaultSettings(clusterApiUrls, kivMint) });
+  const standIn = new StandIn({
+    accessTokenLifeMs,
+    sessionLengthMs,
+    payoutSettleMs,
+    minimumVersion,
+    solanaUrl,
+    rotateRefreshTokens,
+    clientIds,
+    settings: defaultSettings(clusterApiUrls, kivMint),
+  });
   let base = '';
   const server = createServer((req, res) => void standIn.handle(req, res, base));
   return new Promise((ok, fail) => {

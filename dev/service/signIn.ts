@@ -5,12 +5,22 @@
 // tokens are signed with this process's key, and the service's sign-in accepts only those.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { settings } from '../../src/settings';
 
 export type Provider = 'google' | 'apple';
 
 export const ISSUERS: Record<Provider, string> = { google: 'https://accounts.google.com', apple: 'https://appleid.apple.com' };
 const CANCELLED: Record<Provider, string> = { google: 'access_denied', apple: 'user_cancelled_authorize' };
 const TOKEN_LIFE_S = 3600;
+
+/** The client ids a provider's identity tokens must be issued for (their audience). */
+export type ClientIds = Record<Provider, readonly string[]>;
+
+/** The app's own, as it is built: the web client and the phone app for Google, the service id for Apple. */
+export const APP_CLIENT_IDS: ClientIds = {
+  google: [settings.googleWebOauthClientId, settings.googleMobileOauthClientId],
+  apple: [settings.appleOauthClientId],
+};
 const SIGNING_KEY = randomBytes(32);
 
 export interface IdClaims {
@@ -32,7 +42,7 @@ export const subjectOf = (provider: Provider, email: string): string =>
   createHash('sha256').update(`${provider}:${email.trim().toLowerCase()}`).digest('hex').slice(0, 21);
 
 /** An identity token as the provider issues it for that e-mail address. */
-export function issueIdToken(provider: Provider, email: string, { aud = 'stand-in-client', nonce, now = Date.now() }: { aud?: string; nonce?: string; now?: number } = {}): string {
+export function issueIdToken(provider: Provider, email: string, { aud = APP_CLIENT_IDS[provider][0], nonce, now = Date.now() }: { aud?: string; nonce?: string; now?: number } = {}): string {
   const iat = Math.floor(now / 1000);
   const claims: IdClaims = { iss: ISSUERS[provider], aud, sub: subjectOf(provider, email), email: email.trim().toLowerCase(), email_verified: true, iat, exp: iat + TOKEN_LIFE_S };
   if (nonce) claims.nonce = nonce;
@@ -40,8 +50,8 @@ export function issueIdToken(provider: Provider, email: string, { aud = 'stand-i
   return `${unsigned}.${b64(sign(unsigned))}`;
 }
 
-/** The claims of a token this provider issued and that has not expired, else undefined. */
-export function verifyIdToken(provider: string, token: string, now = Date.now()): IdClaims | undefined {
+/** The claims of a token this provider issued for one of the client ids and that has not expired, else undefined. */
+export function verifyIdToken(provider: string, token: string, { clientIds = APP_CLIENT_IDS, now = Date.now() }: { clientIds?: ClientIds; now?: number } = {}): IdClaims | undefined {
   if (provider !== 'google' && provider !== 'apple') return undefined;
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
@@ -53,6 +63,8 @@ export function verifyIdToken(provider: string, token: string, now = Date.now())
     const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { alg?: string };
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as IdClaims;
     if (head.alg !== 'HS256' || claims.iss !== ISSUERS[provider] || typeof claims.sub !== 'string') return undefined;
+    // A token issued to another app says nothing about who uses this one.
+    if (!clientIds[provider].includes(claims.aud)) return undefined;
     if (!(claims.exp * 1000 > now)) return undefined;
     return claims;
   } catch {

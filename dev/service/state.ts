@@ -1,5 +1,6 @@
 // In-memory state of the stand-in: accounts, tokens, captcha challenges and the catalogue.
 import { randomBytes } from 'node:crypto';
+import type { ClientIds } from './signIn';
 
 export type Json = Record<string, unknown>;
 
@@ -58,6 +59,10 @@ export interface StandInOptions {
   settings: Json;
   /** The Solana stand-in's base URL: deposits are minted there to the given owner. */
   solanaUrl?: string;
+  /** Each refresh token renews once, as a service that rotates them: a used one is refused. */
+  rotateRefreshTokens?: boolean;
+  /** The client ids whose identity tokens sign in; the app's own when absent. */
+  clientIds?: ClientIds;
 }
 
 export const KIV_MINT = 'GmaDrppBC7P5ARKV8g3djiwP89vz1jLK23V2GBjuAEGB';

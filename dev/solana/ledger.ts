@@ -1,6 +1,7 @@
 // The chain of the stand-in: a litesvm bank with a KIV mint and a fee payer, the recent
 // blockhashes, and a journal of every transaction it took (litesvm keeps no history that
 // the RPC's history methods could read).
+import '../quietBigintBindings';
 import { FailedTransactionMetadata, LiteSVM, type TransactionMetadata } from 'litesvm';
 import { address, type Address } from '@solana/addresses';
 import { getSignatureFromTransaction, getTransactionDecoder } from '@solana/transactions';

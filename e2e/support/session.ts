@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { byTestId } from './browser';
 import { ONE_TAP_START } from './appRoot';
+import { control } from './journal';
 
 /** Registers a new account from the welcome screen and waits until the app beneath is usable. */
 export async function startSignedIn(page: Page): Promise<void> {
@@ -47,4 +48,11 @@ export async function openKeysMenu(page: Page): Promise<void> {
   await byTestId(page, 'tab-Menu').click();
   await byTestId(page, 'menu-keys').click();
   await byTestId(page, 'screen-SharedMenuKeysContainer').waitFor();
+}
+
+/** Starts a session as a user does: "Start now", then the sheet's start, with no queue for this user. */
+export async function startFromDashboard(page: Page, tag: string): Promise<void> {
+  await control('script', { path: 'api/accounts/getecodata', tag, times: 2, body: { queueTimeout: 30, data: [{ name: 'KOLVA', last: new Date().toISOString() }] } });
+  await byTestId(page, 'start-now').click();
+  await byTestId(page, 'start-mining').click();
 }

@@ -56,6 +56,8 @@ const stored = (platform: TestPlatform, key: string) => {
   const text = platform.secure.data.get(key);
   return text === undefined ? undefined : JSON.parse(text);
 };
+/** The token pair of a stored session. */
+const pairOf = ({ accessToken, refreshToken }: { accessToken: string; refreshToken: string }) => ({ accessToken, refreshToken });
 const accountLoaded = (root: MobileRootService) => when(() => root.accountState.state?.status === PromiseStatus.FULFILLED);
 
 describe('accounts against the service stand-in', () => {
@@ -73,7 +75,7 @@ describe('accounts against the service stand-in', () => {
     await root.auth.register();
     expect(kindOf(root)).toBe(AUTHORIZED);
     const credentials = stored(platform, AUTH_KEY);
-    expect(credentials).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(credentials).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String), signIn: expect.any(String) });
     await accountLoaded(root);
 
     const registration = (await journal()).find((e) => e.path === 'api/accounts/register')!;
@@ -88,7 +90,7 @@ describe('accounts against the service stand-in', () => {
     dispose();
 
     const again = await startRoot(platform);
-    expect(again.root.authState.latest).toEqual({ status: PromiseStatus.FULFILLED, result: { kind: AUTHORIZED, credentials } });
+    expect(again.root.authState.latest).toEqual({ status: PromiseStatus.FULFILLED, result: { kind: AUTHORIZED, credentials: pairOf(credentials) } });
     await accountLoaded(again.root);
     again.dispose();
   });
@@ -116,7 +118,7 @@ describe('accounts against the service stand-in', () => {
     dispose();
 
     const again = await startRoot(platform);
-    expect(again.root.authState.latest).toEqual({ status: PromiseStatus.FULFILLED, result: { kind: AUTHORIZED, credentials } });
+    expect(again.root.authState.latest).toEqual({ status: PromiseStatus.FULFILLED, result: { kind: AUTHORIZED, credentials: pairOf(credentials) } });
     // The kept pair still renews once the service answers properly.
     await accountLoaded(again.root);
     expect(stored(platform, AUTH_KEY).refreshToken).not.toBe(credentials.refreshToken);

@@ -14,16 +14,17 @@ import {
   RestoreAccountIsLinkedError,
   TarvoRestGateImpl,
   type GateEvent,
+  type SessionKeeper,
 } from '.';
 
 const API = 'https://api.test/';
 
-function setup() {
+function setup(auth?: SessionKeeper) {
   const transport = new FakeTransport();
   const values = { tarvoRestApiUrl: API, tarvoRestApiTimeout: 20000 };
   // A phone build numbered 2.3.4 (build 9): the service is sent the version name alone.
   const deviceInfo = new DeviceInfoImpl(new MemoryDeviceFacts({ readable: '2.3.4.9', name: '2.3.4' }));
-  const root = { http: transport.http(), deviceInfo, configuration: { values } };
+  const root = { http: transport.http(), deviceInfo, configuration: { values }, auth };
   const gate = new TarvoRestGateImpl(root);
   const events: GateEvent[] = [];
   gate.events.listen((e) => events.push(e));
@@ -320,6 +321,27 @@ describe('refresh and repetition', () => {
     values.tarvoRestApiUrl = 'https://other.test/';
     await gate.send('GET', `${API}me`);
     expect(transport.to('/api/sessions/refresh')[0].url).toMatch(/^https:\/\/other\.test\/api\/sessions\/refresh\?|^https:\/\/other\.test\/api\/sessions\/refresh$/);
+  });
+
+  it('renews through the keeper of the session: a refusal it answers with a stored pair is no loss, and the call repeats with that pair', async () => {
+    const renewSession = jest.fn<ReturnType<SessionKeeper['renewSession']>, Parameters<SessionKeeper['renewSession']>>(async (held, post) => {
+      // Another tab renewed first: the token is refused, the stored pair is the renewed one.
+      await expect(post(held.refreshToken)).rejects.toBeInstanceOf(RestError);
+      return { accessToken: 'new-access', refreshToken: 'new-refresh' };
+    });
+    const { gate, transport, events } = setup({ renewSession });
+    withExpiry(transport, () => ({ status: 401, body: { error: 1015, message: 'Bad refresh token' } }));
+    gate.authorize(credentials);
+    await expect(gate.send('GET', `${API}me`)).resolves.toEqual({ ok: '/me' });
+    expect(renewSession).toHaveBeenCalledWith(credentials, expect.any(Function));
+    expect(events).toEqual([{ kind: REFRESHED, credentials: { accessToken: 'new-access', refreshToken: 'new-refresh' } }]);
+
+    // A refusal the keeper passes on is the loss of the session.
+    events.length = 0;
+    renewSession.mockImplementationOnce((held, post) => post(held.refreshToken));
+    gate.authorize(credentials);
+    await expect(gate.send('GET', `${API}me`)).rejects.toBeInstanceOf(RestError);
+    expect(events).toEqual([{ kind: COMPLETELY_UNAUTHORIZED }]);
   });
 
   it('does not bring a signed-out session back with a refresh that was under way', async () => {

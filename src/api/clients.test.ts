@@ -2,13 +2,20 @@ import { settings } from '../settings/index';
 import { startService, type RunningService } from '../../dev/service/server';
 import { FakeTransport } from '../testing/httpFake';
 import { HttpImpl } from '../framework/http';
-import { ServiceTemporarilyUnavailable } from '../framework/errors';
+import { MalformedResponseError } from '../framework/gateClient';
+import { MemoryCrashReporter, StaticSentry } from '../framework/sentry';
 import {
   AccountRestClientImpl,
   AuthRestClientImpl,
   COMPLETELY_UNAUTHORIZED,
+  EcoDataRestClientImpl,
+  KeysRestClientImpl,
   KivRestClientImpl,
+  LumPayRestClientImpl,
+  NotificationsRestClientImpl,
+  PromoPushRestClientImpl,
   PurchaseRestClientImpl,
+  RatesRestClientImpl,
   QuorlWalletRestClientImpl,
   RecaptchaRestClientImpl,
   REFRESHED,
@@ -32,6 +39,9 @@ function faked(answer: unknown) {
   const root = rootOver(transport.http(), 'https://api.test/');
   return { transport, root };
 }
+
+const START = '2024-03-07T16:05:00.000Z';
+const FINISH = '2024-03-08T16:05:00.000Z';
 
 const item = (fields: object) => ({ name: 'sku', interval: 1, priority: 2, price: 499, ...fields });
 
@@ -61,14 +71,17 @@ describe('translations', () => {
 
   it.each([
     [
-      { id: 7, email: '', is_purchases: false, current_earned: '0.12', current_speed: 2, session_start: 'S', session_finish: null, purchase_tags: null },
-      { id: 7, hasPurchases: false, currentEarned: '0.12', currentSpeed: 2, sessionStart: 'S', purchaseTags: [] },
+      { id: 7, email: '', is_purchases: false, current_earned: '0.12', current_speed: 2, session_start: START, session_finish: null, purchase_tags: null },
+      { id: 7, hasPurchases: false, currentEarned: '0.12', currentSpeed: 2, sessionStart: START, purchaseTags: [] },
     ],
     [
-      { id: 8, email: 'a@b.c', is_purchases: true, current_earned: 1, current_speed: 1, session_start: 'S', session_finish: 'F', purchase_tags: ['t'] },
-      { id: 8, email: 'a@b.c', hasPurchases: true, currentEarned: 1, currentSpeed: 1, sessionStart: 'S', sessionFinish: 'F', purchaseTags: ['t'] },
+      { id: 8, email: 'a@b.c', is_purchases: true, current_earned: 1, current_speed: 1, session_start: START, session_finish: FINISH, purchase_tags: ['t'] },
+      { id: 8, email: 'a@b.c', hasPurchases: true, currentEarned: 1, currentSpeed: 1, sessionStart: START, sessionFinish: FINISH, purchaseTags: ['t'] },
     ],
-    [{ id: 9, email: null, session_finish: '' }, { id: 9, purchaseTags: [] }],
+    [
+      { id: 9, email: null, is_purchases: false, current_earned: '0', current_speed: 1, session_finish: '' },
+      { id: 9, hasPurchases: false, currentEarned: '0', currentSpeed: 1, purchaseTags: [] },
+    ],
   ])('the account answer %j becomes %j', async (answer, info) => {
     const { root } = faked(answer);
     const me = await new AccountRestClientImpl(root).me();
@@ -127,9 +140,9 @@ describe('translations', () => {
   ])('fails every token answer with %s instead of handing out unusable credentials', async (_, answer) => {
     const { root } = faked(answer);
     const auth = new AuthRestClientImpl(root);
-    await expect(auth.register({ device: 'd' })).rejects.toBeInstanceOf(ServiceTemporarilyUnavailable);
-    await expect(auth.signIn({ provider: 'google', token: 't' })).rejects.toBeInstanceOf(ServiceTemporarilyUnavailable);
-    await expect(auth.refresh({ token: 'x' })).rejects.toBeInstanceOf(ServiceTemporarilyUnavailable);
+    await expect(auth.register({ device: 'd' })).rejects.toBeInstanceOf(MalformedResponseError);
+    await expect(auth.signIn({ provider: 'google', token: 't' })).rejects.toBeInstanceOf(MalformedResponseError);
+    await expect(auth.refresh({ token: 'x' })).rejects.toBeInstanceOf(MalformedResponseError);
   });
 
   it('sends captcha requests to the captcha service and the refresh they cause to the REST API', async () => {
@@ -144,6 +157,104 @@ describe('translations', () => {
     const [first, refresh] = transport.requests;
     expect(first.url.startsWith(`${settings.captchaApiUrl}api/get?`)).toBe(true);
     expect(refresh.url).toBe('https://api.test/api/sessions/refresh');
+  });
+});
+
+type Root = ReturnType<typeof rootOver>;
+type Read = (root: Root) => Promise<unknown>;
+
+const me: Read = (r) => new AccountRestClientImpl(r).me();
+const account = { id: 1, email: 'a@b.c', is_purchases: false, current_earned: '1.5', current_speed: 2, session_start: START, session_finish: FINISH, purchase_tags: [] };
+const payout = { type: 0, date: START, status: 1, amount: 2.5, direction: 'out', tx: 'sig' };
+const stats = { created: 1, waiting: 0, validating: 0, completed: 3, canceled: 0 };
+const last = { stats, updated: START, trans: [{ created: START, address: 'user1', amount: 2, status: 'completed' }] };
+const without = (record: object, field: string) => Object.fromEntries(Object.entries(record).filter(([key]) => key !== field));
+
+/** Each read answer: a good one, and bad ones beside the null, text and wrong-kind answers every read refuses. */
+const reads: [string, Read, unknown, unknown[]][] = [
+  ['session settings', (r) => new SessionsRestClientImpl(r).getSettings(), { difficulty: 1, attributions: ['tarvo'] }, [
+    {},
+    { difficulty: 'NaN' },
+    { difficulty: 1e400 },
+    { difficulty: -1 },
+    { difficulty: 1, payproviders: [{ id: null }] },
+    { difficulty: 1, currencies: 'KIV' },
+  ]],
+  ['account', me, account, [without(account, 'current_speed'), { ...account, current_earned: 'NaN' }, { ...account, current_earned: 1e300 }, { ...account, is_purchases: 'yes' }, { ...account, session_finish: 'soon' }]],
+  ['history', (r) => new AccountRestClientImpl(r).history({ limit: 10, till: START, filter: false }), [payout], [
+    [without(payout, 'amount')],
+    [without(payout, 'date')],
+    [{ ...payout, status: 'FAILED' }],
+    [{ ...payout, amount: '1e300' }],
+    [null],
+  ]],
+  ['referrals', (r) => new AccountRestClientImpl(r).referrals(), { count: 3, week: '1.5' }, [{ week: 1 }, { count: -1 }, { count: 'NaN' }, { count: 2.5 }, { count: 1, month: 1e300 }]],
+  ['leaderboard', (r) => new StatsRestClientImpl(r).top(), { users: [{ pos: 1, address: 'a', amount: 5 }], account: { pos: 1, amount: 5 } }, [
+    { users: {} },
+    { users: [{ pos: 'first', address: 'a', amount: 5 }] },
+    { users: [], account: { pos: Number.NaN, amount: 5 } },
+    { users: [], account: { pos: 1, amount: 'NaN' } },
+  ]],
+  ['payouts', (r) => new StatsRestClientImpl(r).last(), last, [without(last, 'stats'), { ...last, stats: { ...stats, completed: 5e300 } }, { ...last, updated: 'yesterday' }, { ...last, trans: null }]],
+  ['rates', (r) => new RatesRestClientImpl(r).getRates(), { KIV: { rate: 0.05 }, SOL: 'other' }, [{ KIV: null }, { KIV: { rate: '0.05' } }, { KIV: { rate: 1e300 } }]],
+  ['eco data', (r) => new EcoDataRestClientImpl(r).get(), { queueTimeout: 30, data: [{ name: 'KOLVA', last: START }] }, [{ queueTimeout: 'long' }, { data: [{ last: START }] }]],
+  ['notification settings', (r) => new NotificationsRestClientImpl(r).getNotificationsSettings(), { exclude: false, groups: { session: { exclude: false, exclude_messages: [] } } }, [
+    { groups: [] },
+    { groups: { session: { exclude_messages: 'all' } } },
+    { exclude: 'no' },
+  ]],
+  ['promo pushes', (r) => new PromoPushRestClientImpl(r).get(), [{ id: 1, title: { en: 'Hi' }, button: 'https://x' }], [[{ title: { en: 'Hi' } }], [{ id: 1, title: 'Hi' }]]],
+  ['registration', (r) => new AuthRestClientImpl(r).register({}), { refresh_token: 'r', access_token: 'a' }, [{ refresh_token: 'r' }, { refresh_token: 'r', access_token: 7 }]],
+  ['key backup', (r) => new KeysRestClientImpl(r).get(), { bckeys: { mnemonic: 'm', public: 'p', private: 'k' } }, [{}, { bckeys: { mnemonic: 5 } }]],
+  ['token account', (r) => new KivRestClientImpl(r).rent('owner'), { address: 'ata' }, [{}, { address: '' }]],
+  ['partner address', (r) => new QuorlWalletRestClientImpl(r).get(), { address: 'q' }, [{ address: 5 }]],
+  ['offers', (r) => new PurchaseRestClientImpl(r).getPurchases('3'), { products: [item({ speedin: '2' })] }, [{ products: {} }, { products: [item({ name: 5 })] }, { products: [item({ price: 1e300 })] }]],
+  ['crypto order', (r) => new LumPayRestClientImpl(r).create({ sku: 's', success_url: 'a', fail_url: 'b' }), { paylink: 'https://pay' }, [[]]],
+];
+
+describe('answer checks', () => {
+  let reporter: MemoryCrashReporter;
+  beforeEach(() => {
+    reporter = new MemoryCrashReporter();
+    StaticSentry.reporter = reporter;
+  });
+
+  it.each(reads)('take a good %s answer', async (_name, read, good) => {
+    await expect(read(faked(good).root)).resolves.toBeDefined();
+    expect(reporter.exceptions).toEqual([]);
+  });
+
+  it.each(reads.flatMap(([name, read, good, bad]) => [null, 'text', Array.isArray(good) ? {} : [], ...bad].map((answer) => [name, JSON.stringify(answer), read, answer] as const)))(
+    'refuse the %s answer %s, reporting it once',
+    async (name, _shown, read, answer) => {
+      const error = await read(faked(answer).root).then(() => undefined, (e: unknown) => e);
+      expect(error).toBeInstanceOf(MalformedResponseError);
+      expect(reporter.exceptions).toEqual([error]);
+    },
+  );
+
+  it('is reported once, also when its caller reports what it caught', async () => {
+    const error = await me(faked(null).root).catch((e: unknown) => {
+      StaticSentry.captureException(e);
+      return e;
+    });
+    expect(reporter.exceptions).toEqual([error]);
+  });
+
+  it('refuses a success whose body is not JSON, without quoting the body', async () => {
+    const transport = new FakeTransport();
+    transport.responder = () => ({ text: '{"access":"secret-tok' });
+    const error = await new AccountRestClientImpl(rootOver(transport.http(), 'https://api.test/')).referrals().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MalformedResponseError);
+    expect((error as Error).message).not.toContain('secret');
+    expect(reporter.exceptions).toEqual([error]);
+  });
+
+  it('names the endpoint and the misfit, never the value', async () => {
+    const error = (await me(faked({ ...account, email: 42, current_speed: 'a@b.c' }).root).catch((e: unknown) => e)) as MalformedResponseError;
+    expect(error.url).toBe('https://api.test/api/accounts/me');
+    expect(error.message).toMatch(/^The service answered in a form the app cannot read \(https:\/\/api.test\/api\/accounts\/me\): email: expected string, got number$/);
+    expect(error.message).not.toContain('a@b.c');
   });
 });
 

@@ -155,6 +155,11 @@ export abstract class BaseMiningStateService<R extends MiningStateRoot = MiningS
         () => this.root.accountState.state,
         (account) => {
           if (account?.status === PromiseStatus.FULFILLED) void this._startOver();
+          // Without the account record there is nothing to show but its failure (not the start card).
+          else if (account?.status === PromiseStatus.REJECTED && this.state?.status !== PromiseStatus.FULFILLED) {
+            this._stopTicker();
+            this._setState(rejected(account.error));
+          }
           // Signed out: the last account's session must not keep counting (and asking for rates).
           else if (account === undefined) this._stopTicker();
         },

@@ -272,6 +272,23 @@ describe('MiningStateService and the app window', () => {
   });
 });
 
+describe('MiningStateService without the account record', () => {
+  it('holds the record\'s failure when the first one fails, and keeps a fetched state when a later one does', async () => {
+    const root = new FakeRoot();
+    const service = new MiningStateService(root);
+    const dispose = service.subscribe();
+    const failure = new Error('the account answer is broken');
+    runInAction(() => (root.accountState.state = rejected(failure)));
+    expect(service.state).toEqual(rejected(failure));
+    root.signIn();
+    await flush();
+    expect(result(service.state).mode).toBeDefined();
+    runInAction(() => (root.accountState.state = rejected(failure)));
+    expect(service.state?.status).toBe(PromiseStatus.FULFILLED);
+    dispose();
+  });
+});
+
 describe('MiningStateService tickers', () => {
   it('never runs two tickers, however many starts overlap', async () => {
     const root = new FakeRoot();

@@ -2,8 +2,9 @@
  * The family's HTTP gate client: one JSON exchange with a time-out. Subclasses supply the
  * time-out (and usually a base URL) and build the requests.
  */
-import { CommonError, ServerTimeoutError, ServiceTemporarilyUnavailable, UnknownError } from './errors';
+import { CommonError, reasonToText, ServerTimeoutError, ServiceTemporarilyUnavailable } from './errors';
 import type { Http } from './http';
+import { StaticSentry } from './sentry';
 
 /** An answer with a failing HTTP status that carried no error body of the service. */
 export class HttpError extends CommonError {
@@ -14,6 +15,33 @@ export class HttpError extends CommonError {
     super(`HTTP error ${status}`);
     this.name = 'HttpError';
   }
+}
+
+/**
+ * The service answered, but in a form the app cannot read: a body that is not JSON (a captive
+ * portal, a broken front) or a record that does not fit its shape. It is reported to the crash
+ * reporter where it is raised, once, since only a fault on the service's side leads here.
+ */
+export class MalformedResponseError extends CommonError {
+  /** The endpoint, without its query (which may carry the user's data). */
+  readonly url: string;
+
+  constructor(
+    url = '',
+    readonly reason?: unknown,
+  ) {
+    const endpoint = url.split('?')[0];
+    super(`The service answered in a form the app cannot read (${endpoint}): ${reasonToText(reason)}`);
+    this.url = endpoint;
+    this.name = 'MalformedResponseError';
+  }
+}
+
+/** Raises a `MalformedResponseError` for `url`, reporting it first. */
+export function malformedResponse(url: string, reason: unknown): never {
+  const error = new MalformedResponseError(url, reason);
+  StaticSentry.captureException(error);
+  throw error;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -47,7 +75,8 @@ export abstract class BaseGateClientImpl {
   /**
    * Performs one request and resolves to the parsed answer body. A failing status rejects
    * with `HttpError`, unless the body is the service's error body, which is handed over
-   * for the caller to read; a time-out rejects with `ServerTimeoutError`, an unreachable
+   * for the caller to read; a success whose body is not JSON rejects with
+   * `MalformedResponseError`; a time-out rejects with `ServerTimeoutError`, an unreachable
    * service with `ServiceTemporarilyUnavailable`.
    */
   protected async _call(method: HttpMethod | string, url: string, body?: unknown, headers: Headers = {}): Promise<unknown> {
@@ -87,9 +116,10 @@ export abstract class BaseGateClientImpl {
       let parsed: unknown;
       try {
         parsed = parse(text);
-      } catch (error) {
+      } catch {
         if (!response.ok) throw new HttpError(response.status, text);
-        throw new UnknownError(error);
+        // Not the parser's message: it quotes the body, which may hold a token.
+        malformedResponse(url, `the body is not JSON (${response.headers.get('content-type') ?? 'no content type'})`);
       }
       if (!response.ok && !looksLikeErrorBody(parsed)) throw new HttpError(response.status, parsed);
       return { status: response.status, body: parsed };

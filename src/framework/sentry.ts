@@ -58,7 +58,15 @@ export class StaticSentry {
     return component;
   }
 
+  // An error raised where it is reported (a malformed answer) may be caught and reported again by its caller.
+  private static readonly reported = new WeakSet<object>();
+
+  /** Reports `error`; the same error object goes out once. */
   static captureException(error: unknown): void {
+    if (typeof error === 'object' && error !== null) {
+      if (StaticSentry.reported.has(error)) return;
+      StaticSentry.reported.add(error);
+    }
     StaticSentry.reporter.captureException(error);
     StaticSentry.exceptions.send(error);
   }

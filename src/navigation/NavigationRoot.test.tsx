@@ -22,8 +22,13 @@ function inQueue(root: TestRoot): void {
   Object.defineProperty(root.accountState, 'state', { get: () => fulfilled({ id: 1, oauthPassed: true }) });
 }
 
+/** Keys whose mnemonic is still to be confirmed, as the check of it finds them on the device. */
+const unconfirmedKeys = (root: TestRoot) =>
+  act(() => runInAction(() => (root.keysStorage.keys = { publicKey: 'P', privateKey: '1', mnemonic: `${'abandon '.repeat(11)}about` })));
+
 /** What a route needs of the root before it opens. */
-const PREPARE: Partial<Record<string, (root: TestRoot) => void>> = { MiningQueue: inQueue };
+
+const PREPARE: Partial<Record<string, (root: TestRoot) => void>> = { MiningQueue: inQueue, ConfirmMnemonic: unconfirmedKeys };
 
 async function signedIn(): Promise<TestRoot> {
   const root = await makeRoot();
@@ -199,7 +204,7 @@ describe('the start-earning sheet', () => {
     ['"earnMore" with sessions to go', { mode: 'earnMore', session: 3 }, 'keep-earning-section'],
   ] as [string, object | undefined, string][])('opens over the tabs with %s and shows its section', async (_case, params, section) => {
     const root = await signedIn();
-    runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining })));
+    act(() => runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining }))));
     await open(root, 'StartMining', params);
     expect(stackNames(root)).toEqual(['Root', 'StartMining']);
     expect(screen.getByTestId(section)).toBeTruthy();
@@ -221,7 +226,7 @@ describe('the session sheets', () => {
 
   it('"Start now" of the start-to-earn sheet leaves it and opens the start sheet in its default mode', async () => {
     const root = await signedIn();
-    runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining })));
+    act(() => runInAction(() => (root.miningState.state = fulfilled({ mode: MiningMode.NoMining }))));
     await open(root, 'StartToEarnYourKiv');
     press('start-to-earn-start');
     await settle(2000);
@@ -399,7 +404,10 @@ describe('callbacks of target tables', () => {
     'from %s, %j opens its route on top, or its tab in the existing "Root"',
     async (_from, buttons, opens, stack, tab) => {
       const root = await signedIn();
-      for (const [name, params] of opens) await open(root, name, params);
+      for (const [name, params] of opens) {
+        PREPARE[name]?.(root);
+        await open(root, name, params);
+      }
       for (const button of buttons) {
         press(button);
         await settle();
@@ -464,9 +472,11 @@ describe('the tabs', () => {
     setPlatformCamera(camera);
     const scanned = Keypair.generate().publicKey.toBase58();
     const root = await signedIn();
-    runInAction(() => {
-      root.walletState.wallet = { type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0n, decimals: 8 } };
-    });
+    act(() =>
+      runInAction(() => {
+        root.walletState.wallet = { type: WalletType.Mock, cryptoAmount: { uiBalance: '0', amount: 0n, decimals: 8 } };
+      }),
+    );
     press('tab-Withdrawal');
     await settle();
     press('withdrawal-address-right-accessory');

@@ -62,6 +62,8 @@ describe('routes of the later screens', () => {
       const Staking = laterBinding((s) => s.Cards.StakingBinding as never as (p: { label: string }) => null);
       render(<Staking label="now" />);
       expect(screen.queryByText('staking now') !== null).toBe(loaded);
+      // The load that render started ends here, within act.
+      await act(async () => undefined);
     } finally {
       jest.useRealTimers();
     }

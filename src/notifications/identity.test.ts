@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { MemoryPushMessaging } from '../platform/push';
 import { AuthService, AuthStateService } from '../accounts';
-import { credentials, FakeGate, memorySecureJsonStore, uiRoot } from '../testing/accountFakes';
+import { credentials, FakeGate, memorySecureJsonStore, phoneTabs, uiRoot } from '../testing/accountFakes';
 import { MemoryCrashReporter, StaticSentry } from '../framework/sentry';
 import { MessagingIdentityNotifierService, MobileMessagingIdentityService } from './identity';
 
@@ -14,7 +14,8 @@ function setup() {
   const identity = new MobileMessagingIdentityService(() => push);
   const gate = new FakeGate();
   const authRestClient = { refresh: async ({ token }: { token: string }) => credentials(token === 'b' ? 2 : 3) };
-  const authRoot = { ...uiRoot(), jsonSecureKeyValueStore: memorySecureJsonStore().store, tarvoGate: gate, authRestClient, authRegistrationHelper: { register: async () => credentials(1) } };
+  const { store, secureKeyValueStore } = memorySecureJsonStore();
+  const authRoot = { ...uiRoot(), jsonSecureKeyValueStore: store, secureKeyValueStore, tabs: phoneTabs(), tarvoGate: gate, authRestClient, authRegistrationHelper: { register: async () => credentials(1) } };
   const auth = new AuthService(authRoot as never);
   const authState = new AuthStateService({ auth }, gate);
   auth.subscribe();

@@ -25,7 +25,7 @@ export function writePushRecord(root: LogRoot, message: RemoteMessage): void {
 }
 
 /** The push messaging of this build; a test build of the web app may have it driven by its browser test. */
-export const buildPushMessaging = (): PushMessaging => pushMessaging(settings.testHooks);
+export const buildPushMessaging = (): PushMessaging => pushMessaging(settings.testHooks ? settings.standIns?.testPushHook : undefined);
 
 export interface MessageHandlerRoot extends LogRoot {
   readonly headlessLocalNotifications: { scheduleNotification(context: MessageContext): Promise<void> };

@@ -4,6 +4,7 @@ import { AnalyticsImpl } from '../framework/services';
 import { ForegroundLocationImpl, LocatorParserImpl, SpecialLocationImpl, type PrefixProvider } from '../framework/location';
 import type { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
 import { SharedRootService } from './SharedRootService';
+import type { BaseSecureKeyValueStoreImpl } from '../base/stores';
 import { DeviceInfoImpl } from '../base/deviceInfo';
 import { AppEventsService } from '../base/events';
 import { AppUpdateService } from '../base/update';
@@ -101,7 +102,7 @@ export class BaseRootService extends SharedRootService {
   translation = new TranslationService(this);
   storeReviewGuard = new StoreReviewGuardImpl(this);
   storeReview = new StoreReviewImpl(this);
-  tarvoGate = new TarvoRestGateImpl(this);
+  tarvoGate: TarvoRestGateImpl = new TarvoRestGateImpl(this);
   restGate = this.tarvoGate;
   sessionsRestClient = new SessionsRestClientImpl(this);
   ecoDataRestClient = new EcoDataRestClientImpl(this);
@@ -124,7 +125,7 @@ export class BaseRootService extends SharedRootService {
   appleOAuth2Provider = new AppleOAuth2ProviderFactory(this).create();
   authQuery = new AuthQueryImpl(this);
   authRegistrationHelper = new AuthRegistrationHelperImpl(this);
-  auth = new AuthService(this);
+  auth: AuthService = new AuthService(this);
   authState = new AuthStateService(this, this.tarvoGate);
   oAuth2Consumer = new OAuth2ConsumerService(this);
   accountState = new AccountStateService(this);
@@ -186,6 +187,8 @@ export class BaseRootService extends SharedRootService {
   // The app's services keep their records in these; each platform picks its own stores.
   jsonKeyValueStore!: JsonKeyValueStoreImpl;
   jsonSecureKeyValueStore!: JsonKeyValueStoreImpl;
+  // The store beneath, which tells when another tab changed a record.
+  secureKeyValueStore!: BaseSecureKeyValueStoreImpl;
 
   override subscribe(): Disposer {
     return batchDisposers(
@@ -202,6 +205,7 @@ export class BaseRootService extends SharedRootService {
       this.walletState.subscribe(),
       this.miningState.subscribe(),
       this.saveProposalFlag.subscribe(),
+      this.keysStorage.subscribe(),
       this.keysConsumer.subscribe(),
       this.credentialsPassword.subscribe(),
       this.appEvents.subscribe(),

@@ -25,7 +25,7 @@ export class MobileRootService extends BaseRootService {
   keyValueStore = new MobileKeyValueStoreImpl();
   override jsonKeyValueStore = new JsonKeyValueStoreImpl(this, this.keyValueStore);
   _secureKeyValueStoreFactory = new SecureKeyValueStoreFactory();
-  secureKeyValueStore = this._secureKeyValueStoreFactory.create();
+  override secureKeyValueStore = this._secureKeyValueStoreFactory.create();
   override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
   override headlessLocalNotifications = new MobileHeadlessLocalNotificationsFactory(this).create();
   localNotifications = new MobileLocalNotificationsService(this);

@@ -14,6 +14,7 @@ import {
   WindowDimensionsStateService,
 } from '../framework/services';
 import { AppLoader } from '../framework/appLoader';
+import { browserTabs, type Tabs } from '../platform/tabs';
 import { FlashMessageImpl } from '../framework/flashMessage';
 import { LocalizationService } from '../framework/localization';
 import { DebugLocationDetectorService } from '../framework/debugLocationDetector';
@@ -77,6 +78,8 @@ export class SharedRootService {
   clipboard = new ClipboardStateService();
   http = new HttpFactory().create();
   httpLogBridge = new HttpLogBridgeService(this);
+  /** The other tabs of the browser that share the stores (none on a phone). */
+  tabs: Tabs = browserTabs;
   appWindow = new AppWindowService();
   appWindowState = new AppWindowStateService(this);
   windowDimensions = new WindowDimensionsService();

@@ -19,7 +19,7 @@ import { PREFIXES } from '../settings/prefixes';
  */
 export class WebRootService extends BaseRootService {
   keyValueStore = new WebKeyValueStoreImpl();
-  secureKeyValueStore = createWebSecureKeyValueStore();
+  override secureKeyValueStore = createWebSecureKeyValueStore(this.tabs);
   override jsonKeyValueStore = new JsonKeyValueStoreImpl(this, this.keyValueStore);
   override jsonSecureKeyValueStore = new JsonKeyValueStoreImpl(this, this.secureKeyValueStore);
   override locationSource = new DeepLinkingLocationSourceService();

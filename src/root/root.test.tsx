@@ -16,7 +16,7 @@ const SHARED = [
 ];
 const APP = [
   'preferences', 'auth', 'authState', 'appleOAuth2Provider', 'oAuth2Consumer', 'accountState', 'userIdentity',
-  'attribution', 'appUpdate', 'walletState', 'miningState', 'saveProposalFlag', 'keysConsumer', 'credentialsPassword',
+  'attribution', 'appUpdate', 'walletState', 'miningState', 'saveProposalFlag', 'keysStorage', 'keysConsumer', 'credentialsPassword',
   'appEvents', 'messaging', 'messagingIdentity', '_messagingLogBridge', 'messagingIdentityNotifier',
   'inAppPurchaseProvider', 'inAppPurchaseConsumerService', 'iapLogBridge', 'payReturn', 'sessionExpiry',
   'offersState', 'transfersContainerState', 'earningsContainerState', 'accountScreens',

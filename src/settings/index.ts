@@ -3,6 +3,8 @@
  * bundler inlines only literal `process.env.EXPO_PUBLIC_…` reads), with a placeholder on
  * a reserved example domain as the default.
  */
+import type { StandIns } from './standIns';
+
 const env = (value: string | undefined, fallback: string): string => (value !== undefined && value !== '' ? value : fallback);
 
 const WEBSITE = env(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://tarvo.example.com/');
@@ -15,13 +17,21 @@ const APP_STORE_ID = env(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000');
 const DLINK = env(process.env.EXPO_PUBLIC_DLINK_API_URL, 'https://l.tarvo.example.com/');
 
 declare const __DEV__: boolean | undefined;
+// Every switch below is a literal read, which the bundler folds: a release export leaves out
+// what they guard, code and texts alike.
 // A build made by the bundler in development, or an export that asks for the developer tools.
 const DEVELOPMENT_BUILD =
   (typeof __DEV__ !== 'undefined' && __DEV__ === true) || process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1';
-const TEST_CONTROLS = env(process.env.EXPO_PUBLIC_TEST_CONTROLS, '') === '1';
-// Development and test builds only: Google's and Apple's sign-in pages come from the service
-// stand-in, which takes the identity tokens they issue. A release build always asks the providers.
-const SIGN_IN_STAND_IN = (DEVELOPMENT_BUILD || TEST_CONTROLS) && process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS === 'stand-in';
+// An export for the browser tests: they script what a release build takes from outside.
+const TEST_CONTROLS = process.env.EXPO_PUBLIC_TEST_CONTROLS === '1';
+const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+/** The one rule of every stand-in and test-only path: development builds and test exports only. */
+const STAND_INS_ALLOWED = DEVELOPMENT_BUILD || TEST_CONTROLS || TEST_HOOKS;
+// Google's and Apple's sign-in pages come from the service stand-in, which takes the identity
+// tokens they issue. A release build always asks the providers.
+const SIGN_IN_STAND_IN = STAND_INS_ALLOWED && process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS === 'stand-in';
+// A local widget answers the captcha with stand-in tokens; a release build always shows Google's.
+const RECAPTCHA_STAND_IN = STAND_INS_ALLOWED && process.env.EXPO_PUBLIC_RECAPTCHA_WIDGET === 'stand-in';
 
 /** One app of the family: its store and link values. */
 export interface FamilyAppSettings {
@@ -37,6 +47,14 @@ export const settings = {
   appVersion: env(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
   /** Test exports only: lets the browser tests script what a release build takes from outside (the store's answer). */
   testControls: TEST_CONTROLS,
+  /**
+   * The stand-ins and test hooks themselves, loaded when first asked for; absent, and left
+   * out of the bundle, in a release build.
+   */
+  get standIns(): StandIns | undefined {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return STAND_INS_ALLOWED ? (require('./standIns') as typeof import('./standIns')).standIns : undefined;
+  },
   websiteUrl: WEBSITE,
   restApiUrl: REST_API,
   captchaApiUrl: env(process.env.EXPO_PUBLIC_CAPTCHA_API_URL, 'https://captcha.tarvo.example.com/'),
@@ -46,10 +64,10 @@ export const settings = {
   recaptchaBaseUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_BASE_URL, WEBSITE.replace(/\/$/, '')),
   recaptchaScriptUrl: env(process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT_URL, 'https://www.google.com/recaptcha/api.js'),
   /**
-   * Development only: "stand-in" draws a local widget that answers a stand-in token or is
-   * closed, for tests and offline runs against the service stand-in.
+   * Development builds and test exports only: "stand-in" draws a local widget that answers a
+   * stand-in token or is closed, for tests and offline runs against the service stand-in.
    */
-  recaptchaWidget: env(process.env.EXPO_PUBLIC_RECAPTCHA_WIDGET, 'google') === 'stand-in' ? 'stand-in' : 'google',
+  recaptchaWidget: (RECAPTCHA_STAND_IN ? 'stand-in' : 'google') as 'stand-in' | 'google',
   sentryMainDsn: env(process.env.EXPO_PUBLIC_SENTRY_MAIN_DSN, 'https://0123456789abcdef0123456789abcdef@sentry.example.com/14'),
   sentryUiDsn: env(process.env.EXPO_PUBLIC_SENTRY_UI_DSN, 'https://fedcba9876543210fedcba9876543210@sentry.example.com/13'),
   googleMobileOauthClientId: env(
@@ -141,7 +159,7 @@ export const settings = {
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== ''),
   /** A build for browser tests: only then may a test drive the web build's push messaging. */
-  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  testHooks: TEST_HOOKS,
 } as const;
 
 export type Settings = typeof settings;

@@ -4,21 +4,53 @@ import { AUTHORIZED, UNAUTHORIZED } from '../base/events/kinds';
 import { JsonKeyValueStoreImpl } from '../framework/jsonKeyValueStore';
 import { BusImpl } from '../framework/bus';
 import { FlashMessageImpl } from '../framework/flashMessage';
-import { MemorySecureStorage } from '../platform/secureStorage';
-import { BaseSecureKeyValueStoreImpl } from '../base/stores';
+import { MemorySecureStorage, sealedStorageKey, type SecureStorage } from '../platform/secureStorage';
+import { LocalLocks, MemoryBrowser } from '../platform/tabs';
+import { BaseSecureKeyValueStoreImpl, WebSecureKeyValueStoreImpl } from '../base/stores';
 import { en } from '../strings';
 import type { AuthCredentials, GateEvent } from '../api';
 import type { AttributionCollectorRoot } from '../accounts/attribution';
 
 /** A JSON secure store over in-memory secure storage; `secure` exposes the raw texts. */
 export function memorySecureJsonStore(secure = new MemorySecureStorage()) {
-  const store = new JsonKeyValueStoreImpl(null, new BaseSecureKeyValueStoreImpl(secure));
+  const secureKeyValueStore = new BaseSecureKeyValueStoreImpl(secure);
+  const store = new JsonKeyValueStoreImpl(null, secureKeyValueStore);
   const read = (key: string) => {
     const text = secure.data.get(key);
     return text === undefined ? undefined : JSON.parse(text);
   };
-  return { store, secure, read };
+  return { store, secure, read, secureKeyValueStore };
 }
+
+/** Locks of one process, as a phone has them. */
+export const phoneTabs = () => {
+  const locks = new LocalLocks();
+  return { exclusive: <T>(name: string, task: () => Promise<T>) => locks.exclusive(name, task), onStorageChange: () => () => undefined };
+};
+
+/**
+ * One tab of `browser` over the browser's shared secure storage `secure`: its stores, as the
+ * web root has them, and every write it makes is heard by the other tabs.
+ */
+export function memoryTab(browser: MemoryBrowser, secure: MemorySecureStorage) {
+  const tabs = browser.tab();
+  const told: SecureStorage = {
+    isAvailable: () => secure.isAvailable(),
+    getItem: (key) => secure.getItem(key),
+    setItem: async (key, value) => {
+      await secure.setItem(key, value);
+      browser.changed(tabs, sealedStorageKey(key));
+    },
+    deleteItem: async (key) => {
+      await secure.deleteItem(key);
+      browser.changed(tabs, sealedStorageKey(key));
+    },
+  };
+  const secureKeyValueStore = new WebSecureKeyValueStoreImpl(told, tabs);
+  return { tabs, secureKeyValueStore, jsonSecureKeyValueStore: new JsonKeyValueStoreImpl(null, secureKeyValueStore) };
+}
+
+export { MemoryBrowser };
 
 /** A REST gate as the auth services see it. */
 export class FakeGate {

@@ -1,6 +1,6 @@
 /* Screens rendered over a test root, with what the app tree puts around them. */
 import type { ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import type { PromiseState } from '../framework/promiseState';
 import { MemoryClipboard, setPlatformClipboard } from '../platform/clipboard';
@@ -29,3 +29,15 @@ export function memoryClipboard(): MemoryClipboard {
 
 /** The texts of the flash messages shown so far, as "variant: title". */
 export const flashes = (root: TestRoot): string[] => root.flashMessage.getMessages().map((m) => `${m.variant}: ${m.title}`);
+
+/**
+ * For screens that animate or lay out their lists on timers: in each test of the block the
+ * timers are held, and what is left of them runs inside act at its end.
+ */
+export function holdTimersInAct(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}

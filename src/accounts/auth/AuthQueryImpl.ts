@@ -1,6 +1,6 @@
 import type { AuthCredentials } from '../../api';
 import type { KeySlot } from '../../base/stores';
-import { authSlot, type AuthStoreRoot } from './AuthService';
+import { authSlot, type AuthStoreRoot, type StoredSession } from './AuthService';
 
 /** Reads the stored credentials; the auth service is their only writer. */
 export abstract class BaseAuthQueryImpl {
@@ -8,14 +8,15 @@ export abstract class BaseAuthQueryImpl {
 }
 
 export class AuthQueryImpl extends BaseAuthQueryImpl {
-  private readonly stored: KeySlot<AuthCredentials>;
+  private readonly stored: KeySlot<StoredSession>;
 
   constructor(root: AuthStoreRoot) {
     super();
     this.stored = authSlot(root);
   }
 
-  getStoredCredentials(): Promise<AuthCredentials | undefined> {
-    return this.stored.get();
+  async getStoredCredentials(): Promise<AuthCredentials | undefined> {
+    const stored = await this.stored.get();
+    return stored && { accessToken: stored.accessToken, refreshToken: stored.refreshToken };
   }
 }

@@ -11,6 +11,22 @@ import { AUTHORIZED, AuthResponses, UNAUTHORIZED, type AuthStateValue } from './
 import type { SignInRequest } from './AuthRegistrationHelperImpl';
 
 export const AUTH_KEY = 'auth2';
+/** Held, across the tabs of a browser, by whoever writes the stored session. */
+const SESSION_LOCK = 'auth2';
+
+/**
+ * The stored session: the token pair and the mark of the sign-in it came from, which renewals
+ * keep, so another tab tells a renewal from a change of account.
+ */
+export interface StoredSession extends AuthCredentials {
+  signIn?: string;
+}
+
+const pairOf = (session: AuthCredentials): AuthCredentials => ({ accessToken: session.accessToken, refreshToken: session.refreshToken });
+const samePair = (a: AuthCredentials | undefined, b: AuthCredentials | undefined): boolean =>
+  a?.accessToken === b?.accessToken && a?.refreshToken === b?.refreshToken;
+// Only tells sign-ins apart, so it need not be unguessable.
+const newSignInMark = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
 export interface AuthRoot {
   authRegistrationHelper: {
@@ -20,6 +36,9 @@ export interface AuthRoot {
   };
   authRestClient: { refresh(params: { token: string }): Promise<AuthCredentials> };
   tarvoGate: { events: { listen(listener: (event: GateEvent) => void): Disposer } };
+  /** Every tab of a browser shares the stored session; a phone has one. */
+  tabs: { exclusive<T>(name: string, task: () => Promise<T>): Promise<T> };
+  secureKeyValueStore: { changedElsewhere(key: string, handler: () => void): Disposer };
   flashMessage: { showMessage(message: { title: string; description?: string; variant: FlashMessageVariant }): unknown };
   translation: { readonly strings: Strings };
 }
@@ -32,7 +51,8 @@ export function isCredentials(value: unknown): value is AuthCredentials {
 /**
  * The user's session: registration, sign-in, sign-out and token renewal. The stored
  * credentials are written before the state says AUTHORIZED, so a session the state shows
- * always survives a restart.
+ * always survives a restart. The stored session is the one truth of the device: each tab of a
+ * browser follows what another writes there, and a renewal writes only over the pair it renewed.
  */
 export abstract class BaseAuthService {
   /** Absent before `subscribe()`, then the session's state. */
@@ -42,20 +62,22 @@ export abstract class BaseAuthService {
   readonly responses = new AuthResponses();
   /** Several calls fail with one lost session: it is ended once. */
   private endingLostSession = false;
+  /** The mark of the sign-in this tab holds (absent for a session stored before marks). */
+  private signIn: string | undefined = undefined;
 
   constructor(
     protected readonly root: AuthRoot,
-    private readonly stored: KeySlot<AuthCredentials>,
+    private readonly stored: KeySlot<StoredSession>,
   ) {
     makeObservable<BaseAuthService, 'setState'>(this, { state: observable.ref, session: observable, setState: action });
   }
 
-  getAuth2(): Promise<AuthCredentials | undefined> {
+  getAuth2(): Promise<StoredSession | undefined> {
     return this.stored.get();
   }
-  /** Keeps the token pair only, whatever else the server sent with it. */
-  setAuth2(credentials: AuthCredentials): Promise<void> {
-    return this.stored.set({ accessToken: credentials.accessToken, refreshToken: credentials.refreshToken });
+  /** Keeps the token pair and the sign-in's mark only, whatever else the server sent with it. */
+  setAuth2(credentials: AuthCredentials, signIn = this.signIn): Promise<void> {
+    return this.stored.set({ ...pairOf(credentials), ...(signIn === undefined ? {} : { signIn }) });
   }
   deleteAuth2(): Promise<void> {
     return this.stored.delete();
@@ -73,46 +95,125 @@ export abstract class BaseAuthService {
 
   subscribe(): Disposer {
     void this.load();
-    return this.root.tarvoGate.events.listen((event) => {
-      if (event.kind === REFRESHED) void this.keepRefreshed(event.credentials);
+    const stopGate = this.root.tarvoGate.events.listen((event) => {
+      // The renewal has stored the pair already (`renewSession`).
+      if (event.kind === REFRESHED) {
+        if (this.credentials !== undefined) this.setState(fulfilled({ kind: AUTHORIZED, credentials: event.credentials }));
+      }
       // A lost session ends here too: dead tokens kept would strand the user on screens that
       // cannot load, with no way to sign in again but a sign-out that purges the device keys.
       else if (event.kind === COMPLETELY_UNAUTHORIZED && this.credentials !== undefined && !this.endingLostSession) {
         this.endingLostSession = true;
-        void this.signOut().catch(StaticSentry.captureException).finally(() => {
+        void this.endLostSession(this.credentials).catch(StaticSentry.captureException).finally(() => {
           this.endingLostSession = false;
         });
       }
     });
+    // One read after another, so the last change is the one that stays.
+    let reading = Promise.resolve();
+    const stopFollowing = this.root.secureKeyValueStore.changedElsewhere(AUTH_KEY, () => {
+      reading = reading.then(() => this.getAuth2()).then(
+        (stored) => this.follow(stored),
+        (e) => StaticSentry.captureException(e),
+      );
+    });
+    return () => {
+      stopGate();
+      stopFollowing();
+    };
   }
 
   private async load(): Promise<void> {
     this.setState(pending());
     try {
       const stored = await this.getAuth2();
-      if (stored) this.setState(fulfilled({ kind: AUTHORIZED, credentials: stored }), true);
+      this.signIn = stored?.signIn;
+      if (stored) this.setState(fulfilled({ kind: AUTHORIZED, credentials: pairOf(stored) }), true);
       else this.setState(fulfilled({ kind: UNAUTHORIZED }));
     } catch (e) {
       this.setState(rejected(e));
     }
   }
 
-  private async keepRefreshed(credentials: AuthCredentials): Promise<void> {
-    if (this.credentials === undefined) return;
-    try {
-      await this.setAuth2(credentials);
-    } catch (e) {
-      StaticSentry.captureException(e);
+  /**
+   * Takes over what another tab stored: its sign-out, its renewal of this session, or its
+   * sign-in (a new session here too, so state read for the previous account is dropped).
+   */
+  private follow(stored: StoredSession | undefined): void {
+    // A sign-in of this tab is under way: what it stores next is the truth.
+    if (this.state?.status === PromiseStatus.PENDING) return;
+    const current = this.credentials;
+    if (!stored) {
+      if (current === undefined) return;
+      this.signIn = undefined;
+      this.setState(fulfilled({ kind: UNAUTHORIZED }));
+      this.responses.send(UNAUTHORIZED, undefined);
+      return;
     }
-    if (this.credentials !== undefined) this.setState(fulfilled({ kind: AUTHORIZED, credentials }));
-    // Signed out while the pair was being written: it must not outlive the session.
-    else await this.deleteAuth2().catch((e) => StaticSentry.captureException(e));
+    const sameSignIn = current !== undefined && stored.signIn === this.signIn;
+    if (sameSignIn && samePair(stored, current)) return;
+    this.signIn = stored.signIn;
+    this.setState(fulfilled({ kind: AUTHORIZED, credentials: pairOf(stored) }), !sameSignIn);
   }
 
-  /** Stores the pair and makes it the session's. */
+  /**
+   * Renews `held` with `post`, one renewal at a time across the tabs. What it stores replaces
+   * only the pair it renewed: when the stored session has moved on (another tab renewed it,
+   * signed out or signed in), that is taken over instead and `post`'s answer is dropped. A
+   * refused renewal looks again before the session counts as lost, since with a service that
+   * refuses a refresh token used twice the tab that came second is refused. Resolves with the
+   * pair the gate is to hold, or absent when the session here changed otherwise.
+   */
+  renewSession(held: AuthCredentials, post: (refreshToken: string) => Promise<AuthCredentials>): Promise<AuthCredentials | undefined> {
+    return this.root.tabs.exclusive(SESSION_LOCK, () => this.renewOnce(held, post));
+  }
+
+  private async renewOnce(held: AuthCredentials, post: (refreshToken: string) => Promise<AuthCredentials>): Promise<AuthCredentials | undefined> {
+    // A store that cannot be read says nothing against the held session.
+    const read = () => this.getAuth2().catch((): StoredSession => ({ ...held, signIn: this.signIn }));
+    const before = await read();
+    if (!samePair(before, held)) return this.takeOver(before);
+    let renewed: AuthCredentials;
+    try {
+      renewed = await post(held.refreshToken);
+    } catch (error) {
+      const after = await read();
+      if (!samePair(after, held)) return this.takeOver(after);
+      throw error;
+    }
+    const after = await read();
+    if (!samePair(after, held)) return this.takeOver(after);
+    try {
+      await this.setAuth2(renewed, before?.signIn);
+    } catch (e) {
+      // The pair still serves this run; the next start renews the stored one again.
+      StaticSentry.captureException(e);
+    }
+    return renewed;
+  }
+
+  /** The stored session instead of a renewal's answer: the same sign-in's pair, or a change followed here. */
+  private takeOver(stored: StoredSession | undefined): AuthCredentials | undefined {
+    if (stored && this.credentials !== undefined && stored.signIn === this.signIn) return pairOf(stored);
+    this.follow(stored);
+    return undefined;
+  }
+
+  /** Ends the session the gate found lost, unless the stored one has moved on meanwhile. */
+  private endLostSession(lost: AuthCredentials): Promise<void> {
+    return this.root.tabs.exclusive(SESSION_LOCK, async () => {
+      const stored = await this.getAuth2().catch(() => undefined);
+      if (stored && !samePair(stored, lost)) return this.follow(stored);
+      await this.endNow();
+    });
+  }
+
+  /** Stores the pair as a new sign-in and makes it the session's. */
   private async begin(credentials: AuthCredentials): Promise<void> {
-    await this.setAuth2(credentials);
-    this.setState(fulfilled({ kind: AUTHORIZED, credentials }), true);
+    const signIn = newSignInMark();
+    await this.root.tabs.exclusive(SESSION_LOCK, () => this.setAuth2(credentials, signIn));
+    this.signIn = signIn;
+    this.setState(fulfilled({ kind: AUTHORIZED, credentials: pairOf(credentials) }), true);
   }
 
   /** Runs a sign-in with the auth state PENDING; a failure puts the previous state back and rejects. */
@@ -162,13 +263,15 @@ export abstract class BaseAuthService {
     await this.begin(await this.root.authRestClient.refresh({ token }));
   }
 
-  /** Renews the tokens of the current session at once. */
+  /**
+   * Renews the tokens of the current session at once. Not under the renewal's lock: the
+   * request goes through the gate, which may renew on its own way.
+   */
   async refresh(_force = true): Promise<void> {
     const current = this.credentials;
     if (!current) return;
-    const credentials = await this.root.authRestClient.refresh({ token: current.refreshToken });
-    await this.setAuth2(credentials);
-    this.setState(fulfilled({ kind: AUTHORIZED, credentials }));
+    const credentials = await this.renewOnce(current, (token) => this.root.authRestClient.refresh({ token }));
+    if (credentials && this.credentials === current) this.setState(fulfilled({ kind: AUTHORIZED, credentials }));
   }
 
   setCredentials(credentials: AuthCredentials): Promise<void> {
@@ -180,8 +283,13 @@ export abstract class BaseAuthService {
    * stored credentials cannot be deleted it rejects and the session stays: the next start
    * would sign the user in again, so nothing may act as if they had left.
    */
-  async signOut(): Promise<void> {
+  signOut(): Promise<void> {
+    return this.root.tabs.exclusive(SESSION_LOCK, () => this.endNow());
+  }
+
+  private async endNow(): Promise<void> {
     await this.deleteAuth2();
+    this.signIn = undefined;
     this.setState(fulfilled({ kind: UNAUTHORIZED }));
     this.responses.send(UNAUTHORIZED, undefined);
   }
@@ -191,9 +299,12 @@ export interface AuthStoreRoot {
   readonly jsonSecureKeyValueStore: JsonStore;
 }
 
+const isStoredSession = (value: unknown): value is StoredSession =>
+  isCredentials(value) && ((value as StoredSession).signIn === undefined || typeof (value as StoredSession).signIn === 'string');
+
 /** The credentials kept in the secure store under "auth2". */
-export const authSlot = (root: AuthStoreRoot): KeySlot<AuthCredentials> =>
-  new KeySlot(() => root.jsonSecureKeyValueStore, AUTH_KEY, isCredentials);
+export const authSlot = (root: AuthStoreRoot): KeySlot<StoredSession> =>
+  new KeySlot(() => root.jsonSecureKeyValueStore, AUTH_KEY, isStoredSession);
 
 export interface AuthAppRoot extends AuthRoot, AuthStoreRoot {}
 

@@ -10,8 +10,19 @@ import { addParamsToURL } from './query';
 
 export type Params = Record<string, unknown>;
 
+/** Where the session is kept beyond the gate: in a browser every tab shares it. */
+export interface SessionKeeper {
+  /**
+   * Renews `held` with `post`, or takes what is kept instead when it has moved on; resolves
+   * with the pair to hold from now on, or absent when the session was changed otherwise.
+   */
+  renewSession(held: AuthCredentials, post: (refreshToken: string) => Promise<AuthCredentials>): Promise<AuthCredentials | undefined>;
+}
+
 export interface RestGateRoot extends GateClientRoot {
   readonly deviceInfo: { getVersionName(): string };
+  /** Without one the gate renews on its own. */
+  readonly auth?: SessionKeeper;
 }
 
 export type RestErrorClass = new (message: string, errorCode: number) => SharedRestError;
@@ -50,6 +61,8 @@ export abstract class BaseRestGateImpl extends BaseGateClientImpl {
   _open = false;
   // Calls that find the token expired together wait for the one refresh in flight.
   private _refreshing: Promise<void> | undefined;
+  /** Failures by which the service refused a refresh token. */
+  private readonly _refusals = new WeakSet<object>();
 
   constructor(protected override readonly _root: RestGateRoot) {
     super(_root);
@@ -151,28 +164,41 @@ export abstract class BaseRestGateImpl extends BaseGateClientImpl {
 
   private async _renew(token: string): Promise<void> {
     const held = this._authCredentials;
+    const keeper = this._root.auth;
+    let credentials: AuthCredentials | undefined;
+    try {
+      credentials = held && keeper ? await keeper.renewSession(held, (t) => this._post(t)) : await this._post(token);
+    } catch (error) {
+      if (typeof error === 'object' && error !== null && this._refusals.has(error)) this._events.send({ kind: COMPLETELY_UNAUTHORIZED });
+      throw error;
+    }
+    // A sign-out or a new sign-in during the refresh wins over its answer.
+    if (credentials === undefined || this._authCredentials !== held) return;
+    this._authCredentials = credentials;
+    this._events.send({ kind: REFRESHED, credentials });
+  }
+
+  /** The refresh request; a refusal of the token is marked as one. */
+  private async _post(token: string): Promise<AuthCredentials> {
     let reply: { status: number; body: unknown };
     try {
       reply = await this._deliver('POST', `${this._base}api/sessions/refresh`, { token });
     } catch (error) {
       // A service that is slow, unreachable or failing has not ended the session.
-      if (error instanceof HttpError && REFUSING_STATUSES.has(error.status)) this._events.send({ kind: COMPLETELY_UNAUTHORIZED });
+      if (error instanceof HttpError && REFUSING_STATUSES.has(error.status)) this._refusals.add(error);
       throw error;
     }
     try {
       this._throwPossibleError(reply.body);
     } catch (error) {
       // A failing service answers with an error body too: only one below 500 refuses the token.
-      if (reply.status < 500) this._events.send({ kind: COMPLETELY_UNAUTHORIZED });
+      if (reply.status < 500) this._refusals.add(error as object);
       throw error;
     }
     const credentials = credentialsOf(reply.body);
     // A success without the pair is the service's fault; the held pair may still be renewed later.
     if (!credentials) throw new ServiceTemporarilyUnavailable(new Error('The refresh answer carried no tokens'));
-    // A sign-out or a new sign-in during the refresh wins over its answer.
-    if (this._authCredentials !== held) return;
-    this._authCredentials = credentials;
-    this._events.send({ kind: REFRESHED, credentials });
+    return credentials;
   }
 
   protected _getGlobalParams(): Params {

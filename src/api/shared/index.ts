@@ -2,7 +2,7 @@
 export * from './errors';
 export * from './events';
 export * from './guards';
-export { BaseRestGateImpl, type Params, type RestGateRoot, type RestErrorClass } from './BaseRestGateImpl';
+export { BaseRestGateImpl, type Params, type RestGateRoot, type RestErrorClass, type SessionKeeper } from './BaseRestGateImpl';
 export { BaseRestClient } from './clients/BaseRestClient';
 export * from './clients/sessions';
 export { BaseStatsResponseClientImpl as BaseStatsRestClientImpl } from './clients/sessions';

@@ -268,6 +268,45 @@ describe('the stored record', () => {
     expect(production.values).toBe(defaultValues);
   });
 
+  it('gives an environment sharing an earlier one\'s id a new one, so the cycle comes back to the default', async () => {
+    const reporter = new MemoryCrashReporter();
+    StaticSentry.reporter = reporter;
+    const storage = new MemoryTextStorage();
+    const entry = (id: number, url: string) => ({ id, values: { ...defaultValues, tarvoRestApiUrl: url } });
+    storage.data.set('CONFIGURATION', JSON.stringify({ ...custom, nextEnvironmentId: 2, environments: [entry(0, 'http://a/'), entry(1, 'http://b/'), entry(0, 'http://c/')] }));
+    const config = await loaded(storage);
+    expect(reporter.exceptions).toHaveLength(1);
+    expect(config.customEnvironments.map((e) => [e.id, e.values.tarvoRestApiUrl])).toEqual([[0, 'http://a/'], [1, 'http://b/'], [2, 'http://c/']]);
+    expect(config.values.tarvoRestApiUrl).toBe('http://a/');
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await config.nextEnvironment();
+      seen.push(config.values.tarvoRestApiUrl);
+    }
+    expect(seen).toEqual(['http://b/', 'http://c/', defaultValues.tarvoRestApiUrl]);
+    expect((await config.createEnvironment({})).id).toBe(3);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<ConfigurationRecord>]>([
+    ['debugEnabled as text', { debugEnabled: 'yes' }, { debugEnabled: false }],
+    ['logEnabled as a number', { logEnabled: 1 }, { logEnabled: false }],
+    ['environmentId as text', { environmentId: '0' }, { environmentId: undefined }],
+    ['a negative nextEnvironmentId', { nextEnvironmentId: -4 }, { nextEnvironmentId: 1 }],
+    ['a fractional nextEnvironmentId', { nextEnvironmentId: 1.5 }, { nextEnvironmentId: 1 }],
+    ['environments that are not a list', { environments: { 0: custom.environments[0] }, environmentId: undefined }, { environments: [], environmentId: undefined }],
+  ])('reads %s as its initial value, with a report, and keeps the other fields', async (_name, damage, expected) => {
+    const reporter = new MemoryCrashReporter();
+    StaticSentry.reporter = reporter;
+    const storage = new MemoryTextStorage();
+    storage.data.set('CONFIGURATION', JSON.stringify({ ...custom, ...damage }));
+    const config = await loaded(storage);
+    expect(reporter.exceptions).toHaveLength(1);
+    // toEqual takes a field set to undefined as absent.
+    expect(config.record).toEqual({ ...custom, ...expected });
+    expect(typeof config.debugEnabled).toBe('boolean');
+    expect(typeof config.logEnabled).toBe('boolean');
+  });
+
   it('keeps an environment created before it was read, without giving a stored id twice', async () => {
     const storage = new MemoryTextStorage();
     storage.data.set('CONFIGURATION', JSON.stringify(custom));

@@ -34,12 +34,6 @@ export const initialConfigurationRecord = (): ConfigurationRecord => ({
 
 const [loadConfiguration, saveConfiguration] = define<ConfigurationRecord>(CONFIGURATION);
 
-function isRecord(value: unknown): value is ConfigurationRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const r = value as Partial<ConfigurationRecord>;
-  return Array.isArray(r.environments) && typeof r.nextEnvironmentId === 'number';
-}
-
 type EnvironmentEntry = ConfigurationRecord['environments'][number];
 
 /**
@@ -63,15 +57,50 @@ function readEnvironmentEntry(value: unknown): EnvironmentEntry | undefined {
   return { id: id as number, values: full as unknown as ConfigurationValues };
 }
 
-/** The record without the environment entries the code could not read; each dropped one is reported. */
-function withReadableEnvironments(record: ConfigurationRecord): ConfigurationRecord {
+const isWhole = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/**
+ * The stored record as the code can use it, each fault reported: a field of the wrong type
+ * takes its initial value (an absent one too, silently), an environment the code could not
+ * read is dropped, and one whose id an earlier one already has is given a new id, so that
+ * cycling through them by id comes back to the default.
+ */
+function readStoredRecord(value: unknown): ConfigurationRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('The stored configuration record has an unexpected shape');
+  const given = value as Record<string, unknown>;
+  const report = (message: string) => StaticSentry.captureException(new Error(message));
+  function typed<T>(name: keyof ConfigurationRecord, valid: (v: unknown) => v is T, fallback: T): T {
+    const field = given[name];
+    if (field === undefined || valid(field)) return field ?? fallback;
+    report(`The stored configuration's ${name} has the wrong type: it reads as ${JSON.stringify(fallback)}`);
+    return fallback;
+  }
+  const initial = initialConfigurationRecord();
+  const entries = typed('environments', Array.isArray, initial.environments);
   const environments: EnvironmentEntry[] = [];
-  record.environments.forEach((entry, index) => {
+  entries.forEach((entry, index) => {
     const readable = readEnvironmentEntry(entry);
     if (readable) environments.push(readable);
-    else StaticSentry.captureException(new Error(`Dropped stored environment ${index}: it has an unexpected shape`));
+    else report(`Dropped stored environment ${index}: it has an unexpected shape`);
   });
-  return { ...record, environments };
+  let next = Math.max(typed('nextEnvironmentId', isWhole, initial.nextEnvironmentId), ...environments.map((e) => e.id + 1));
+  const used = new Set<number>();
+  environments.forEach((entry, index) => {
+    if (used.has(entry.id)) {
+      report(`Stored environment ${index} shares the id ${entry.id} with an earlier one: it is given the id ${next}`);
+      environments[index] = { ...entry, id: next++ };
+    }
+    used.add(environments[index].id);
+  });
+  const environmentId = typed<number | undefined>('environmentId', isWhole, undefined);
+  return {
+    debugEnabled: typed('debugEnabled', isFlag, initial.debugEnabled),
+    logEnabled: typed('logEnabled', isFlag, initial.logEnabled),
+    environments,
+    nextEnvironmentId: next,
+    ...(environmentId === undefined ? {} : { environmentId }),
+  };
 }
 
 /**
@@ -132,8 +161,7 @@ export abstract class BaseConfigurationService {
       try {
         const stored = await loadConfiguration();
         if (stored !== null) {
-          if (!isRecord(stored)) throw new Error('The stored configuration record has an unexpected shape');
-          const readable = withReadableEnvironments(stored);
+          const readable = readStoredRecord(stored);
           const created = this.record.environments.filter((e) => !this.stored.environments.includes(e));
           runInAction(() => (this.record = mergeCreated(readable, created)));
           this.stored = readable;

@@ -14,6 +14,7 @@ export const ERROR_TEXT_KEYS: { readonly [name: string]: StringKey } = {
   NotAuthorizedError: 'error.notAuthorized',
   NotImplementedError: 'error.notImplemented',
   HttpError: 'error.serverError',
+  MalformedResponseError: 'error.serviceTemporarilyUnavailable',
   OAuthStateMismatchError: 'error.oauthStateMismatch',
   NoPurchasesError: 'menuScreen.noPurchasesToRestore',
   SolanaError: 'error.blockchainUnavailable',

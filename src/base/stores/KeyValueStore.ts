@@ -1,6 +1,8 @@
 import { RouterImpl } from '../../framework/bus';
 import { asyncTextStorage, type TextStorage } from '../../platform/storage';
-import { nativeSecureStorage, type SecureStorage } from '../../platform/secureStorage';
+import { nativeSecureStorage, sealedStorageKey, type SecureStorage } from '../../platform/secureStorage';
+import type { Tabs } from '../../platform/tabs';
+import type { Disposer } from '../../framework/disposers';
 import { KeyValueStoreError, type KeyValueStoreOperation } from './KeyValueStoreError';
 
 import type { StoreKey } from '../../framework/jsonKeyValueStore';
@@ -80,9 +82,31 @@ export class BaseSecureKeyValueStoreImpl implements KeyValueStore {
     const k = String(key);
     return guarded('delete', () => this.storage.deleteItem(k, this._getOptions(k)));
   }
+
+  /** Hears when another tab of the browser changes `key`; on a phone none does. */
+  changedElsewhere(_key: StoreKey, _handler: () => void): Disposer {
+    return () => undefined;
+  }
 }
 
 export class AndroidSecureKeyValueStoreImpl extends BaseSecureKeyValueStoreImpl {}
 export class IosSecureKeyValueStoreImpl extends BaseSecureKeyValueStoreImpl {}
-/** The web build's secure store: same interface, sealed values (see the web secure storage). */
-export class WebSecureKeyValueStoreImpl extends BaseSecureKeyValueStoreImpl {}
+/**
+ * The web build's secure store: same interface, sealed values (see the web secure storage),
+ * kept in the local storage that every tab of the browser shares.
+ */
+export class WebSecureKeyValueStoreImpl extends BaseSecureKeyValueStoreImpl {
+  constructor(
+    storage: SecureStorage,
+    private readonly tabs: Tabs,
+  ) {
+    super(storage);
+  }
+
+  override changedElsewhere(key: StoreKey, handler: () => void): Disposer {
+    const sealed = sealedStorageKey(String(key));
+    return this.tabs.onStorageChange((changed) => {
+      if (changed === null || changed === sealed) handler();
+    });
+  }
+}

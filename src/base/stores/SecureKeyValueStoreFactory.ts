@@ -7,6 +7,7 @@ import {
 import { IndexedDbKeyHolder, WebCryptoSecureStorage } from '../../platform/secureStorage';
 import { asyncTextStorage } from '../../platform/storage';
 import { os } from '../../platform/os';
+import { browserTabs, type Tabs } from '../../platform/tabs';
 
 export class SecureKeyValueStoreFactory {
   create(): BaseSecureKeyValueStoreImpl {
@@ -21,7 +22,7 @@ export class SecureKeyValueStoreFactory {
   }
 }
 
-export function createWebSecureKeyValueStore(): WebSecureKeyValueStoreImpl {
+export function createWebSecureKeyValueStore(tabs: Tabs = browserTabs): WebSecureKeyValueStoreImpl {
   const storage = asyncTextStorage();
-  return new WebSecureKeyValueStoreImpl(new WebCryptoSecureStorage(storage, new IndexedDbKeyHolder()));
+  return new WebSecureKeyValueStoreImpl(new WebCryptoSecureStorage(storage, new IndexedDbKeyHolder()), tabs);
 }

@@ -71,7 +71,10 @@ export class BaseAppUpdateService {
     inAppUpdates?: InAppUpdates,
   ) {
     this._inAppUpdates =
-      inAppUpdates ?? createInAppUpdates(() => root.deviceInfo.getVersionName(), { debug: false, testControls: __DEV__ || settings.testControls });
+      inAppUpdates ?? createInAppUpdates(() => root.deviceInfo.getVersionName(), {
+        debug: false,
+        simulatedStore: __DEV__ || settings.testControls ? settings.standIns?.simulatedStore : undefined,
+      });
     makeObservable(this, { response: observable.ref, isOptionalUpdate: computed, isRequiredUpdate: computed });
   }
 

@@ -34,6 +34,7 @@ import { CaptchaStateImpl } from '../CaptchaStateImpl';
 import { STARTED, SUCCESS, type ProcessEvent } from '../../base/processes/processes';
 import { MiningSessionManagerImpl } from './MiningSessionManagerImpl';
 import { standInControl } from '../../testing/standIn';
+import { phoneTabs } from '../../testing/accountFakes';
 
 let solana: RunningSolana;
 let service: RunningService;
@@ -73,6 +74,8 @@ async function appRoot(seed: object) {
     appWindow: { updates: new BusImpl<'foreground' | 'background'>() },
     log: { write: () => {} },
     crypto: { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) },
+    tabs: phoneTabs(),
+    secureKeyValueStore: { changedElsewhere: () => () => undefined },
     jsonSecureKeyValueStore: {
       get: async <T>(key: string) => secure.get(key) as T | undefined,
       set: async <T>(key: string, value: T) => void secure.set(key, value),

@@ -32,18 +32,24 @@ export interface NotificationsSettingsProps {
 
 type Client = NotificationsSettingsRoot['notificationsRestClient'];
 
-/** Loads the settings record; a failed load keeps what was there and says nothing. */
+/** Loads the settings record; a failed load keeps what was there and holds its error for the screen. */
 export function useSettings(client: Client, getIsFocused: () => boolean) {
   const [loader] = useState(() =>
-    observable({ pending: false, record: undefined as NotificationsSettingsRecord | undefined }, { record: observable.ref }),
+    observable(
+      { pending: false, record: undefined as NotificationsSettingsRecord | undefined, error: undefined as unknown },
+      { record: observable.ref, error: observable.ref },
+    ),
   );
   const refreshSettings = useCallback(async () => {
-    runInAction(() => (loader.pending = true));
+    runInAction(() => {
+      loader.pending = true;
+      loader.error = undefined;
+    });
     try {
       const record = (await client.getNotificationsSettings()) as NotificationsSettingsRecord;
       runInAction(() => (loader.record = record));
-    } catch {
-      // Nothing is shown: the loader stays until the user goes back.
+    } catch (error) {
+      runInAction(() => (loader.error = error));
     } finally {
       runInAction(() => (loader.pending = false));
     }
@@ -54,7 +60,7 @@ export function useSettings(client: Client, getIsFocused: () => boolean) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return useMemo(
-    () => ({ getAreSettingsPending: () => loader.pending, getSettings: () => loader.record, refreshSettings }),
+    () => ({ getAreSettingsPending: () => loader.pending, getSettings: () => loader.record, getLoadError: () => loader.error, refreshSettings }),
     [loader, refreshSettings],
   );
 }
@@ -71,7 +77,7 @@ export const SharedNotificationsSettingsContainer = observer(function SharedNoti
   const table = useGetSectionsTexts(strings);
   const tableRef = useRef<SectionsTable>(table);
   tableRef.current = table;
-  const { getAreSettingsPending, getSettings } = useSettings(client, getIsFocused);
+  const { getAreSettingsPending, getSettings, getLoadError, refreshSettings } = useSettings(client, getIsFocused);
   const [holder] = useState(() => observable.box<NotificationsSettingsState | undefined>(undefined, { deep: false }));
   // Whether the last save failed: the choices then stay on screen and go out with the next change or on closing.
   const unsaved = useRef(false);
@@ -189,5 +195,13 @@ export const SharedNotificationsSettingsContainer = observer(function SharedNoti
     }));
   }, [holder, table]);
 
-  return <SharedNotificationsSettingsScreen getSections={getSections} onItemToggle={onItemToggle} getIsRefreshing={getAreSettingsPending} />;
+  return (
+    <SharedNotificationsSettingsScreen
+      getSections={getSections}
+      onItemToggle={onItemToggle}
+      getIsRefreshing={getAreSettingsPending}
+      getLoadError={getLoadError}
+      onRetry={() => void refreshSettings()}
+    />
+  );
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Menu, MenuGroup, MenuItem } from '../../ui/menu';
 import { TarvoLoader } from '../../ui/loaders';
+import { FailedLoad } from '../../ui/failedLoad';
 import { GradientSwitch } from '../../ui/switch';
 import { Gutter } from '../../ui/layout/LayoutKit';
 
@@ -22,6 +23,9 @@ export interface SharedNotificationsSettingsScreenProps {
   getSections(): SettingsSection[] | undefined;
   onItemToggle(groupId: string, kind: string): void;
   getIsRefreshing(): boolean;
+  /** Why the settings could not be loaded, while none are shown. */
+  getLoadError(): unknown;
+  onRetry(): void;
 }
 
 const SettingsRow = observer(function SettingsRow({ groupId, item, onItemToggle }: { groupId: string; item: SettingsItem; onItemToggle: SharedNotificationsSettingsScreenProps['onItemToggle'] }) {
@@ -39,13 +43,18 @@ export const SharedNotificationsSettingsScreen = observer(function SharedNotific
   getSections,
   onItemToggle,
   getIsRefreshing,
+  getLoadError,
+  onRetry,
 }: SharedNotificationsSettingsScreenProps) {
   const { bottom } = useSafeAreaInsets();
   const sections = getSections();
   const loading = getIsRefreshing() || !sections;
+  const error = getLoadError();
   return (
     <ScrollView testID="notifications-settings" contentContainerStyle={[styles.page, { paddingBottom: bottom + Gutter.Middle }]}>
-      {loading ? (
+      {loading && !getIsRefreshing() && error !== undefined ? (
+        <FailedLoad testID="notifications-settings-error" style={styles.error} error={error} onRetry={onRetry} />
+      ) : loading ? (
         <View style={styles.loader}>
           <TarvoLoader />
         </View>
@@ -67,5 +76,6 @@ export const SharedNotificationsSettingsScreen = observer(function SharedNotific
 const styles = StyleSheet.create({
   page: { flexGrow: 1 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1, justifyContent: 'center', padding: Gutter.Middle },
   menu: { paddingTop: Gutter.Middle },
 });

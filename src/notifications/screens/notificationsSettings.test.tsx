@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createTestRoot } from '../../testing/root';
 import { RootContext } from '../../framework/rootContext';
+import { MalformedResponseError } from '../../framework/gateClient';
 import { SharedNotificationsSettingsContainer } from './SharedNotificationsSettingsContainer';
 import type { NotificationsSettingsRecord } from '../settingsModel';
 
@@ -211,11 +212,17 @@ describe('the notification settings screen', () => {
     expect(second.posts).toHaveLength(2);
   });
 
-  it('keeps the loader after a failed load and does not load again', async () => {
-    const { endTransition, client, wait } = await open(new Error('offline'));
+  it('ends the loader in the failure with Refresh, which loads the settings again', async () => {
+    const { endTransition, client, wait } = await open(new MalformedResponseError('https://api.test/api/notification/settings', 'groups'));
     await endTransition();
     await wait(3000);
-    expect(screen.getByTestId('tarvo-loader')).toBeTruthy();
+    expect(screen.queryByTestId('tarvo-loader')).toBeNull();
+    expect(within(screen.getByTestId('notifications-settings-error')).getByText('Service is temporarily unavailable.')).toBeTruthy();
     expect(client.getNotificationsSettings).toHaveBeenCalledTimes(1);
+    client.getNotificationsSettings.mockResolvedValueOnce(structuredClone(LOADED));
+    fireEvent.press(screen.getByTestId('notifications-settings-error-retry'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('notifications-settings-error')).toBeNull();
+    expect(row('session', 'earning_start')).toBeTruthy();
   });
 });

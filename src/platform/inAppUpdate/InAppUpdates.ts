@@ -1,3 +1,5 @@
+import type { SimulatedStoreReader } from './simulatedStore';
+
 /** What the app store says about the installed version. */
 export interface InAppUpdateCheck {
   shouldUpdate: boolean;
@@ -13,8 +15,8 @@ export interface InAppUpdates {
 
 export interface InAppUpdatesOptions {
   debug?: boolean;
-  /** Lets a development or test build script the store's answer; never on in a release build. */
-  testControls?: boolean;
+  /** Lets a development or test build script the store's answer (the web build); never given in a release build. */
+  simulatedStore?: SimulatedStoreReader;
 }
 
 /** Scriptable store for tests: `answer` (or `failure`) decides the next checks. */

@@ -1,6 +1,7 @@
 import { MemoryTextStorage, setAsyncTextStorage } from '../storage';
 import { NativeInAppUpdates } from './nativeInAppUpdates';
-import { SIMULATED_STORE_KEY, WebInAppUpdates } from './webInAppUpdates';
+import { WebInAppUpdates } from './webInAppUpdates';
+import { SIMULATED_STORE_KEY, readSimulatedStore } from './simulatedStore';
 import { NotImplementedError } from '../../framework/errors';
 import { createInAppUpdates as createWebInAppUpdates } from './systemInAppUpdates.web';
 
@@ -8,7 +9,7 @@ describe('in-app updates', () => {
   it('on the web reports the running version as current unless a store answer is simulated', async () => {
     const storage = new MemoryTextStorage();
     setAsyncTextStorage(storage);
-    const updates = new WebInAppUpdates(() => '1.4.0', true);
+    const updates = new WebInAppUpdates(() => '1.4.0', readSimulatedStore);
     expect(await updates.checkNeedsUpdate()).toEqual({ shouldUpdate: false, storeVersion: '1.4.0' });
     storage.data.set(SIMULATED_STORE_KEY, JSON.stringify({ shouldUpdate: true, storeVersion: '2.0.0' }));
     expect(await updates.checkNeedsUpdate()).toEqual({ shouldUpdate: true, storeVersion: '2.0.0' });
@@ -19,7 +20,7 @@ describe('in-app updates', () => {
     setAsyncTextStorage(storage);
     storage.data.set(SIMULATED_STORE_KEY, JSON.stringify({ shouldUpdate: true, storeVersion: '2.0.0' }));
     expect(await createWebInAppUpdates(() => '1.4.0').checkNeedsUpdate()).toEqual({ shouldUpdate: false, storeVersion: '1.4.0' });
-    expect(await createWebInAppUpdates(() => '1.4.0', { testControls: false }).checkNeedsUpdate()).toEqual({ shouldUpdate: false, storeVersion: '1.4.0' });
+    expect(await createWebInAppUpdates(() => '1.4.0', { simulatedStore: undefined }).checkNeedsUpdate()).toEqual({ shouldUpdate: false, storeVersion: '1.4.0' });
   });
 
   it('fails on phones, which carry no store update module', async () => {

@@ -1,2 +1,3 @@
 export * from './InAppUpdates';
 export { createInAppUpdates } from './systemInAppUpdates';
+export type { SimulatedStoreReader } from './simulatedStore';

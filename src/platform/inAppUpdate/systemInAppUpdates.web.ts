@@ -2,5 +2,5 @@ import type { InAppUpdates, InAppUpdatesOptions } from './InAppUpdates';
 import { WebInAppUpdates } from './webInAppUpdates';
 
 export function createInAppUpdates(runningVersion: () => string, options: InAppUpdatesOptions = {}): InAppUpdates {
-  return new WebInAppUpdates(runningVersion, options.testControls === true);
+  return new WebInAppUpdates(runningVersion, options.simulatedStore);
 }

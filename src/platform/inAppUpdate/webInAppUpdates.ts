@@ -1,12 +1,5 @@
-import { asyncTextStorage } from '../storage';
 import type { InAppUpdateCheck, InAppUpdates } from './InAppUpdates';
-
-/**
- * Local-storage key of a simulated store answer ({shouldUpdate, storeVersion}); lets a
- * developer or a browser test see the update screens on the web build. Read only by a
- * build with test controls.
- */
-export const SIMULATED_STORE_KEY = 'inAppUpdate.simulatedStore';
+import type { SimulatedStoreReader } from './simulatedStore';
 
 /**
  * The web build has no app store: it is always the deployed version, unless a build with
@@ -15,11 +8,11 @@ export const SIMULATED_STORE_KEY = 'inAppUpdate.simulatedStore';
 export class WebInAppUpdates implements InAppUpdates {
   constructor(
     private readonly runningVersion: () => string,
-    private readonly testControls = false,
+    private readonly simulatedStore?: SimulatedStoreReader,
   ) {}
 
   async checkNeedsUpdate(): Promise<InAppUpdateCheck> {
-    const simulated = this.testControls ? await asyncTextStorage().getItem(SIMULATED_STORE_KEY) : null;
+    const simulated = this.simulatedStore ? await this.simulatedStore() : null;
     if (simulated) {
       const { shouldUpdate, storeVersion } = JSON.parse(simulated) as Partial<InAppUpdateCheck>;
       return { shouldUpdate: shouldUpdate === true, storeVersion: String(storeVersion ?? this.runningVersion()) };

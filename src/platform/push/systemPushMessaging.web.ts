@@ -1,6 +1,7 @@
 import type { PushMessaging } from './PushMessaging';
-import { WebPushMessaging, installTestPushHook } from './webPushMessaging';
+import type { TestPushHook } from './testPushHook';
+import { WebPushMessaging } from './webPushMessaging';
 
-export function createSystemPushMessaging(testHooks: boolean): PushMessaging {
-  return testHooks ? installTestPushHook(globalThis as unknown as Record<string, unknown>) : new WebPushMessaging();
+export function createSystemPushMessaging(testHook?: TestPushHook): PushMessaging {
+  return testHook ? testHook(globalThis as unknown as Record<string, unknown>) : new WebPushMessaging();
 }

@@ -1,8 +1,5 @@
 import type { Disposer } from '../../framework/disposers';
-import { MemoryPushMessaging, type MessageListener, type PushMessaging, type RemoteMessage } from './PushMessaging';
-
-/** Where a test build of the web app takes the messages a browser test hands it. */
-export const TEST_PUSH_HOOK = '__TARVO_TEST_PUSH__';
+import type { MessageListener, PushMessaging, RemoteMessage } from './PushMessaging';
 
 /**
  * The web build carries no cloud messaging SDK: messages only arrive where a service worker
@@ -20,14 +17,4 @@ export class WebPushMessaging implements PushMessaging {
   onTokenRefresh(_listener: (token: string) => void): Disposer {
     return () => {};
   }
-}
-
-/** A test build's push messaging: the browser test delivers through the page's hook. */
-export function installTestPushHook(target: Record<string, unknown>): PushMessaging {
-  const push = new MemoryPushMessaging();
-  target[TEST_PUSH_HOOK] = {
-    deliver: (message: RemoteMessage) => push.deliver(message),
-    refreshToken: (token: string) => push.refreshToken(token),
-  };
-  return push;
 }

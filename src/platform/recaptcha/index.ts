@@ -1,4 +1,3 @@
 export * from './RecaptchaWidget';
 // The bundler picks the web view (phones) or the script (browser) by file suffix.
 export { RecaptchaWidgetView } from './recaptchaWidget';
-export { StandInRecaptchaWidget, STAND_IN_TOKEN_PREFIX } from './StandInRecaptchaWidget';

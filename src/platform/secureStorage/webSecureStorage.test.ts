@@ -29,8 +29,17 @@ describe('WebCryptoSecureStorage', () => {
     await expect(later.getItem('b')).rejects.toBeDefined();
   });
 
+  it('keeps one key for tabs that open together on an empty profile', async () => {
+    const storage = new MemoryTextStorage();
+    const holder = new MemoryKeyHolder();
+    const [first, second] = [new WebCryptoSecureStorage(storage, holder, subtle), new WebCryptoSecureStorage(storage, holder, subtle)];
+    await Promise.all([first.setItem('a', 'from the first'), second.setItem('b', 'from the second')]);
+    expect(await first.getItem('b')).toBe('from the second');
+    expect(await second.getItem('a')).toBe('from the first');
+  });
+
   it('is unavailable without WebCrypto or IndexedDB', async () => {
-    const noDb: CryptoKeyHolder = { ...new MemoryKeyHolder(), isAvailable: () => false, load: async () => undefined, save: async () => {} };
+    const noDb: CryptoKeyHolder = { isAvailable: () => false, load: async () => undefined, keep: async (key) => key };
     expect(await new WebCryptoSecureStorage(new MemoryTextStorage(), noDb, subtle).isAvailable()).toBe(false);
     expect(await new WebCryptoSecureStorage(new MemoryTextStorage(), new MemoryKeyHolder(), null).isAvailable()).toBe(false);
   });

@@ -5,7 +5,8 @@ import type { TextStorage } from '../storage/TextStorage';
 export interface CryptoKeyHolder {
   isAvailable(): boolean;
   load(): Promise<CryptoKey | undefined>;
-  save(key: CryptoKey): Promise<void>;
+  /** Stores `candidate` unless a key is stored already; resolves with the key that is stored. */
+  keep(candidate: CryptoKey): Promise<CryptoKey>;
 }
 
 const DB_NAME = 'secure-store';
@@ -41,9 +42,25 @@ export class IndexedDbKeyHolder implements CryptoKeyHolder {
     return (found as CryptoKey | undefined) ?? undefined;
   }
 
-  async save(key: CryptoKey): Promise<void> {
+  /**
+   * One read-write transaction reads and, if need be, writes: IndexedDB runs such transactions
+   * of one store one after another across tabs, so tabs that start together keep one key.
+   */
+  async keep(candidate: CryptoKey): Promise<CryptoKey> {
     const db = await this.open();
-    await requestToPromise(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+    return new Promise((resolve, reject) => {
+      const transaction = db.transaction(DB_STORE, 'readwrite');
+      const store = transaction.objectStore(DB_STORE);
+      let kept: CryptoKey = candidate;
+      const read = store.get(KEY_ID);
+      read.onsuccess = () => {
+        if (read.result) kept = read.result as CryptoKey;
+        else store.put(candidate, KEY_ID);
+      };
+      transaction.oncomplete = () => resolve(kept);
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
   }
 }
 
@@ -55,12 +72,16 @@ export class MemoryKeyHolder implements CryptoKeyHolder {
   async load(): Promise<CryptoKey | undefined> {
     return this.key;
   }
-  async save(key: CryptoKey): Promise<void> {
-    this.key = key;
+  async keep(candidate: CryptoKey): Promise<CryptoKey> {
+    this.key ??= candidate;
+    return this.key;
   }
 }
 
 const PREFIX = 'secure:';
+
+/** The key of local storage under which the sealed value of a secure key is kept. */
+export const sealedStorageKey = (key: string): string => PREFIX + key;
 const IV_BYTES = 12;
 
 function toBase64(bytes: Uint8Array): string {
@@ -101,9 +122,9 @@ export class WebCryptoSecureStorage implements SecureStorage {
         if (!(await this.isAvailable())) throw new Error('WebCrypto or IndexedDB is not available');
         const stored = await this.keyHolder.load();
         if (stored) return stored;
+        // Another tab may store its own key first: the one stored is the browser's.
         const created = await this.subtle!.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await this.keyHolder.save(created);
-        return created;
+        return this.keyHolder.keep(created);
       })();
       // A failed start may succeed later (e.g. a blocked IndexedDB).
       this.key.catch(() => {
@@ -114,7 +135,7 @@ export class WebCryptoSecureStorage implements SecureStorage {
   }
 
   async getItem(key: string): Promise<string | null> {
-    const sealed = await this.storage.getItem(PREFIX + key);
+    const sealed = await this.storage.getItem(sealedStorageKey(key));
     if (sealed === null) return null;
     const bytes = fromBase64(sealed);
     const plain = await this.subtle!.decrypt(
@@ -138,10 +159,10 @@ export class WebCryptoSecureStorage implements SecureStorage {
     const out = new Uint8Array(IV_BYTES + sealed.length);
     out.set(iv);
     out.set(sealed, IV_BYTES);
-    await this.storage.setItem(PREFIX + key, toBase64(out));
+    await this.storage.setItem(sealedStorageKey(key), toBase64(out));
   }
 
   async deleteItem(key: string): Promise<void> {
-    await this.storage.removeItem(PREFIX + key);
+    await this.storage.removeItem(sealedStorageKey(key));
   }
 }

@@ -1,11 +1,12 @@
 import type { StorePurchases } from './StorePurchases';
 import { createSystemStorePurchases } from './systemStorePurchases';
+import type { TestCatalogueReader } from './testCatalogue';
 
 let current: StorePurchases | undefined;
 
 /** The platform's store, made when first asked for; a test build's may be scripted by the page. */
-export function storePurchases(testHooks = false): StorePurchases {
-  current ??= createSystemStorePurchases(testHooks);
+export function storePurchases(testCatalogue?: TestCatalogueReader): StorePurchases {
+  current ??= createSystemStorePurchases(testCatalogue);
   return current;
 }
 

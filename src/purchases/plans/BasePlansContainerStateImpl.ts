@@ -46,6 +46,8 @@ export abstract class BasePlansContainerStateImpl {
   initialized = false;
   selectedTab: Tab;
   providers: string[] = [];
+  /** Why the last `init` could not find the providers (the session settings failed), until the next one. */
+  loadError: unknown = undefined;
   private readonly availableTabs: Tab[];
   private generation = 0;
 
@@ -58,6 +60,7 @@ export abstract class BasePlansContainerStateImpl {
     makeObservable(this, {
       tabs: observable.ref,
       initialized: observable,
+      loadError: observable.ref,
       selectedTab: observable,
       offersByProvider: computed,
       selectTab: action,
@@ -85,6 +88,7 @@ export abstract class BasePlansContainerStateImpl {
         this.initialized = false;
         this.tabs = undefined;
         this.providers = [];
+        this.loadError = undefined;
         this.selectedTab = this.availableTabs[0];
       }),
     );
@@ -94,8 +98,13 @@ export abstract class BasePlansContainerStateImpl {
     if (this.initialized) return;
     const generation = this.generation;
     if (initial.initialTab !== undefined) this.selectTab(initial.initialTab);
-    const accepted = acceptedProviders(await this.root.sessionsSettingsStore.get());
-    if (accepted.length === 0 || generation !== this.generation) return;
+    runInAction(() => (this.loadError = undefined));
+    const settings = await this.root.sessionsSettingsStore.get();
+    if (generation !== this.generation) return;
+    // Kept for the screen: without the settings it would wait for a later focus with no word.
+    if (settings.status === PromiseStatus.REJECTED) runInAction(() => (this.loadError = settings.error));
+    const accepted = acceptedProviders(settings);
+    if (accepted.length === 0) return;
     const providers = await this.offeredProviders(accepted);
     if (generation !== this.generation) return;
     const offersState = this.root.offersState;

@@ -25,7 +25,7 @@ export class InAppPurchaseProviderService {
   constructor(private readonly explicitStore?: StorePurchases) {}
 
   private get store(): StorePurchases {
-    return this.explicitStore ?? storePurchases(settings.testHooks);
+    return this.explicitStore ?? storePurchases(settings.testHooks ? settings.standIns?.testCatalogue : undefined);
   }
 
   subscribe(): Disposer {

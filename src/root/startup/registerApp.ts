@@ -8,9 +8,6 @@ import { completePendingSignIn } from '../../platform/oauthBrowser';
 import { platformOrientationLock } from '../../platform/orientation';
 import { settings } from '../../settings/index';
 
-/** Test builds show the browser tests the crash reporter's in-memory sink, to read. */
-export const TEST_CRASH_REPORTS_HOOK = '__TARVO_CRASH_REPORTS__';
-
 // A page opened as a sign-in's redirect target finishes that sign-in before anything else,
 // and our own sign-in window starts no app.
 export const isSignInWindow = completePendingSignIn();
@@ -24,7 +21,7 @@ export function registerApp(rootComponent: ComponentType, options: StartOptions)
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   StaticSentry.init(options.sentry);
-  if (settings.testHooks) (globalThis as Record<string, unknown>)[TEST_CRASH_REPORTS_HOOK] = StaticSentry.reporter;
+  if (settings.testHooks) settings.standIns?.showCrashReports(StaticSentry.reporter);
   platformOrientationLock.lockPortrait().catch((error: unknown) => StaticSentry.captureException(error));
   registerRootComponent(StaticSentry.wrap(rootComponent));
 }

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
 import { UnknownError } from '../../framework/errors';
-import type { Disposer } from '../../framework/disposers';
+import { batchDisposers, type Disposer } from '../../framework/disposers';
 import { KeySlot, type JsonStore } from '../../base/stores';
 import { UNAUTHORIZED } from '../../base/events/kinds';
 import { loadCryptoKit } from '../../platform/cryptoKit';
@@ -23,9 +23,13 @@ export interface CredentialsPasswordRoot {
   readonly auth: { readonly responses: { listen(kind: typeof UNAUTHORIZED, handler: () => void): Disposer } };
 }
 
+/** The secure store key of the key password's hash. */
+export const KEYPAIR_PASSWORD_KEY = 'keypairPassword';
+
 /** The key password logic over three storage operations. Only the hash is ever kept. */
 export abstract class BaseCredentialsPasswordService {
   state: PromiseState<KeyPasswordState> | undefined = undefined;
+  private following = Promise.resolve();
 
   constructor(protected readonly root: CredentialsPasswordRoot) {
     makeObservable<BaseCredentialsPasswordService, 'setState'>(this, {
@@ -38,6 +42,8 @@ export abstract class BaseCredentialsPasswordService {
   protected abstract setKeypairPassword(passwordHash: string): Promise<void>;
   protected abstract deleteKeypairPassword(): Promise<void>;
   protected abstract getKeypairPassword(): Promise<string | undefined>;
+  /** Calls `handler` whenever another tab of the browser changes the stored hash. */
+  protected abstract changedElsewhere(handler: () => void): Disposer;
 
   get passwordIsSet(): boolean {
     const state = this.state;
@@ -46,10 +52,17 @@ export abstract class BaseCredentialsPasswordService {
 
   subscribe(): Disposer {
     void this.firstRead();
-    return this.root.auth.responses.listen(UNAUTHORIZED, () => {
-      // Nothing to report: the state already says no password either way.
-      this.purge().catch(() => undefined);
-    });
+    return batchDisposers(
+      this.root.auth.responses.listen(UNAUTHORIZED, () => {
+        // Nothing to report: the state already says no password either way.
+        this.purge().catch(() => undefined);
+      }),
+      // A password set, changed or purged in another tab holds here too; one read after
+      // another, so the last change is the one that stays.
+      this.changedElsewhere(() => {
+        this.following = this.following.then(() => this.read());
+      }),
+    );
   }
 
   async setPassword(password: string): Promise<void> {
@@ -84,6 +97,10 @@ export abstract class BaseCredentialsPasswordService {
 
   private async firstRead(): Promise<void> {
     this.setState({ status: PromiseStatus.PENDING });
+    await this.read();
+  }
+
+  private async read(): Promise<void> {
     try {
       const passwordHash = await this.getKeypairPassword();
       this.setState({
@@ -102,15 +119,20 @@ export abstract class BaseCredentialsPasswordService {
 
 export interface CredentialsPasswordStoreRoot extends CredentialsPasswordRoot {
   readonly jsonSecureKeyValueStore: JsonStore;
+  readonly secureKeyValueStore: { changedElsewhere(key: string, handler: () => void): Disposer };
 }
 
 /** The key password's hash in the secure store, under "keypairPassword". */
 export class CredentialsPasswordService extends BaseCredentialsPasswordService {
   private readonly slot: KeySlot<StoredKeyPassword>;
 
-  constructor(root: CredentialsPasswordStoreRoot) {
-    super(root);
-    this.slot = new KeySlot(() => root.jsonSecureKeyValueStore, 'keypairPassword', isStoredKeyPassword);
+  constructor(private readonly storeRoot: CredentialsPasswordStoreRoot) {
+    super(storeRoot);
+    this.slot = new KeySlot(() => storeRoot.jsonSecureKeyValueStore, KEYPAIR_PASSWORD_KEY, isStoredKeyPassword);
+  }
+
+  protected changedElsewhere(handler: () => void): Disposer {
+    return this.storeRoot.secureKeyValueStore.changedElsewhere(KEYPAIR_PASSWORD_KEY, handler);
   }
 
   protected setKeypairPassword(passwordHash: string): Promise<void> {

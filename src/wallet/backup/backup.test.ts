@@ -13,6 +13,8 @@ import type { KeypairInfo } from '../types';
 import { CredentialsPasswordService } from './CredentialsPasswordService';
 import { KeysCryptoHelperImpl } from './KeysCryptoHelperImpl';
 import { KeysNotFoundOnServerError, ServerKeysHelperImpl } from './ServerKeysHelperImpl';
+import { MemorySecureStorage } from '../../platform/secureStorage';
+import { flush, MemoryBrowser, memoryTab } from '../../testing/accountFakes';
 
 const crypto = new CryptoImpl();
 const walletCryptoUtils = new WalletCryptoUtilsImpl();
@@ -35,7 +37,8 @@ function memoryStore(failing?: 'get' | 'set' | 'delete') {
 
 function passwordService(store = memoryStore()) {
   const responses = new AuthResponses();
-  const service = new CredentialsPasswordService({ crypto, auth: { responses }, jsonSecureKeyValueStore: store });
+  const secureKeyValueStore = { changedElsewhere: () => () => undefined };
+  const service = new CredentialsPasswordService({ crypto, auth: { responses }, jsonSecureKeyValueStore: store, secureKeyValueStore });
   return { service, responses, store };
 }
 
@@ -122,6 +125,27 @@ describe('the key password', () => {
     store.delete.mockRejectedValueOnce(new Error('locked'));
     await expect(service.purge()).rejects.toThrow('locked');
     expect(service.state).toEqual({ status: PromiseStatus.FULFILLED, result: { passwordIsSet: false } });
+  });
+
+  it('is known to every tab of a browser once one sets, changes or purges it', async () => {
+    const secure = new MemorySecureStorage();
+    const browser = new MemoryBrowser();
+    const [one, two] = [0, 1].map(() => {
+      const service = new CredentialsPasswordService({ crypto, auth: { responses: new AuthResponses() }, ...memoryTab(browser, secure) });
+      service.subscribe();
+      return service;
+    });
+    await Promise.all([settled(one), settled(two)]);
+    await one.setPassword('first');
+    await flush();
+    expect(two.state).toEqual(one.state);
+    expect(two.passwordIsSet).toBe(true);
+    await two.setPassword('second');
+    await flush();
+    expect(one.state).toEqual({ status: PromiseStatus.FULFILLED, result: { passwordIsSet: true, passwordHash: await one.encryptPassword('second') } });
+    await one.purge();
+    await flush();
+    expect(two.passwordIsSet).toBe(false);
   });
 });
 

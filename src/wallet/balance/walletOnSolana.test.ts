@@ -13,6 +13,7 @@ import { KeysStorageImpl } from '../keys/KeysStorageImpl';
 import { WalletType } from '../types';
 import { BalanceRepositoryImpl } from './BalanceRepositoryImpl';
 import { WalletStateService } from './WalletStateService';
+import { phoneTabs } from '../../testing/accountFakes';
 
 let solana: RunningSolana;
 beforeAll(async () => {
@@ -28,6 +29,8 @@ function walletRoot(clusterApiUrls: string[]) {
   const root = {
     crypto: { randomBytes: (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n)) },
     log: { write: (_entry: LogContent) => undefined },
+    tabs: phoneTabs(),
+    secureKeyValueStore: { changedElsewhere: () => () => undefined },
     jsonSecureKeyValueStore: {
       get: async <T>(key: string) => store.get(key) as T | undefined,
       set: async <T>(key: string, value: T) => void store.set(key, value),

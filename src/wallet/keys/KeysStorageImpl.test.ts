@@ -3,6 +3,8 @@ import { KEYS_MNEMONIC_CONFIRMED } from '../../base/events/kinds';
 import type { KeypairInfo } from '../types';
 import { KeysStorageImpl } from './KeysStorageImpl';
 import { KEYS_RECORD_KEY } from './keysRecord';
+import { MemorySecureStorage } from '../../platform/secureStorage';
+import { flush, MemoryBrowser, memoryTab, phoneTabs } from '../../testing/accountFakes';
 
 const A: KeypairInfo = { publicKey: 'PubA', privateKey: '1,2,3', mnemonic: 'abandon about' };
 const B: KeypairInfo = { publicKey: 'PubB', privateKey: '4,5,6' };
@@ -19,7 +21,12 @@ function setUp(stored?: unknown) {
     delete: jest.fn(async (key: string) => void data.delete(key)),
   };
   const generateKeys = jest.fn(async () => A);
-  const keys = new KeysStorageImpl({ solanaKeypairGenerator: { generateKeys }, jsonSecureKeyValueStore: store as never });
+  const keys = new KeysStorageImpl({
+    solanaKeypairGenerator: { generateKeys },
+    jsonSecureKeyValueStore: store as never,
+    secureKeyValueStore: { changedElsewhere: () => () => undefined },
+    tabs: phoneTabs(),
+  });
   return { keys, data, store, generateKeys };
 }
 
@@ -101,5 +108,27 @@ describe('KeysStorageImpl', () => {
     expect(keys.state?.kind).toBe(PromiseStatus.REJECTED);
     await keys.load();
     expect(keys.keys).toEqual(B);
+  });
+
+  it('is one record in the tabs of a browser: tabs that fill together keep one wallet, and each follows a change made in another', async () => {
+    const secure = new MemorySecureStorage();
+    const browser = new MemoryBrowser();
+    const tab = (made: KeypairInfo) => {
+      const keys = new KeysStorageImpl({ solanaKeypairGenerator: { generateKeys: async () => made }, ...memoryTab(browser, secure) });
+      keys.subscribe();
+      return keys;
+    };
+    const [one, two] = [tab(A), tab(B)];
+    await Promise.all([one.fill(), two.fill()]);
+    expect([one.keys, two.keys]).toEqual([A, A]);
+
+    await two.use(B);
+    await flush();
+    expect(one.keys).toEqual(B);
+    const state = two.state;
+    await one.purge();
+    await flush();
+    expect(two.keys).toBeUndefined();
+    expect(two.state).not.toBe(state);
   });
 });

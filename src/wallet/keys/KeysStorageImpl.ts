@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BusImpl } from '../../framework/bus';
+import type { Disposer } from '../../framework/disposers';
 import { PromiseStatus } from '../../framework/promiseState';
 import { KEYS_MNEMONIC_CONFIRMED } from '../../base/events/kinds';
 import { CommonError } from '../../base/errors';
 import type { KeypairInfo } from '../types';
-import { KeysRecord, isKeypairInfo, type SecureJsonStore } from './keysRecord';
+import { KEYS_RECORD_KEY, KeysRecord, isKeypairInfo, type SecureJsonStore } from './keysRecord';
 
 export interface KeysStorageState {
   kind: PromiseStatus;
@@ -14,12 +15,19 @@ export interface KeysStorageState {
 export interface KeysStorageRoot {
   readonly solanaKeypairGenerator: { generateKeys(): Promise<KeypairInfo> };
   readonly jsonSecureKeyValueStore: SecureJsonStore;
+  readonly secureKeyValueStore: { changedElsewhere(key: string, handler: () => void): Disposer };
+  /** Every tab of a browser shares the key record; a phone has one. */
+  readonly tabs: { exclusive<T>(name: string, task: () => Promise<T>): Promise<T> };
 }
+
+const sameKeys = (a: KeypairInfo | undefined, b: KeypairInfo | undefined): boolean =>
+  a?.publicKey === b?.publicKey && a?.privateKey === b?.privateKey && a?.mnemonic === b?.mnemonic;
 
 /**
  * The device's one key record, kept in the secure store. It reads the stored record on the
  * first operation (or `load()`); operations run one at a time, and each stores its record
- * before `keys` and `state` change, so a failed write leaves them as they were.
+ * before `keys` and `state` change, so a failed write leaves them as they were. The stored
+ * record is the truth: a change that another tab of the browser stores is read here too.
  */
 export class KeysStorageImpl {
   readonly events = new BusImpl<{ kind: symbol }>();
@@ -52,11 +60,28 @@ export class KeysStorageImpl {
     return this.loaded;
   }
 
-  /** Makes and stores a wallet unless the device already holds one. */
-  fill(): Promise<void> {
-    return this.serial(async () => {
-      if (!this.keys) await this.createNow();
+  /** Reads the record again whenever another tab changes it. */
+  subscribe(): Disposer {
+    return this.root.secureKeyValueStore.changedElsewhere(KEYS_RECORD_KEY, () => {
+      this.serial(async () => {
+        const stored = await this.record.read();
+        if (!sameKeys(stored, this.keys)) this.settle(stored);
+      }).catch(() => undefined);
     });
+  }
+
+  /**
+   * Makes and stores a wallet unless the device already holds one; tabs that fill together
+   * make one, since each looks at the stored record under one lock.
+   */
+  fill(): Promise<void> {
+    return this.serial(() =>
+      this.root.tabs.exclusive(KEYS_RECORD_KEY, async () => {
+        const stored = await this.record.read();
+        if (!stored) await this.createNow();
+        else if (!sameKeys(stored, this.keys)) this.settle(stored);
+      }),
+    );
   }
 
   create(): Promise<void> {

@@ -77,8 +77,14 @@ async function arrange({ find = { kind: FoundKind.NotFound }, send = async () =>
       await flow!(request);
     });
   };
+  /** Starts the flow and lets it run as far as it goes by itself; the test acts on it before `done()`. */
+  const start = async (request: PaymentRequest) => {
+    let flowDone!: Promise<void>;
+    await act(async () => void (flowDone = flow!(request)));
+    return { done: () => act(async () => void (await flowDone)) };
+  };
   const flashes = () => root.flashMessage.messages.map((m) => [m.title, m.description]);
-  return { root, calls, callbacks, mount, run, flashes };
+  return { root, calls, callbacks, mount, run, start, flashes };
 }
 
 describe('useSolanaPayment', () => {
@@ -100,16 +106,13 @@ describe('useSolanaPayment', () => {
   ])('%s', async (_name, find, answer, sentTo) => {
     const t = await arrange({ find });
     t.mount();
-    const done = t.run({ address: 'friend@example.com', amount: '0.5' });
+    const flow = await t.start({ address: 'friend@example.com', amount: '0.5' });
     if (answer !== undefined) {
-      await act(async () => {
-        await screen.findByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?');
-      });
+      await screen.findByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?');
       fireEvent.press(screen.getByText(answer ? 'Yes' : 'No'));
-    } else {
-      expect(screen.queryByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?')).toBeNull();
     }
-    await done;
+    await flow.done();
+    if (answer === undefined) expect(screen.queryByText('You entered not a Solana address. Send KIV to your Quorl Wallet address on Solana?')).toBeNull();
     expect(t.calls.finds).toEqual(['friend@example.com']);
     expect(t.calls.sends).toEqual(sentTo ? [[sentTo, 50000000n]] : []);
     if (!sentTo) {
@@ -139,18 +142,13 @@ describe('useSolanaPayment', () => {
     });
     t.mount();
     const confirming = () => screen.getByTestId('confirming').props.children;
-    let done!: Promise<void>;
-    await act(async () => {
-      done = t.run({ address: friend, amount: '1' });
-    });
+    const flow = await t.start({ address: friend, amount: '1' });
     await act(async () => void jest.advanceTimersByTime(2900));
     expect(confirming()).toBe('false');
     await act(async () => void jest.advanceTimersByTime(200));
     expect(confirming()).toBe('true');
-    await act(async () => {
-      land('sig-9');
-      await done;
-    });
+    act(() => land('sig-9'));
+    await flow.done();
     expect(confirming()).toBe('false');
     expect(t.callbacks.onPaymentHasBeenSent).toHaveBeenCalledWith('sig-9');
   });

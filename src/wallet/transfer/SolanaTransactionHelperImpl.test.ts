@@ -318,8 +318,7 @@ describe('two fronts that disagree', () => {
     ['"Blockhash not found" from a node behind', { form: 'lagging' }],
   ])('a send the first front passes on late while the second refuses it with %s is followed, and reported as it moved', async (_name, refusal) => {
     const fronts = twoFronts();
-    const { helper, owner: from, log } = await sender({ urls: fronts.urls });
-    const tm = setInterval(() => console.log(log.slice(-5).join('\n')), 3000);
+    const { helper, owner: from } = await sender({ urls: fronts.urls });
     const to = Keypair.generate().publicKey.toBase58();
     await control('POST', 'open', { owner: to });
     await control('POST', 'fault', { form: 'late', method: 'sendTransaction', front: fronts.a, delayMs: 800 });

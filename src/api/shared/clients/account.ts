@@ -1,5 +1,7 @@
 import type { Params } from '../BaseRestGateImpl';
+import { array, boolean, enums, string, type as loose, union } from 'superstruct';
 import { BaseRestClient } from './BaseRestClient';
+import { absent, amount, count, dateTime, finite, whole, type Schema } from '../schemas';
 
 export enum HistoryStatus {
   Processing = 0,
@@ -40,6 +42,31 @@ export interface ReferralsResponse {
   [field: string]: unknown;
 }
 
+export const historySchema: Schema = array(
+  loose({
+    type: whole(),
+    date: dateTime(),
+    status: whole(),
+    amount: amount(),
+    direction: absent(string()),
+    tx: absent(string()),
+  }),
+);
+
+export const referralsSchema: Schema = loose({ count: count(), week: absent(amount()), month: absent(amount()) });
+
+/** The account record as the service sends it; `me()` translates it. */
+export const userSchema: Schema = loose({
+  id: union([string(), finite()]),
+  email: absent(string()),
+  is_purchases: boolean(),
+  current_earned: amount(),
+  current_speed: finite(0, Number.MAX_SAFE_INTEGER),
+  session_start: absent(union([dateTime(), enums([''])])),
+  session_finish: absent(union([dateTime(), enums([''])])),
+  purchase_tags: absent(array(string())),
+});
+
 export abstract class BaseAccountRestClientImpl extends BaseRestClient {
   /** Starts an earning session; `recaptcha` only on the repetition after a captcha. */
   activeMining(params: { recaptcha?: string } = {}): Promise<unknown> {
@@ -52,11 +79,11 @@ export abstract class BaseAccountRestClientImpl extends BaseRestClient {
   }
 
   history(params: HistoryParams): Promise<HistoryItem[]> {
-    return this._call('POST', 'api/accounts/history', params);
+    return this._read(historySchema, 'POST', 'api/accounts/history', params);
   }
 
   referrals(): Promise<ReferralsResponse> {
-    return this._call('GET', 'api/accounts/referrals');
+    return this._read(referralsSchema, 'GET', 'api/accounts/referrals');
   }
 
   /** Asks for a gift of SOL for the fees of a transfer from `address`. */
@@ -69,6 +96,6 @@ export abstract class BaseAccountRestClientImpl extends BaseRestClient {
   }
 
   _me(): Promise<Params> {
-    return this._call('GET', 'api/accounts/me');
+    return this._read(userSchema, 'GET', 'api/accounts/me');
   }
 }

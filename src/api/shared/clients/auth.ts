@@ -1,7 +1,8 @@
+import { type as loose } from 'superstruct';
 import { createAuthorizationBearerHeader } from '../../../framework/gateClient';
-import { ServiceTemporarilyUnavailable } from '../../../framework/errors';
 import type { AuthCredentials } from '../events';
 import type { Params } from '../BaseRestGateImpl';
+import { filled, type Schema } from '../schemas';
 import { BaseRestClient } from './BaseRestClient';
 
 export interface AuthResult {
@@ -14,25 +15,21 @@ export interface RefreshResult {
   access: string;
 }
 
-const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** An answer without both tokens would leave a session that cannot be used or restored. */
-function credentialsOf(accessToken: unknown, refreshToken: unknown): AuthCredentials {
-  if (!isToken(accessToken) || !isToken(refreshToken)) throw new ServiceTemporarilyUnavailable();
-  return { refreshToken, accessToken };
-}
+// An answer without both tokens would leave a session that cannot be used or restored.
+export const authResultSchema: Schema = loose({ refresh_token: filled(), access_token: filled() });
+export const refreshResultSchema: Schema = loose({ refresh: filled(), access: filled() });
 
 export function translateAuthResult(answer: AuthResult): AuthCredentials {
-  return credentialsOf(answer?.access_token, answer?.refresh_token);
+  return { refreshToken: answer.refresh_token, accessToken: answer.access_token };
 }
 
 export function translateRefreshResult(answer: RefreshResult): AuthCredentials {
-  return credentialsOf(answer?.access, answer?.refresh);
+  return { refreshToken: answer.refresh, accessToken: answer.access };
 }
 
 export abstract class BaseAuthRestClientImpl extends BaseRestClient {
   _refresh(params: Params): Promise<RefreshResult> {
-    return this._call('POST', 'api/sessions/refresh', params);
+    return this._read(refreshResultSchema, 'POST', 'api/sessions/refresh', params);
   }
 
   async refresh(params: Params): Promise<AuthCredentials> {
@@ -40,7 +37,7 @@ export abstract class BaseAuthRestClientImpl extends BaseRestClient {
   }
 
   _signIn(params: Params): Promise<AuthResult> {
-    return this._call('POST', 'api/accounts/oauth', params);
+    return this._read(authResultSchema, 'POST', 'api/accounts/oauth', params);
   }
 
   async signIn(params: Params): Promise<AuthCredentials> {
@@ -48,7 +45,7 @@ export abstract class BaseAuthRestClientImpl extends BaseRestClient {
   }
 
   _linkOAuth(params: Params, token: string): Promise<AuthResult> {
-    return this._call('POST', 'api/accounts/oauth', params, createAuthorizationBearerHeader(token));
+    return this._read(authResultSchema, 'POST', 'api/accounts/oauth', params, createAuthorizationBearerHeader(token));
   }
 
   /** Links the provider's identity to the account that `token` belongs to. */
@@ -57,7 +54,7 @@ export abstract class BaseAuthRestClientImpl extends BaseRestClient {
   }
 
   _register(params: Params): Promise<AuthResult> {
-    return this._call('POST', 'api/accounts/register', params);
+    return this._read(authResultSchema, 'POST', 'api/accounts/register', params);
   }
 
   async register(params: Params): Promise<AuthCredentials> {

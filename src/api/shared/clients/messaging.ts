@@ -1,5 +1,24 @@
+import { array, boolean, record, string, type as loose, union, unknown } from 'superstruct';
 import type { Params } from '../BaseRestGateImpl';
+import { absent, finite, type Schema } from '../schemas';
 import { BaseRestClient } from './BaseRestClient';
+
+export const notificationsSettingsSchema: Schema = loose({
+  exclude: absent(boolean()),
+  groups: absent(record(string(), loose({ exclude: absent(boolean()), exclude_messages: absent(array(string())), log_level: unknown() }))),
+});
+
+const localizedText = absent(record(string(), string()));
+export const promoPushSchema: Schema = array(
+  loose({
+    id: union([string(), finite()]),
+    title: localizedText,
+    description: localizedText,
+    buttonTitle: localizedText,
+    imageUrl: absent(string()),
+    button: absent(string()),
+  }),
+);
 
 export interface NotificationsSettings {
   exclude?: boolean;
@@ -9,7 +28,7 @@ export interface NotificationsSettings {
 
 export abstract class BaseNotificationsRestClientImpl extends BaseRestClient {
   _getNotificationsSettings(): Promise<NotificationsSettings> {
-    return this._call('GET', 'api/notification/settings');
+    return this._read(notificationsSettingsSchema, 'GET', 'api/notification/settings');
   }
 
   getNotificationsSettings(): Promise<NotificationsSettings> {
@@ -50,7 +69,7 @@ export const PROMO_PUSH_ID: unique symbol = Symbol.for('Promo push Id');
 
 export abstract class BasePromoPushRestClientImpl extends BaseRestClient {
   get(): Promise<PromoPush[]> {
-    return this._call('GET', 'api/getmodals');
+    return this._read(promoPushSchema, 'GET', 'api/getmodals');
   }
 }
 

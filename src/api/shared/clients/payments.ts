@@ -1,7 +1,9 @@
+import { array, string, type as loose, union, unknown } from 'superstruct';
 import type { AuthCredentials } from '../events';
 import type { Params } from '../BaseRestGateImpl';
+import { absent, amount, filled, finite, whole, type Schema } from '../schemas';
 import { BaseRestClient } from './BaseRestClient';
-import { translateRefreshResult, type RefreshResult } from './auth';
+import { refreshResultSchema, translateRefreshResult, type RefreshResult } from './auth';
 
 export enum PriceCurrency {
   USD = 1,
@@ -54,6 +56,21 @@ function translateServerPurchase(item: Params): ServerPurchase | undefined {
 const translateList = (list: unknown): ServerPurchase[] =>
   Array.isArray(list) ? list.map((item) => translateServerPurchase(item as Params)).filter((o): o is ServerPurchase => !!o) : [];
 
+/** An item of the product list; one whose `speedin` gives no boost is dropped, not refused. */
+const serverPurchaseSchema = loose({
+  name: filled(),
+  speedin: absent(union([string(), finite()])),
+  interval: absent(amount()),
+  priority: absent(union([string(), finite()])),
+  price: absent(amount()),
+  price_currency: absent(whole()),
+});
+
+export const purchasesSchema: Schema = loose({ products: absent(array(serverPurchaseSchema)), subscriptions: absent(array(serverPurchaseSchema)) });
+export const applePaySchema: Schema = array(loose({ transaction_id: filled() }));
+export const activeSubscriptionsSchema: Schema = array(loose({ product_id: filled() }));
+export const payLinkSchema: Schema = loose({ paylink: unknown() });
+
 export abstract class BasePurchaseRestClientImpl extends BaseRestClient {
   _googlePay(params: Params): Promise<unknown> {
     return this._call('POST', 'api/payments/google/pay', params);
@@ -64,7 +81,7 @@ export abstract class BasePurchaseRestClientImpl extends BaseRestClient {
   }
 
   _applePay(params: Params): Promise<{ transaction_id: string }[]> {
-    return this._call('POST', 'api/payments/apple/pay', params);
+    return this._read(applePaySchema, 'POST', 'api/payments/apple/pay', params);
   }
 
   /** The transactions of the receipt that the service accepted. */
@@ -75,7 +92,7 @@ export abstract class BasePurchaseRestClientImpl extends BaseRestClient {
   }
 
   _googleRestore(params: Params): Promise<RefreshResult> {
-    return this._call('POST', 'api/payments/google/restore', params);
+    return this._read(refreshResultSchema, 'POST', 'api/payments/google/restore', params);
   }
 
   async googleRestore(params: { purchases: unknown; device: string }): Promise<AuthCredentials> {
@@ -83,7 +100,7 @@ export abstract class BasePurchaseRestClientImpl extends BaseRestClient {
   }
 
   _appleRestore(params: Params): Promise<RefreshResult> {
-    return this._call('POST', 'api/payments/apple/restore', params);
+    return this._read(refreshResultSchema, 'POST', 'api/payments/apple/restore', params);
   }
 
   async appleRestore(params: { receipt: string; device: string }): Promise<AuthCredentials> {
@@ -91,12 +108,12 @@ export abstract class BasePurchaseRestClientImpl extends BaseRestClient {
   }
 
   async getIosActiveSubscriptions(receipt: string): Promise<string[]> {
-    const answer = await this._call<{ product_id: string }[]>('POST', 'api/payments/apple/activelatest', { receipt });
+    const answer = await this._read<{ product_id: string }[]>(activeSubscriptionsSchema, 'POST', 'api/payments/apple/activelatest', { receipt });
     return answer.map((item) => item.product_id);
   }
 
   _getPurchases(payprovider: string): Promise<{ products?: unknown; subscriptions?: unknown }> {
-    return this._call('POST', 'api/products/fulllist', { code: null, payprovider });
+    return this._read(purchasesSchema, 'POST', 'api/products/fulllist', { code: null, payprovider });
   }
 
   /** Boost offers for payment provider "1", "2" or "3". */
@@ -109,6 +126,6 @@ export abstract class BasePurchaseRestClientImpl extends BaseRestClient {
 export abstract class BaseLumPayRestClientImpl extends BaseRestClient {
   /** A crypto payment order; the answer's `paylink` is the page to open. */
   create(params: { sku: string; success_url: string; fail_url: string; meta?: unknown }): Promise<{ paylink: string; [field: string]: unknown }> {
-    return this._call('POST', 'api/payments/lumpay/createorder', params);
+    return this._read(payLinkSchema, 'POST', 'api/payments/lumpay/createorder', params);
   }
 }

@@ -25,5 +25,5 @@ export const SharedLeaderBoardContainer = observer(function SharedLeaderBoardCon
   }, [getIsFocused, provider]);
   // Opening the FAQ is not awaited; a failure to open it is not reported.
   const onFaqPress = () => void location.open(configuration.values.leaderboardFaq).catch(() => undefined);
-  return <SharedLeaderBoardScreen getState={() => provider.state} account={accountState.state} onFaqPress={onFaqPress} />;
+  return <SharedLeaderBoardScreen getState={() => provider.state} account={accountState.state} onFaqPress={onFaqPress} onRetry={() => void provider.fetch()} />;
 });

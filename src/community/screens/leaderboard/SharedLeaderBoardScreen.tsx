@@ -2,11 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
-import { describeError } from '../../../base/errors';
 import { useStrings } from '../../../base/translation';
 import type { TopResponse } from '../../../api';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
-import { Message } from '../../../ui/message';
+import { FailedLoad } from '../../../ui/failedLoad';
 import { ActivityIndicator, ContentStatus } from '../../../ui/loaders';
 import { Gutter, Space } from '../../../ui/layout';
 import { WavePatternPicture } from '../pictures';
@@ -22,6 +21,8 @@ export interface SharedLeaderBoardScreenProps {
   getState(): PromiseState<TopResponse> | undefined;
   account: LeaderBoardAccount;
   onFaqPress(): void;
+  /** Asks the service again after a failed load. */
+  onRetry(): void;
 }
 
 /** The own row's id: the e-mail address before its first at sign, else "-". */
@@ -77,14 +78,13 @@ function Board({ record, account, onFaqPress }: { record: TopResponse; account: 
 }
 
 /** The monthly top: podium, own place and the whole list. */
-export const SharedLeaderBoardScreen = observer(function SharedLeaderBoardScreen({ getState, account, onFaqPress }: SharedLeaderBoardScreenProps) {
-  const strings = useStrings();
+export const SharedLeaderBoardScreen = observer(function SharedLeaderBoardScreen({ getState, account, onFaqPress, onRetry }: SharedLeaderBoardScreenProps) {
   const { styles } = useStyles(sheet);
   const { bottom } = useSafeAreaInsets();
   const state = getState();
   let content;
   if (state === undefined || state.status === PromiseStatus.PENDING) content = <ActivityIndicator testID="leaderboard-loading" />;
-  else if (state.status === PromiseStatus.REJECTED) content = <Message text={describeError(strings, state.error).title} />;
+  else if (state.status === PromiseStatus.REJECTED) content = <FailedLoad testID="leaderboard-error" error={state.error} onRetry={onRetry} />;
   else content = <Board record={state.result} account={account} onFaqPress={onFaqPress} />;
   return (
     <ScrollView

@@ -31,6 +31,7 @@ export const SharedPayoutsContainer = observer(function SharedPayoutsContainer({
       locale={translation.locale}
       onLearnMorePress={() => open(configuration.values.paymentHistoryFaq)}
       onStatusInfoPress={() => open(configuration.values.paymentStatusFaq)}
+      onRetry={() => void provider.fetch()}
     />
   );
 });

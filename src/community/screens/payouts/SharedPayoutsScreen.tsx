@@ -2,11 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
-import { describeError } from '../../../base/errors';
 import { useStrings } from '../../../base/translation';
 import type { LastTransactionsResponse } from '../../../api';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
-import { Message } from '../../../ui/message';
+import { FailedLoad } from '../../../ui/failedLoad';
 import { ActivityIndicator } from '../../../ui/loaders';
 import { Gutter, Space } from '../../../ui/layout';
 import { CreatedTransactionSvg, FailedTransactionSvg, SuccessfulTransactionSvg, WaitingTransactionSvg } from '../icons';
@@ -22,6 +21,8 @@ export interface SharedPayoutsScreenProps {
   locale: string;
   onLearnMorePress(): void;
   onStatusInfoPress(): void;
+  /** Asks the service again after a failed load. */
+  onRetry(): void;
 }
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
@@ -29,7 +30,7 @@ const sheet = createStyleSheet(({ colors, utils }) => ({
   label: { ...utils.fontByWeight('700'), fontSize: 18, lineHeight: 24, color: colors.typography[0] },
 }));
 
-function Payouts({ record, locale, onLearnMorePress, onStatusInfoPress }: Omit<SharedPayoutsScreenProps, 'getState'> & { record: LastTransactionsResponse }) {
+function Payouts({ record, locale, onLearnMorePress, onStatusInfoPress }: Omit<SharedPayoutsScreenProps, 'getState' | 'onRetry'> & { record: LastTransactionsResponse }) {
   const strings = useStrings();
   const { styles } = useStyles(sheet);
   const counters = payoutCounters(record.stats);
@@ -65,14 +66,13 @@ function Payouts({ record, locale, onLearnMorePress, onStatusInfoPress }: Omit<S
 }
 
 /** The family's payouts: counters, the last update and the recent payouts. */
-export const SharedPayoutsScreen = observer(function SharedPayoutsScreen({ getState, ...rest }: SharedPayoutsScreenProps) {
-  const strings = useStrings();
+export const SharedPayoutsScreen = observer(function SharedPayoutsScreen({ getState, onRetry, ...rest }: SharedPayoutsScreenProps) {
   const { styles } = useStyles(sheet);
   const { bottom } = useSafeAreaInsets();
   const state = getState();
   let content;
   if (state === undefined || state.status === PromiseStatus.PENDING) content = <ActivityIndicator testID="payouts-loading" />;
-  else if (state.status === PromiseStatus.REJECTED) content = <Message text={describeError(strings, state.error).title} />;
+  else if (state.status === PromiseStatus.REJECTED) content = <FailedLoad testID="payouts-error" error={state.error} onRetry={onRetry} />;
   else content = <Payouts record={state.result} {...rest} />;
   return (
     <ScrollView

@@ -2,11 +2,11 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
-import { describeError } from '../../../base/errors';
 import { useStrings } from '../../../base/translation';
 import type { StringKey } from '../../../strings';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
 import { Message } from '../../../ui/message';
+import { FailedLoad } from '../../../ui/failedLoad';
 import { ActivityIndicator } from '../../../ui/loaders';
 import { Gutter, Space } from '../../../ui/layout';
 import { App, AppStatus, type EcosystemEntry } from '../../family';
@@ -47,7 +47,8 @@ export const SharedProductsScreen = observer(function SharedProductsScreen({ sta
   const { bottom } = useSafeAreaInsets();
   let content = null;
   if (state?.status === PromiseStatus.PENDING) content = <ActivityIndicator testID="products-loading" />;
-  else if (state?.status === PromiseStatus.REJECTED) content = <Message text={describeError(strings, state.error).title} />;
+  // Pull-to-refresh never fires on the web: the failure carries its own Refresh.
+  else if (state?.status === PromiseStatus.REJECTED) content = <FailedLoad testID="products-error" error={state.error} onRetry={onRefresh} />;
   else if (state?.status === PromiseStatus.FULFILLED && state.result.size === 0) content = <Message text={strings['productsScreen.empty']} />;
   else if (state?.status === PromiseStatus.FULFILLED) {
     content = [...state.result].map(([app, entry]) => (

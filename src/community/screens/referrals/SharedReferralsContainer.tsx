@@ -22,5 +22,5 @@ export const SharedReferralsContainer = observer(function SharedReferralsContain
   useEffect(() => {
     if (getIsFocused()) void provider.fetch();
   }, [getIsFocused, provider]);
-  return <SharedReferralsScreen getState={() => provider.state} onInvitePress={goToShareInvite} />;
+  return <SharedReferralsScreen getState={() => provider.state} onInvitePress={goToShareInvite} onRetry={() => void provider.fetch()} />;
 });

@@ -2,12 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PromiseStatus, type PromiseState } from '../../../framework/promiseState';
-import { describeError } from '../../../base/errors';
 import { useStrings } from '../../../base/translation';
 import type { ReferralsResponse } from '../../../api';
 import { createStyleSheet, useStyles } from '../../../ui/theme';
 import { Button } from '../../../ui/button';
-import { Message } from '../../../ui/message';
+import { FailedLoad } from '../../../ui/failedLoad';
 import { ActivityIndicator } from '../../../ui/loaders';
 import { sized } from '../../../ui/icons';
 import { Gutter, Space } from '../../../ui/layout';
@@ -17,6 +16,8 @@ import { InvitePicture } from '../pictures';
 export interface SharedReferralsScreenProps {
   getState(): PromiseState<ReferralsResponse> | undefined;
   onInvitePress(): void;
+  /** Asks the service again after a failed load. */
+  onRetry(): void;
 }
 
 const LinkIcon = sized(LinkSvg, 22);
@@ -66,14 +67,14 @@ function Referrals({ record }: { record: ReferralsResponse }) {
 }
 
 /** How many friends joined and what they brought this week and month. */
-export const SharedReferralsScreen = observer(function SharedReferralsScreen({ getState, onInvitePress }: SharedReferralsScreenProps) {
+export const SharedReferralsScreen = observer(function SharedReferralsScreen({ getState, onInvitePress, onRetry }: SharedReferralsScreenProps) {
   const strings = useStrings();
   const { styles } = useStyles(sheet);
   const { bottom } = useSafeAreaInsets();
   const state = getState();
   let block;
   if (state === undefined || state.status === PromiseStatus.PENDING) block = <ActivityIndicator testID="referrals-loading" />;
-  else if (state.status === PromiseStatus.REJECTED) block = <Message text={describeError(strings, state.error).title} />;
+  else if (state.status === PromiseStatus.REJECTED) block = <FailedLoad testID="referrals-error" error={state.error} onRetry={onRetry} />;
   else block = <Referrals record={state.result} />;
   return (
     <ScrollView

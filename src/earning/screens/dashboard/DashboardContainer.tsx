@@ -12,7 +12,7 @@ import { DashboardScreen, type DashboardBalance } from './DashboardScreen';
 
 /** What the dashboard reads of the root. */
 export interface DashboardRoot extends MiningActionRoot, Omit<ShareInviteRoot, 'accountState'> {
-  readonly accountState: MiningActionRoot['accountState'] & ShareInviteRoot['accountState'];
+  readonly accountState: MiningActionRoot['accountState'] & ShareInviteRoot['accountState'] & { refresh(): Promise<void> };
   readonly miningState: { readonly state: MiningState | undefined; readonly jugglingOptions: readonly MiningOption[]; refresh(): Promise<void> };
   readonly walletState: {
     readonly wallet: { readonly cryptoAmount?: DashboardBalance['cryptoAmount']; readonly usdAmount?: DashboardBalance['usdAmount'] } | undefined;
@@ -23,10 +23,14 @@ export interface DashboardRoot extends MiningActionRoot, Omit<ShareInviteRoot, '
   readonly configuration: { readonly values: { readonly tarvoInviteTemplate: string } };
 }
 
-/** Runs both refreshes in order; a failing session refresh skips the wallet. */
-export async function refreshDashboard(root: Pick<DashboardRoot, 'miningState' | 'walletState'>, setRefreshing: (value: boolean) => void): Promise<void> {
+/**
+ * Runs the refreshes in order; a failing session refresh skips the wallet. An account record
+ * that failed is read again first: the mining state and the other screens follow it.
+ */
+export async function refreshDashboard(root: Pick<DashboardRoot, 'miningState' | 'walletState' | 'accountState'>, setRefreshing: (value: boolean) => void): Promise<void> {
   setRefreshing(true);
   try {
+    if (root.accountState.state?.status === PromiseStatus.REJECTED) await root.accountState.refresh();
     await root.miningState.refresh();
     await root.walletState.refresh();
   } catch {

@@ -152,12 +152,14 @@ describe('texts of the cards', () => {
 
 describe('pull-to-refresh', () => {
   it.each([
-    ['both succeed', false, ['mining', 'wallet']],
-    ['the session refresh fails', true, ['mining']],
-  ])('when %s (failing: %s) it refreshes %j in order and ends the indicator', async (_case, fail, order) => {
+    ['both succeed', false, fulfilled({}), ['mining', 'wallet']],
+    ['the session refresh fails', true, fulfilled({}), ['mining']],
+    ['the account record had failed', false, rejected(new Error('offline')), ['account', 'mining', 'wallet']],
+  ])('when %s (failing: %s) it refreshes in order and ends the indicator', async (_case, fail, account, order) => {
     const calls: string[] = [];
     const flags: boolean[] = [];
     const root = {
+      accountState: { state: account, refresh: async () => void calls.push('account') },
       miningState: { refresh: async () => { calls.push('mining'); if (fail) throw new Error('offline'); } },
       walletState: { refresh: async () => void calls.push('wallet') },
     };
@@ -185,55 +187,48 @@ function flags(root: TestRoot, proposal: boolean, update: boolean, signedIn = tr
 }
 
 describe('the dashboard rule for sheets', () => {
+  /** The dashboard under the tutorial, once the tutorial has read whether it ran. */
+  async function renderDashboard(calls: string[], adjust: (root: TestRoot) => void) {
+    await renderScreen(
+      <InteractiveTutorial>
+        <DashboardContainer {...dashboardTargets(calls)} />
+      </InteractiveTutorial>,
+      adjust,
+    );
+    await act(async () => undefined);
+  }
+
   it.each([
     ['a due proposal and an update', true, true, ['SaveKeysProposal']],
     ['only an update', false, true, ['UpdateAvailable']],
     ['neither', false, false, []],
   ] as [string, boolean, boolean, string[]][])('with %s (proposal %s, update %s) opens %j', async (_case, proposal, update, opened) => {
     const calls: string[] = [];
-    const targets = dashboardTargets(calls);
-    await renderScreen(
-      <InteractiveTutorial>
-        <DashboardContainer {...targets} />
-      </InteractiveTutorial>, (root) => flags(root, proposal, update));
+    await renderDashboard(calls, (root) => flags(root, proposal, update));
     expect(calls).toEqual(opened);
   });
 
   it('opens nothing while the sign-in overlay covers the dashboard', async () => {
     const calls: string[] = [];
-    await renderScreen(
-      <InteractiveTutorial>
-        <DashboardContainer {...dashboardTargets(calls)} />
-      </InteractiveTutorial>,
-      (root) => flags(root, true, true, false),
-    );
+    await renderDashboard(calls, (root) => flags(root, true, true, false));
     expect(calls).toEqual([]);
   });
 
   it('does not open the proposal again when the account record is read again', async () => {
     const calls: string[] = [];
     let account: { state: unknown } | undefined;
-    await renderScreen(
-      <InteractiveTutorial>
-        <DashboardContainer {...dashboardTargets(calls)} />
-      </InteractiveTutorial>,
-      (root) => {
-        flags(root, true, false);
-        account = setAccountState(root, fulfilled({ id: 1 }));
-      },
-    );
+    await renderDashboard(calls, (root) => {
+      flags(root, true, false);
+      account = setAccountState(root, fulfilled({ id: 1 }));
+    });
     act(() => runInAction(() => (account!.state = fulfilled({ id: 1, currentEarned: '2' }))));
     expect(calls).toEqual(['SaveKeysProposal']);
   });
 
   it('opens the update sheet once the proposal is no longer due', async () => {
     const calls: string[] = [];
-    const targets = dashboardTargets(calls);
     let shown: ReturnType<typeof flags> | undefined;
-    await renderScreen(
-      <InteractiveTutorial>
-        <DashboardContainer {...targets} />
-      </InteractiveTutorial>, (root) => {
+    await renderDashboard(calls, (root) => {
       shown = flags(root, true, true);
     });
     act(() => runInAction(() => (shown!.proposal.shouldBeShown = false)));

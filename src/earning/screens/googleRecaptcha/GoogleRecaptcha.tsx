@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
-import { RecaptchaWidgetView, StandInRecaptchaWidget, type RecaptchaWidget } from '../../../platform/recaptcha';
+import { RecaptchaWidgetView, type RecaptchaWidget } from '../../../platform/recaptcha';
 import { settings } from '../../../settings';
 import { CaptchaOverlay } from '../captcha/CaptchaOverlay';
 
@@ -17,7 +17,8 @@ export interface GoogleRecaptchaProps {
 }
 
 /** The widget of this build: Google's, or the stand-in of development builds. */
-export const recaptchaWidget = (): RecaptchaWidget => (settings.recaptchaWidget === 'stand-in' ? StandInRecaptchaWidget : RecaptchaWidgetView);
+export const recaptchaWidget = (): RecaptchaWidget =>
+  (settings.recaptchaWidget === 'stand-in' ? settings.standIns?.recaptchaWidget : undefined) ?? RecaptchaWidgetView;
 
 /** Google reCAPTCHA over the captcha layer; a failing widget counts as closed, so the guard never waits for ever. */
 export const GoogleRecaptcha = observer(function GoogleRecaptcha({ onVerify, onDismiss }: GoogleRecaptchaProps) {

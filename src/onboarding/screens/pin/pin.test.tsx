@@ -107,7 +107,7 @@ describe('"ActionIdentity"', () => {
     renderScreen(<SharedActionIdentityContainer {...setup.getters} goBack={goBack} Screen={MyPinScreen} />, setup.root);
     await advance(100);
     expect(setup.userIdentity.checkBiometrics).not.toHaveBeenCalled();
-    act(() => setup.route.transitioning.set(false));
+    act(() => runInAction(() => setup.route.transitioning.set(false)));
     await advance(100);
     expect(setup.userIdentity.checkBiometrics).toHaveBeenCalledWith({ cancelLabel: 'Cancel' });
     expect(setup.root.actionIdentity.identify).toHaveBeenCalledTimes(confirmations);
@@ -140,8 +140,8 @@ describe('"CheckPinBeforeChange"', () => {
     await advance(100);
     expect(setup.userIdentity.checkBiometrics).toHaveBeenCalledTimes(1);
     expect(goToChange).not.toHaveBeenCalled();
-    act(() => setup.route.focused.set(false));
-    act(() => setup.route.focused.set(true));
+    act(() => runInAction(() => setup.route.focused.set(false)));
+    act(() => runInAction(() => setup.route.focused.set(true)));
     await advance(100);
     expect(setup.userIdentity.checkBiometrics).toHaveBeenCalledTimes(2);
     // The biometry key asks by hand too.

@@ -111,7 +111,7 @@ describe('the language screen', () => {
 
   it('checks no row for a language outside the nine', () => {
     const { current } = languages();
-    act(() => current.set('xx'));
+    act(() => runInAction(() => current.set('xx')));
     expect(checked(rows)).toEqual([]);
   });
 });

@@ -80,6 +80,14 @@ const PlansContent = observer(function PlansContent({
   const purchase = usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp: refresh });
   const onPurchasePress = useCallback(() => purchase(() => state.purchase()), [purchase, state]);
 
+  // Before the first load the account record or the session settings failed: nothing would load them again by itself.
+  const account = accountState.state;
+  if (!state.initialized && account?.status === PromiseStatus.REJECTED) {
+    return <SharedErrorScreen error={account.error} onSendFeedbackPress={goToSendFeedback} onRefreshPress={() => void accountState.refresh()} />;
+  }
+  if (!state.initialized && state.loadError !== undefined) {
+    return <SharedErrorScreen error={state.loadError} onSendFeedbackPress={goToSendFeedback} onRefreshPress={() => void reload().catch(() => undefined)} />;
+  }
   if (!state.initialized || !state.tabs) return <SharedLoadingScreen />;
   if (offersState.offersByProvider?.status === PromiseStatus.REJECTED) {
     return <SharedErrorScreen onSendFeedbackPress={goToSendFeedback} onRefreshPress={() => void refresh()} />;

@@ -3,9 +3,11 @@ import { accountChangeFake } from '../../../testing/accountFakes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootContext } from '../../../framework/rootContext';
+import { MalformedResponseError } from '../../../framework/gateClient';
 import { fulfilled, rejected, type PromiseState } from '../../../framework/promiseState';
 import { StorePurchaseError, E_USER_CANCELLED } from '../../../platform/storePurchases';
 import { uiRoot } from '../../../testing/accountFakes';
+import { holdTimersInAct } from '../../../testing/screens';
 import { fillTemplate } from '../../../base/translation/fillTemplate';
 import { en } from '../../../strings';
 import { PurchaseType } from '../../offers/constants';
@@ -173,14 +175,25 @@ describe('the total panel', () => {
 });
 
 describe('the plans container', () => {
+  // The screen's animations run on timers.
+  holdTimersInAct();
   const disposers: (() => void)[] = [];
   afterEach(() => disposers.splice(0).forEach((dispose) => dispose()));
+
   type Speed = number | 'failed';
   const accountOf = (speed: Speed): PromiseState<{ currentSpeed: number; purchaseTags: string[] }> =>
     speed === 'failed' ? rejected(new Error('offline')) : fulfilled({ currentSpeed: speed, purchaseTags: [] });
 
   /** `speeds`: the account as it stands before the purchase, then after each refresh. */
-  async function mount({ purchase, speeds, store = products(offer(1, 2), offer(1, 5), offer(3, 5, 0.8)), refreshFirst = false }: { purchase?: (offer: Offer) => Promise<void>; speeds: Speed[]; store?: ProviderOffers; refreshFirst?: boolean }) {
+  const SETTINGS = fulfilled({ payproviders: [{ id: 1 }, { id: 3 }] });
+
+  async function mount({
+    purchase,
+    speeds,
+    store = products(offer(1, 2), offer(1, 5), offer(3, 5, 0.8)),
+    refreshFirst = false,
+    settings = [SETTINGS],
+  }: { purchase?: (offer: Offer) => Promise<void>; speeds: Speed[]; store?: ProviderOffers; refreshFirst?: boolean; settings?: PromiseState<{ payproviders?: unknown }>[] }) {
     const account = observable.box(accountOf(speeds[0]), { deep: false });
     const accountState = {
       get state() {
@@ -220,7 +233,7 @@ describe('the plans container', () => {
     const state = new PlansContainerStateImpl(
       {
         ...accountChangeFake(),
-        sessionsSettingsStore: { get: async () => fulfilled({ payproviders: [{ id: 1 }, { id: 3 }] }) },
+        sessionsSettingsStore: { get: async () => settings.shift() ?? SETTINGS },
         offersState: offers,
         iapPurchaseManager: manager,
         cryptoPurchaseManager: crypto,
@@ -296,7 +309,7 @@ describe('the plans container', () => {
   const buyWithCrypto = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('payment-item-3')));
     fireEvent.press(screen.getByTestId('plans-buy-button'));
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await act(() => jest.advanceTimersByTimeAsync(5));
   };
 
   it.each<[string, (s: Awaited<ReturnType<typeof mount>>) => void | Promise<void>, string[]]>([
@@ -310,7 +323,7 @@ describe('the plans container', () => {
     expect(set.calls).toEqual(['loader:start', 'loader:stop']);
     await act(async () => {
       await comeBack(set);
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     expect(screen.queryByTestId('pay-page-waiting')).toBeNull();
     expect(titles(set.flash)).toEqual(shown);
@@ -326,7 +339,7 @@ describe('the plans container', () => {
     expect(calls.filter((c) => c.startsWith('loader')).length % 2).toBe(0);
     await act(async () => {
       windows.hub!.open(PAY_RETURN_CHANNEL).post({ kind: 'outcome', paid: true });
-      await new Promise((r) => setTimeout(r, 5));
+      await jest.advanceTimersByTimeAsync(5);
     });
     expect(titles(flash)).toEqual(['Success. New speed: 5X']);
   });
@@ -341,6 +354,17 @@ describe('the plans container', () => {
     expect(titles(flash)).toEqual(shown);
     if (error instanceof PayPageNotOpenedError) expect(flash.messages[0].description).toBe(en['plansScreen.payPageBlocked']);
     expect(calls).toEqual(['loader:start', 'loader:stop']);
+  });
+
+  it.each([
+    ['the account record', { speeds: ['failed', 1] as Speed[] }],
+    ['the session settings', { speeds: [1] as Speed[], settings: [rejected<{ payproviders?: unknown }>(new MalformedResponseError('https://api.test/api/sessions/settings', 'difficulty'))] }],
+  ])('ends its loader in the error screen when %s failed before the first load, and its refresh loads the plans', async (_case, options) => {
+    await mount(options);
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    expect(screen.getByTestId('plans-total')).toBeTruthy();
   });
 
   it('turns into the error screen while the offers fail, and its refresh reloads them', async () => {

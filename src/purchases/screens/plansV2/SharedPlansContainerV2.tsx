@@ -180,6 +180,18 @@ const PlansV2Content = observer(function PlansV2Content({ goToSendFeedback, goTo
 
   const purchase = usePurchase({ goToDashboard, goToSuccessfulPurchase, followUp });
 
+  // Without the account record nothing would load the offers the first time.
+  const account = accountState.state;
+  if (!state.initialized && account?.status === PromiseStatus.REJECTED) {
+    return (
+      <SharedErrorScreen
+        contentContainerStyle={{ paddingBottom: bottomHeight }}
+        error={account.error}
+        onSendFeedbackPress={goToSendFeedback}
+        onRefreshPress={() => void accountState.refresh()}
+      />
+    );
+  }
   const status = state.state?.status;
   if (status === PromiseStatus.REJECTED) {
     return <SharedErrorScreen contentContainerStyle={{ paddingBottom: bottomHeight }} onSendFeedbackPress={goToSendFeedback} onReturnPress={() => void followUp()} />;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { BusImpl } from '../../../framework/bus';
-import { fulfilled, rejected, type PromiseState } from '../../../framework/promiseState';
+import { fulfilled, pending, rejected, type PromiseState } from '../../../framework/promiseState';
 import type { OffersByProvider } from '../../offers/Offer';
 import { PlansContainerV2StateImpl } from '../../plans/PlansContainerV2StateImpl';
 import { RootContext } from '../../../framework/rootContext';
@@ -152,7 +152,13 @@ describe('the second plans container', () => {
   };
 
   /** `speeds`: the account before the purchase, then after each refresh. */
-  async function mount({ offers = fulfilled(LOADED) as PromiseState<OffersByProvider>, speeds = [1, 3], buy = async () => undefined, headerHeight }: { offers?: PromiseState<OffersByProvider>; speeds?: number[]; buy?: () => Promise<void>; headerHeight?: number } = {}) {
+  async function mount({
+    offers = fulfilled(LOADED) as PromiseState<OffersByProvider>,
+    speeds = [1, 3],
+    buy = async () => undefined,
+    headerHeight,
+    firstAccount = fulfilled({ currentSpeed: speeds[0] }) as PromiseState<{ currentSpeed: number }>,
+  }: { offers?: PromiseState<OffersByProvider>; speeds?: number[]; buy?: () => Promise<void>; headerHeight?: number; firstAccount?: PromiseState<{ currentSpeed: number }> } = {}) {
     const box = observable.box<PromiseState<OffersByProvider> | undefined>(offers, { deep: false });
     const calls: string[] = [];
     const offersState = {
@@ -165,7 +171,7 @@ describe('the second plans container', () => {
     };
     const iapPurchaseManager = { requestProduct: jest.fn(buy), requestSubscription: jest.fn(buy) };
     const state = new PlansContainerV2StateImpl({ ...accountChangeFake(), offersState, iapPurchaseManager, configuration: { values: { isDev: false } } });
-    const account = observable.box(fulfilled({ currentSpeed: speeds[0] }), { deep: false });
+    const account = observable.box(firstAccount, { deep: false });
     let read = 0;
     const element = (
       <SharedPlansContainerV2
@@ -195,8 +201,8 @@ describe('the second plans container', () => {
     };
     const root = withRoot(element, extra, headerHeight);
     await act(async () => undefined);
-    // The offers are read again as the screen comes up; what follows is the user's.
-    expect(calls).toEqual(['offers']);
+    // The offers are read again as the screen comes up (for a signed-in account); what follows is the user's.
+    expect(calls).toEqual(firstAccount.status === 'FULFILLED' ? ['offers'] : []);
     calls.length = 0;
     const remount = async () => {
       screen.unmount();
@@ -205,6 +211,16 @@ describe('the second plans container', () => {
     };
     return { calls, state, offersState, iapPurchaseManager, remount, flash: (root as unknown as ReturnType<typeof uiRoot>).flashMessage };
   }
+
+  it('ends its loader in the error screen when the account record failed before any offers, and its refresh reads the account again', async () => {
+    const { offersState } = await mount({ offers: pending(), firstAccount: rejected(new Error('the account answer is broken')) });
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Refresh')));
+    // Signed in again: the offers are read.
+    expect(offersState.touch).toHaveBeenCalled();
+    act(() => offersState.set(fulfilled(LOADED)));
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
 
   it('keeps the selection of an earlier showing when shown again', async () => {
     const { state, remount } = await mount();

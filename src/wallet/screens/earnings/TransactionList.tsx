@@ -9,9 +9,7 @@ import { translateStatusToTagProps } from '../../../ui/tag';
 import { createStyleSheet, Font, useDerivedTheme, useStyles, useTheme } from '../../../ui/theme';
 import type { TransactionRow } from '../../earnings';
 import { TransactionTypeIcon } from './TransactionTypeIcon';
-import { describeError } from '../../../base/errors';
-import { Button } from '../../../ui/button';
-import { Message, MessageVariant } from '../../../ui/message';
+import { FailedLoad } from '../../../ui/failedLoad';
 
 export const ROW_HEIGHT = 72;
 const SEPARATOR = 1;
@@ -30,18 +28,6 @@ export type ListProps = Omit<FlatListProps<TransactionRow>, 'data' | 'renderItem
   onRetry(): void;
   onItemPress(row: TransactionRow): void;
 };
-
-/** A first load that failed: what went wrong, and the way back (pull-to-refresh does not fire on the web). */
-const LoadError = observer(function LoadError({ error, onRetry }: { error: unknown; onRetry(): void }) {
-  const strings = useStrings();
-  const described = describeError(strings, error);
-  return (
-    <View testID="earnings-error" style={layout.error}>
-      <Message variant={MessageVariant.Error} text={described.title} />
-      <Button testID="earnings-retry" title={strings['common.refresh']} onPress={onRetry} />
-    </View>
-  );
-});
 
 const sheet = createStyleSheet(({ colors, utils }) => ({
   value: { ...utils.fontByWeight('700', Font.Roboto), fontSize: 17, lineHeight: 22, color: colors.typography[0] },
@@ -129,7 +115,7 @@ export const List = observer(function List({
       refreshControl={<RefreshControl refreshing={getIsRefreshing()} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />}
       ListEmptyComponent={
         loadError !== undefined ? (
-          <LoadError error={loadError} onRetry={onRetry} />
+          <FailedLoad testID="earnings-error" style={layout.error} error={loadError} onRetry={onRetry} />
         ) : (
           <ContentStatus testID="earnings-empty" status={loading ? 'loading' : 'no-transactions'} style={layout.empty} />
         )
@@ -145,7 +131,7 @@ const layout = StyleSheet.create({
   content: { paddingBottom: BOTTOM_SPACE },
   fill: { flexGrow: 1 },
   empty: { flex: 1, paddingVertical: 32 },
-  error: { flex: 1, justifyContent: 'center', padding: 16, rowGap: 16 },
+  error: { flex: 1, justifyContent: 'center', padding: 16 },
   footer: { alignSelf: 'center', paddingVertical: 16 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, columnGap: 12 },
   middle: { flex: 1, rowGap: 4 },

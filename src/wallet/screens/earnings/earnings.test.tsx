@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { HistoryStatus, HistoryType, type HistoryItem, type HistoryParams } from '../../../api/shared/clients/account';
-import { renderScreen } from '../../../testing/screens';
+import { holdTimersInAct, renderScreen } from '../../../testing/screens';
 import type { TestRoot } from '../../../testing/renderApp';
 import { lightTheme } from '../../../ui/theme';
 import { WalletType } from '../../types';
@@ -67,10 +67,13 @@ async function setup({ focused = true, wallet = true }: { focused?: boolean; wal
 }
 
 describe('the Earnings tab', () => {
+  // The list lays out its rows in batches on timers.
+  holdTimersInAct();
+
   it('loads once, at the first focus with a wallet known', async () => {
     const { root, calls, focus } = await setup({ focused: false, wallet: false });
     expect(screen.getByText('Earn to make your first transaction')).toBeTruthy();
-    act(() => focus.set(true));
+    act(() => runInAction(() => focus.set(true)));
     expect(calls).toHaveLength(0);
     act(() => runInAction(() => (root.walletState.wallet = { type: WalletType.Created, address: 'a', cryptoAmount: { uiBalance: '0', amount: 0n, decimals: 8 } })));
     expect(calls).toHaveLength(1);
@@ -90,7 +93,7 @@ describe('the Earnings tab', () => {
     expect(screen.queryByTestId('tarvo-loader')).toBeNull();
     expect(screen.queryByText('Earn to make your first transaction')).toBeNull();
     expect(within(screen.getByTestId('earnings-error')).getByText('Service is temporarily unavailable.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('earnings-retry'));
+    fireEvent.press(screen.getByTestId('earnings-error-retry'));
     expect(calls).toHaveLength(2);
     expect(screen.getByTestId('tarvo-loader')).toBeTruthy();
     await serve(history(3));
