@@ -138,6 +138,35 @@ async function recordRequests(cdp: CDPSession): Promise<Map<string, Request>> {
   return requests;
 }
 
+/** The faces of the page's text as it stands: the first family of each element that holds text of its own. */
+const DRAWN = `(() => {
+  const drawn = new Set();
+  for (const el of document.querySelectorAll('body *')) {
+    if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) continue;
+    drawn.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+  }
+  return [...drawn];
+})()`;
+
+/** Font files a page fetches over its whole stay, and the faces its text is drawn in at the end. */
+export interface FontUse {
+  fetched: string[];
+  drawn: string[];
+}
+
+function watchFonts(page: Page): () => Promise<FontUse> {
+  const fetched: string[] = [];
+  const onRequest = (request: { url(): string }) => {
+    const face = FONT_FILE.exec(request.url())?.[1];
+    if (face) fetched.push(face);
+  };
+  page.on('request', onRequest);
+  return async () => {
+    page.off('request', onRequest);
+    return { fetched, drawn: (await page.evaluate(DRAWN)) as string[] };
+  };
+}
+
 const FONT_FILE = /\/([A-Za-z]+-[A-Za-z]+)(?:\.[0-9a-f]+)?\.(?:woff2|ttf)(?:\?|$)/;
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
@@ -156,12 +185,7 @@ async function boot(page: Page, url: string, button: string | undefined, throttl
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
     const at = window.__bench.firstScreen ?? fcp;
     const longest = window.__bench.longTasks.filter((t) => t.start < at).reduce((m, t) => Math.max(m, t.duration), 0);
-    const drawn = new Set();
-    for (const el of document.querySelectorAll('body *')) {
-      if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) continue;
-      drawn.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/["']/g, '').trim());
-    }
-    return { fcp, firstScreen: at, longestTask: longest, momentWall: performance.timeOrigin + at, drawn: [...drawn] };
+    return { fcp, firstScreen: at, longestTask: longest, momentWall: performance.timeOrigin + at, drawn: ${DRAWN} };
   })()`)) as Pick<Boot, 'fcp' | 'firstScreen' | 'longestTask' | 'drawn'> & { momentWall: number };
   await cdp.detach();
   const before = [...requests.values()].filter((r) => r.wallMs <= seen.momentWall && !r.url.startsWith('data:'));
@@ -205,7 +229,7 @@ export interface BootFigures {
   dashboard: Record<Net, Runs>;
   /** Every third-party host, font request and drawn face seen in the app's runs. */
   thirdParty: string[];
-  fonts: { fetched: string[]; twice: string[]; notDrawn: string[] };
+  fonts: { fetched: string[]; twice: string[]; notDrawn: string[]; drawn: string[] };
 }
 
 function summarise(runs: Boot[], bare: Boot[]): Runs {
@@ -344,7 +368,7 @@ export async function bootFigures(ports: Ports, profile: SignedInProfile): Promi
       welcome: per('welcome'),
       dashboard: per('dashboard'),
       thirdParty: [...new Set(app.flatMap((r) => r.thirdParty))],
-      fonts: { fetched: [...new Set(fetched)].sort(), twice: [...new Set(twice)].sort(), notDrawn: [...new Set(notDrawn)].sort() },
+      fonts: { fetched: [...new Set(fetched)].sort(), twice: [...new Set(twice)].sort(), notDrawn: [...new Set(notDrawn)].sort(), drawn: [...drawn].sort() },
     };
   } finally {
     await browser.close();
@@ -377,19 +401,25 @@ export interface IdleFigures {
   welcome: number;
   dashboard: number;
   session: number;
+  /** The app's pages over their whole stay. */
+  fonts: FontUse[];
 }
 
 /** The main thread of pages at rest: the bare app, the welcome screen, the dashboard without and with a running session. */
 export async function idleFigures(ports: Ports, profile: SignedInProfile): Promise<IdleFigures> {
   const browser = await launch();
+  const fonts: FontUse[] = [];
   const fresh = async (url: string, button: string | undefined) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await context.addInitScript(probe(button));
     try {
       const page = await context.newPage();
+      const fontUse = watchFonts(page);
       await page.goto(url);
       await page.waitForFunction(button ? 'window.__bench.firstScreen !== undefined' : `performance.getEntriesByName('first-contentful-paint').length > 0`, undefined, { timeout: 60_000 });
-      return await idleShare(page);
+      const share = await idleShare(page);
+      if (button) fonts.push(await fontUse());
+      return share;
     } finally {
       await context.close();
     }
@@ -400,10 +430,13 @@ export async function idleFigures(ports: Ports, profile: SignedInProfile): Promi
     await context.addInitScript(probe(DASHBOARD_BUTTON));
     try {
       const page = context.pages()[0] ?? (await context.newPage());
+      const fontUse = watchFonts(page);
       await page.goto(`http://127.0.0.1:${ports.app}/`);
       await page.waitForFunction('window.__bench.firstScreen !== undefined', undefined, { timeout: 60_000 });
       await page.locator(`[data-testid="${card}"]`).waitFor({ timeout: 30_000 });
-      return await idleShare(page);
+      const share = await idleShare(page);
+      fonts.push(await fontUse());
+      return share;
     } finally {
       await context.close();
     }
@@ -416,7 +449,7 @@ export async function idleFigures(ports: Ports, profile: SignedInProfile): Promi
     await control(ports, 'session', { bearer: profile.bearer, running: true });
     const session = await signedIn('mining-active-card');
     await control(ports, 'session', { bearer: profile.bearer, running: false });
-    return { bare, welcome, dashboard, session };
+    return { bare, welcome, dashboard, session, fonts };
   } finally {
     await browser.close();
   }
@@ -430,6 +463,8 @@ export interface ListFigures {
   /** Long animation frames (over 50 ms) while scrolling, and the longest. */
   longFrames: number;
   longest: number;
+  /** The runs' pages, from the start to the end of the list. */
+  fonts: FontUse[];
 }
 
 const FRAME_MS = 1000 / 60;
@@ -439,12 +474,16 @@ const LIST_ROWS = 1_000;
 /** The Earnings tab with a history of 1,000 payouts, all loaded, scrolled from top to end under a trace of the main thread. */
 export async function listFigures(ports: Ports, profile: SignedInProfile): Promise<ListFigures> {
   await control(ports, 'history', { bearer: profile.bearer, payouts: LIST_ROWS });
-  const runs: ListFigures[] = [];
+  const runs: Omit<ListFigures, 'fonts'>[] = [];
+  const fonts: FontUse[] = [];
   try {
     for (let r = 0; r < 3; r++) {
       const context = await profile.open();
       try {
-        runs.push(await scrollEarnings(context.pages()[0] ?? (await context.newPage()), ports));
+        const page = context.pages()[0] ?? (await context.newPage());
+        const fontUse = watchFonts(page);
+        runs.push(await scrollEarnings(page, ports));
+        fonts.push(await fontUse());
       } finally {
         await context.close();
       }
@@ -453,7 +492,7 @@ export async function listFigures(ports: Ports, profile: SignedInProfile): Promi
     await control(ports, 'history', { bearer: profile.bearer, payouts: 0 });
   }
   // The median run, so one burst of the machine's other work does not decide.
-  return runs.sort((a, b) => a.p95 - b.p95)[1];
+  return { ...runs.sort((a, b) => a.p95 - b.p95)[1], fonts };
 }
 
 interface TraceEvent {
@@ -466,7 +505,7 @@ interface TraceEvent {
   args?: { name?: string; data?: { message?: string } };
 }
 
-async function scrollEarnings(page: Page, ports: Ports): Promise<ListFigures> {
+async function scrollEarnings(page: Page, ports: Ports): Promise<Omit<ListFigures, 'fonts'>> {
   await page.goto(`http://127.0.0.1:${ports.app}/`);
   await page.locator(DASHBOARD_BUTTON).waitFor({ timeout: 60_000 });
   await page.locator('[data-testid="tab-Earnings"]').click();

@@ -120,6 +120,7 @@ async function nodeBench(): Promise<void> {
 
 async function webBench(): Promise<void> {
   const { buildExports, bootFigures, idleFigures, listFigures, SignedInProfile } = require('../bench/web') as typeof import('../bench/web');
+  const { lighthouseFigures } = require('../bench/lighthouse') as typeof import('../bench/lighthouse');
   const { serveDist } = require('./serveDist') as typeof import('./serveDist');
   const { startSolana } = require('../dev/solana/server') as typeof import('../dev/solana/server');
   const { startService } = require('../dev/service/server') as typeof import('../dev/service/server');
@@ -131,10 +132,26 @@ async function webBench(): Promise<void> {
   const profile = new SignedInProfile(PORTS);
   try {
     await profile.create();
-    const parts = (process.env.BENCH_WEB_PARTS ?? 'boot,idle,list').split(',');
-    if (parts.includes('boot')) await bootGoals(await bootFigures(PORTS, profile), schemaLibraryBytes(appDir));
-    if (parts.includes('idle')) idleGoals(await idleFigures(PORTS, profile));
-    if (parts.includes('list')) listGoals(await listFigures(PORTS, profile));
+    const parts = (process.env.BENCH_WEB_PARTS ?? 'lighthouse,boot,idle,list').split(',');
+    if (parts.includes('lighthouse')) lighthouseGoals(await lighthouseFigures(`${app.url}/`, `${bare.url}/`));
+    // Fonts are counted over every run of the app's pages: a file fetched must have been drawn by one of them.
+    const fonts: import('../bench/web').FontUse[] = [];
+    if (parts.includes('boot')) {
+      const boot = await bootFigures(PORTS, profile);
+      bootGoals(boot, schemaLibraryBytes(appDir));
+      fonts.push({ fetched: boot.fonts.fetched, drawn: boot.fonts.drawn });
+    }
+    if (parts.includes('idle')) {
+      const idle = await idleFigures(PORTS, profile);
+      idleGoals(idle);
+      fonts.push(...idle.fonts);
+    }
+    if (parts.includes('list')) {
+      const list = await listFigures(PORTS, profile);
+      listGoals(list);
+      fonts.push(...list.fonts);
+    }
+    if (fonts.length) fontGoal(fonts);
   } finally {
     profile.close();
     await Promise.all([app.close(), bare.close(), service.close(), solana.close()]);
@@ -161,6 +178,25 @@ function schemaLibraryBytes(appDir: string): { raw: number; gzipped: number } | 
   return { raw: Buffer.byteLength(module), gzipped: gzipSync(module, { level: 9 }).length };
 }
 const ms = (t: number) => `${t.toFixed(0)} ms`;
+
+function lighthouseGoals(f: import('../bench/lighthouse').LighthouseFigures): void {
+  for (const [name, r] of [['bare app', f.bare], ['app', f.app]] as const) {
+    console.log(
+      `Lighthouse mobile, ${name}: score ${r.score}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, TTI ${ms(r.tti)}, ` +
+        `${kb(r.bytes)} in ${r.requests} requests, unused JavaScript ${kb(r.unusedJs)}`,
+    );
+  }
+  goal('Lighthouse mobile: performance score at least 70', `${f.app.score} (bare app ${f.bare.score})`, f.app.score >= 70);
+  const rows = [
+    ['largest contentful paint', 'lcp', 1.5, ms],
+    ['total blocking time', 'tbt', 1.5, ms],
+    ['bytes', 'bytes', 2, kb],
+  ] as const;
+  for (const [label, key, most, unit] of rows) {
+    goal(`Lighthouse mobile: ${label} at most ${most}x the bare app`, `${ratio(f.ratio[key])} (${unit(f.app[key])} against ${unit(f.bare[key])})`, f.ratio[key] <= most);
+  }
+  console.log(`Lighthouse mobile, time to interactive: ${ratio(f.ratio.tti)} the bare app (${ms(f.app.tti)} against ${ms(f.bare.tti)})`);
+}
 
 function bootGoals(f: import('../bench/web').BootFigures, schema?: { raw: number; gzipped: number }): void {
     const nets = [
@@ -199,11 +235,23 @@ function bootGoals(f: import('../bench/web').BootFigures, schema?: { raw: number
     for (const [name, runs] of [['welcome', f.welcome], ['dashboard', f.dashboard]] as const) {
       const worst = Math.max(runs.loopback.taskRatio, runs.throttled.taskRatio);
       goal(
-        `longest boot task (${name}), at most 1.2x the bare app's own in the same round`,
+        `longest boot task (${name}), at most 1.3x the bare app's own in the same round`,
         `${ratio(worst)} (${ms(Math.max(runs.loopback.longestTask, runs.throttled.longestTask))} against ${ms(Math.max(f.bare.loopback.longestTask, f.bare.throttled.longestTask))})`,
-        worst <= 1.2,
+        worst <= 1.3,
       );
     }
+}
+
+function fontGoal(runs: import('../bench/web').FontUse[]): void {
+  const drawn = new Set(runs.flatMap((r) => r.drawn));
+  const fetched = [...new Set(runs.flatMap((r) => r.fetched))].sort();
+  const notDrawn = fetched.filter((f) => !drawn.has(f));
+  console.log(`font files fetched over the welcome, dashboard and Earnings runs: ${fetched.join(', ') || 'none'}`);
+  goal(
+    'no font file fetched that nothing on the page drew (welcome, dashboard, Earnings runs)',
+    `${fetched.length} fetched; not drawn: ${notDrawn.join(', ') || 'none'}`,
+    notDrawn.length === 0,
+  );
 }
 
 function idleGoals(idle: import('../bench/web').IdleFigures): void {

@@ -2,22 +2,15 @@ import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElem
 import { StyleSheet, View } from 'react-native';
 import { SharedLoadingScreen, TarvoLoader } from '../ui/loaders';
 import { afterIdle } from '../framework/idle';
+import { chunk } from '../framework/chunk';
 
 type LaterScreens = typeof import('./bindings/later');
 
-let loaded: LaterScreens | undefined;
-let loading: Promise<LaterScreens> | undefined;
+const laterChunk = chunk<LaterScreens>(() => import('./bindings/later'));
 
 /** Loads the bindings of the routes that are not first screens (once; a failed load is tried again on the next call). */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import('./bindings/later').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return laterChunk.load();
 }
 
 function SheetFallback() {
@@ -39,10 +32,10 @@ export function laterBinding<P extends object>(
 ): (props: P) => ReactElement {
   function LaterBinding(props: P): ReactElement {
     const [Waiting] = useState(() =>
-      loaded ? undefined : lazy(() => loadLaterScreens().then((screens) => ({ default: pick(screens) }))),
+      laterChunk.loaded() ? undefined : lazy(() => loadLaterScreens().then((screens) => ({ default: pick(screens) }))),
     );
     if (!Waiting) {
-      const Binding = pick(loaded as LaterScreens);
+      const Binding = pick(laterChunk.loaded() as LaterScreens);
       return <Binding {...props} />;
     }
     return (
@@ -60,7 +53,7 @@ const AFTER_FIRST_SCREEN_MS = 700;
 /** Once the first screen stands, loads the later screens while the app is idle, so opening one later has no wait. */
 export function usePreloadLaterScreens(firstScreenShown: boolean): void {
   useEffect(() => {
-    if (!firstScreenShown || loaded) return;
+    if (!firstScreenShown || laterChunk.loaded()) return;
     return afterIdle(AFTER_FIRST_SCREEN_MS, () => void loadLaterScreens().catch(() => undefined));
   }, [firstScreenShown]);
 }

@@ -1,6 +1,7 @@
 import type { AuthCredentials } from '../../api';
 import { AttributionCollectorImpl, type AttributionCollectorRoot, type AttributionData } from '../attribution';
 import { generateUuid } from './generateUuid';
+import { loadCryptoKit } from '../../platform/cryptoKit';
 
 export type RegisterParams = {
   lang: string;
@@ -37,6 +38,7 @@ export class AuthRegistrationHelperImpl {
     const referrer = await this.root.referrerDetector.get();
     const attribution = await new AttributionCollectorImpl(this.root).get();
     const lang = this.root.localization.state?.languageCode || 'en';
+    await loadCryptoKit();
     const device = generateUuid(await this.root.deviceInfo.getUniqId(), (data) => this.root.crypto.sha256(data));
     return { lang, referrer, attribution, device };
   }

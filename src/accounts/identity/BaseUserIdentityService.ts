@@ -5,6 +5,7 @@ import { StaticSentry } from '../../framework/sentry';
 import { UNAUTHORIZED, type AuthResponses } from '../auth/kinds';
 import type { PromptOptions } from '../../base/biometrics';
 import { isObjectRecord, type KeySlot } from '../../base/stores';
+import { loadCryptoKit } from '../../platform/cryptoKit';
 import { hashPin, isLegacyPinHash, pinMatches, type PinHashCrypto, type StoredPinHash } from './pinHash';
 
 /** The stored identity record ("identity2"). */
@@ -104,6 +105,7 @@ export abstract class BaseUserIdentityService {
     const biometricsEnabled = this.pinState()?.biometricsEnabled ?? false;
     return this.change(async () => {
       const stored = await this.getIdentity2();
+      await loadCryptoKit();
       const hash = hashPin(this.root.crypto, pin);
       await this.setIdentity2({ skipped: false, ...hash, biometricsEnabled: stored?.biometricsEnabled ?? false });
       return { pinCodeIsSet: true, verified: true, biometricsEnabled };
@@ -114,6 +116,7 @@ export abstract class BaseUserIdentityService {
   async checkPinCode(pin: string): Promise<boolean> {
     const record = await this.getIdentity2();
     if (record === undefined) return true;
+    await loadCryptoKit();
     const matches = pinMatches(this.root.crypto, pin, record);
     if (matches && isLegacyPinHash(record)) {
       // The check itself has passed; a failed rewrite leaves the old form for the next check.

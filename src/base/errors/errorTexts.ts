@@ -103,6 +103,7 @@ export const ERROR_MESSAGE_KEYS: { readonly [message: string]: StringKey } = {
   'The shared root store has been used out of context': 'error.appFault',
   'useInteractiveTutorial must be used within a InteractiveTutorialProvider': 'error.appFault',
   'No theme has been registered': 'error.appFault',
+  'The crypto libraries are used before they have loaded': 'error.appFault',
   'Unexpected state': 'error.appFault',
   "Can't generate transaction url without tx.": 'error.appFault',
   'This is a test error thrown by ComponentWithError.': 'error.appFault',

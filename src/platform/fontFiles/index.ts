@@ -1,2 +1,2 @@
 export { FONT_FILES } from './fontFiles';
-export { loadFontFaces, prefetchFontFaces } from './loadFontFaces';
+export { loadFontFaces, offerFontFaces, prefetchFontFaces } from './loadFontFaces';

@@ -7,3 +7,8 @@ export function loadFontFaces(faces: Readonly<Record<string, number>>): Promise<
 
 /** Phones read the faces from the app's own files: nothing to start early. */
 export function prefetchFontFaces(_faces: Readonly<Record<string, number>>): void {}
+
+/** Makes the faces usable by the time a screen draws them; phones read each face from the app's own files, so they load it. */
+export function offerFontFaces(faces: Readonly<Record<string, number>>): Promise<void> {
+  return loadFontFaces(faces);
+}

@@ -6,7 +6,6 @@ export const FONTS: Readonly<Record<string, number>> = FONT_FILES;
 /** The faces the first screens draw (the welcome screen, the dashboard); loaded before the first screen shows. */
 export const FIRST_SCREEN_FACES: readonly string[] = [
   'Inter-Regular',
-  'Inter-Medium',
   'Inter-SemiBold',
   'Inter-Bold',
   'Inter-ExtraBold',
@@ -18,6 +17,6 @@ export const FIRST_SCREEN_FACES: readonly string[] = [
 const pick = (keep: (face: string) => boolean) =>
   Object.fromEntries(Object.entries(FONTS).filter(([face]) => keep(face))) as Readonly<Record<string, number>>;
 
-/** `FONTS` in two parts: what the first screen needs, and the rest, loaded right after it. */
+/** `FONTS` in two parts: what the first screen needs, and the rest, offered once it shows. */
 export const FIRST_SCREEN_FONTS = pick((face) => FIRST_SCREEN_FACES.includes(face));
 export const LATER_FONTS = pick((face) => !FIRST_SCREEN_FACES.includes(face));

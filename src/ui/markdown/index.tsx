@@ -1,10 +1,13 @@
-import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Linking, Text, View, type TextStyle } from 'react-native';
-import { marked, type Token, type Tokens } from 'marked';
 import { observer } from 'mobx-react-lite';
+import { loadMarkdownLexer, markdownLexer, type Token, type Tokens } from '../../platform/markdownLexer';
+import { LinkedText } from './links';
 import { decodeEntities } from './entities';
 import { getFont, Font } from '../fonts/faces';
-import { settings } from '../../settings/index';
+import { isSafeLinkTarget } from './safeLink';
+
+export { isSafeLinkTarget };
 
 export type MarkdownStyles = Partial<Record<string, TextStyle>>;
 export type MarkdownRule = (element: ReactElement, context: { key: string }) => ReactElement;
@@ -45,24 +48,35 @@ function styleFor(map: Record<string, TextStyle>, kind: string, previous: Token 
 
 const decode = (text: string | undefined) => decodeEntities(text ?? '');
 
-const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
- * Texts may come from the server: only web, mail and phone links (and the app's own
- * scheme) are opened, never `javascript:`, `data:` or file links.
+ * Markdown text as nested text runs: the subset the app's texts use. Where the Markdown
+ * library is still on its way (the web fetches it on first use), the text shows with its
+ * links meanwhile.
  */
-export function isSafeLinkTarget(href: string, appScheme = `${settings.bundleId}:`): boolean {
-  try {
-    const { protocol } = new URL(href.trim());
-    return SAFE_SCHEMES.has(protocol) || protocol === appScheme;
-  } catch {
-    return false;
+export const Markdown = observer(function Markdown(props: MarkdownProps) {
+  const [lexer, setLexer] = useState(markdownLexer);
+  useEffect(() => {
+    if (lexer) return;
+    let alive = true;
+    loadMarkdownLexer().then(
+      (loaded) => alive && setLexer(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [lexer]);
+  if (!lexer) {
+    const map = defaultStyles(props.fontSize ?? 14);
+    const { styles, text, onLinkPress } = props;
+    return <LinkedText text={text} onLinkPress={onLinkPress} styles={{ paragraph: { ...map.paragraph, ...styles?.paragraph, marginTop: 0 }, link: { ...map.link, ...styles?.link } }} />;
   }
-}
+  return <MarkdownTokens {...props} lex={lexer} />;
+});
 
-/** Markdown text as nested text runs: the subset the app's texts use. */
-export const Markdown = observer(function Markdown({ text, styles, fontSize = 14, onLinkPress, rules }: MarkdownProps) {
-  const tokens = useMemo(() => marked.lexer(text), [text]);
+const MarkdownTokens = observer(function MarkdownTokens({ text, styles, fontSize = 14, onLinkPress, rules, lex }: MarkdownProps & { lex: (text: string) => Token[] }) {
+  const tokens = useMemo(() => lex(text), [lex, text]);
   const map = useMemo(() => {
     const base = defaultStyles(fontSize);
     for (const [kind, style] of Object.entries(styles ?? {})) base[kind] = { ...base[kind], ...style };

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import * as SplashScreen from 'expo-splash-screen';
 import { useRoot } from '../../framework/rootContext';
 import { afterIdle } from '../../framework/idle';
-import { loadFontFaces } from '../../platform/fontFiles';
+import { loadFontFaces, offerFontFaces } from '../../platform/fontFiles';
 import { FIRST_SCREEN_FONTS, LATER_FONTS } from '../fonts';
 import { useTheme } from '../theme';
 import { alpha } from '../theme/colors';
@@ -34,7 +34,7 @@ export const HeadlessGate = observer(function HeadlessGate({ children }: { child
   return <>{children}</>;
 });
 
-/** The later faces wait this long after the splash, then for an idle moment: the first screen's own work goes first. */
+/** The later faces are offered this long after the splash, then at an idle moment: the first screen's own work goes first. */
 const AFTER_SPLASH_MS = 300;
 
 interface FontsResult {
@@ -52,8 +52,8 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
 
   useEffect(() => {
     let alive = true;
-    // Only the first screen's faces hold the splash; the others follow once it has gone, long
-    // before a screen that draws them can be opened.
+    // Only the first screen's faces hold the splash; the others are offered once it has gone
+    // (on the web the browser fetches each of them only when text drawn in it appears).
     loadFontFaces(FIRST_SCREEN_FONTS).then(
       () => {
         if (alive) setFonts({ loaded: true });
@@ -71,7 +71,7 @@ export const Launcher = observer(function Launcher({ children }: { children?: Re
   const fontsDone = fonts.loaded || fonts.error !== undefined;
   useEffect(() => {
     if (splash || !fonts.loaded) return;
-    return afterIdle(AFTER_SPLASH_MS, () => void loadFontFaces(LATER_FONTS).catch(warn));
+    return afterIdle(AFTER_SPLASH_MS, () => void offerFontFaces(LATER_FONTS).catch(warn));
   }, [splash, fonts.loaded]);
   return (
     <View style={styles.fill}>

@@ -4,6 +4,7 @@ import { UnknownError } from '../../framework/errors';
 import { batchDisposers, type Disposer } from '../../framework/disposers';
 import { KeySlot, type JsonStore } from '../../base/stores';
 import { UNAUTHORIZED } from '../../base/events/kinds';
+import { loadCryptoKit } from '../../platform/cryptoKit';
 
 export interface KeyPasswordState {
   passwordIsSet: boolean;
@@ -76,6 +77,7 @@ export abstract class BaseCredentialsPasswordService {
 
   /** The hash of a typed password, exactly as typed; stores nothing. */
   async encryptPassword(password: string): Promise<string> {
+    await loadCryptoKit();
     return this.root.crypto.sha256WA(password);
   }
 

@@ -1,10 +1,7 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { cbc } from '@noble/ciphers/aes.js';
 import { DecryptError, EncryptError } from '../../framework/errors';
 import { pbkdf2Sha512 } from '../../platform/pbkdf2';
-import { md5 } from '@noble/hashes/legacy.js';
+import { loadCryptoKit, type CryptoKit } from '../../platform/cryptoKit';
 import { Rfc4648Impl, TextEndecImpl } from '../../base/codecs';
 
 /** The one version of the text written today; see BACKUP_FORMAT.md. */
@@ -36,7 +33,7 @@ const SALTED = utf8('Salted__');
  * text), key and IV from EVP_BytesToKey with MD5 over the key material. It carries no MAC,
  * so it is only read; the keypair check after decrypting still refuses a wrong password.
  */
-function decryptUnversioned(value: string, passwordHash: string): string {
+function decryptUnversioned({ cbc, md5 }: CryptoKit, value: string, passwordHash: string): string {
   const bytes = base64.fromBase64Url(value.replace(/\+/g, '-').replace(/\//g, '_'));
   if (bytes.length < 32 || !sameBytes(bytes.slice(0, 8), SALTED) || (bytes.length - 16) % 16 !== 0) throw new Error('not a salted text');
   const salt = bytes.slice(8, 16);
@@ -62,7 +59,7 @@ async function deriveKeys(passwordHash: string, salt: Uint8Array, iterations: nu
   return { aesKey: bytes.slice(0, AES_KEY_BYTES), macKey: bytes.slice(AES_KEY_BYTES) };
 }
 
-const macOf = (macKey: Uint8Array, header: string) => hmac(sha256, macKey, utf8(header));
+const macOf = ({ hmac, sha256 }: CryptoKit, macKey: Uint8Array, header: string) => hmac(sha256, macKey, utf8(header));
 
 /**
  * Encrypts one key text under the key password's hash: AES-192-CBC with a key and an HMAC key
@@ -82,12 +79,13 @@ export class KeysCryptoHelperImpl {
   async encrypt(value: string, passwordHash: string): Promise<string> {
     try {
       if (typeof value !== 'string' || typeof passwordHash !== 'string' || passwordHash === '') throw new TypeError('text and key expected');
+      const kit = await loadCryptoKit();
       const salt = this.root.crypto.randomBytes(SALT_BYTES);
       const iv = this.root.crypto.randomBytes(IV_BYTES);
       const { aesKey, macKey } = await deriveKeys(passwordHash, salt, this.iterations);
-      const cipherText = cbc(aesKey, iv).encrypt(utf8(value));
+      const cipherText = kit.cbc(aesKey, iv).encrypt(utf8(value));
       const header = [KEY_TEXT_VERSION, String(this.iterations), bytesToHex(salt), bytesToHex(iv), bytesToHex(cipherText)].join('.');
-      return `${header}.${bytesToHex(macOf(macKey, header))}`;
+      return `${header}.${bytesToHex(macOf(kit, macKey, header))}`;
     } catch (error) {
       throw new EncryptError(error);
     }
@@ -95,7 +93,8 @@ export class KeysCryptoHelperImpl {
 
   async decrypt(value: string, passwordHash: string): Promise<string> {
     try {
-      if (typeof value === 'string' && value.startsWith('U2FsdGVkX1')) return decryptUnversioned(value, passwordHash);
+      const kit = await loadCryptoKit();
+      if (typeof value === 'string' && value.startsWith('U2FsdGVkX1')) return decryptUnversioned(kit, value, passwordHash);
       const parts = typeof value === 'string' ? value.split('.') : [];
       if (parts.length !== 6 || parts[0] !== KEY_TEXT_VERSION) throw new Error('not a key text of a known version');
       const [, countText, saltHex, ivHex, cipherHex, macHex] = parts as [string, string, string, string, string, string];
@@ -107,8 +106,8 @@ export class KeysCryptoHelperImpl {
       if (salt.length !== SALT_BYTES || iv.length !== IV_BYTES || cipherText.length === 0 || cipherText.length % 16 !== 0) throw new Error('bad field sizes');
       const { aesKey, macKey } = await deriveKeys(passwordHash, salt, Number(countText));
       const header = parts.slice(0, 5).join('.');
-      if (!sameBytes(macOf(macKey, header), mac)) throw new Error('authentication failed');
-      return strictText.decode(cbc(aesKey, iv).decrypt(cipherText));
+      if (!sameBytes(macOf(kit, macKey, header), mac)) throw new Error('authentication failed');
+      return strictText.decode(kit.cbc(aesKey, iv).decrypt(cipherText));
     } catch (error) {
       throw new DecryptError(error);
     }

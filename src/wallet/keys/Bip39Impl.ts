@@ -1,8 +1,7 @@
-import { entropyToMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { CommonError } from '../../base/errors';
 import { settings } from '../../settings';
 import { pbkdf2Sha512 } from '../../platform/pbkdf2';
+import { loadCryptoKit } from '../../platform/cryptoKit';
 
 /** `Twelve`: 128 bits of entropy, 12 words; any other value: 256 bits, 24 words. */
 export enum MnemonicSize {
@@ -48,6 +47,7 @@ export class Bip39Impl {
   async generateMnemonic(size: MnemonicSize): Promise<string> {
     try {
       const entropy = await this.root.crypto.randomBytes(size === MnemonicSize.Twelve ? 16 : 32);
+      const { entropyToMnemonic, wordlist } = await loadCryptoKit();
       return entropyToMnemonic(entropy, wordlist);
     } catch {
       throw new GenerateMnemonicError();

@@ -1,5 +1,5 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
 import { CommonError } from '../../base/errors';
+import { cryptoKit, loadCryptoKit } from '../../platform/cryptoKit';
 import { base58Decode, base58Encode } from '../base58';
 import type { KeypairInfo } from '../types';
 import { MnemonicSize } from './Bip39Impl';
@@ -34,7 +34,10 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
 }
 
-/** The wallet's Ed25519 keypair, made straight from the first 32 bytes of the seed (no derivation path). */
+/**
+ * The wallet's Ed25519 keypair, made straight from the first 32 bytes of the seed (no
+ * derivation path). The synchronous calls need the crypto libraries loaded (`loadCryptoKit`).
+ */
 export class SolanaKeypairGeneratorImpl {
   static readonly MNEMONIC_SIZE = MnemonicSize.TwentyFour;
 
@@ -42,6 +45,7 @@ export class SolanaKeypairGeneratorImpl {
 
   async generateKeys(): Promise<KeypairInfo> {
     try {
+      await loadCryptoKit();
       const mnemonic = await this.root.bip39.generateMnemonic(SolanaKeypairGeneratorImpl.MNEMONIC_SIZE);
       const seed = await this.root.bip39.mnemonicToSeed(mnemonic);
       return { ...this.getKeypairFromSeed(seed), mnemonic };
@@ -52,6 +56,7 @@ export class SolanaKeypairGeneratorImpl {
 
   async getKeypairFromMnemonicPhase(mnemonic: string): Promise<KeypairInfo> {
     try {
+      await loadCryptoKit();
       return this.getKeypairFromSeed(await this.root.bip39.mnemonicToSeed(mnemonic));
     } catch {
       throw new KeypairGeneratorError(KeypairGeneratorErrorReasonEnum.GetKeypairFromMnemonic);
@@ -59,6 +64,7 @@ export class SolanaKeypairGeneratorImpl {
   }
 
   getKeypairFromSeed(seed: Uint8Array): KeypairInfo {
+    const { ed25519 } = cryptoKit();
     try {
       if (seed.length < SEED_BYTES) throw new RangeError('short seed');
       const secret = seed.slice(0, SEED_BYTES);
@@ -69,6 +75,7 @@ export class SolanaKeypairGeneratorImpl {
   }
 
   getKeypairFromPrivateKey(privateKey: string): KeypairInfo {
+    const { ed25519 } = cryptoKit();
     try {
       const bytes = this.privateKeyToUint8Array(privateKey);
       if (bytes.length !== 2 * SEED_BYTES) throw new RangeError('not a 64-byte secret key');
@@ -96,6 +103,7 @@ export class SolanaKeypairGeneratorImpl {
   validatePublicKey(address: string): boolean {
     const bytes = base58Decode(address);
     if (!bytes || bytes.length !== 32) throw new KeypairGeneratorError(KeypairGeneratorErrorReasonEnum.ValidatePublicKey);
+    const { ed25519 } = cryptoKit();
     try {
       ed25519.Point.fromBytes(bytes);
       return true;

@@ -1,10 +1,9 @@
-import { validateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { CommonError } from '../../base/errors';
+import { cryptoKit } from '../../platform/cryptoKit';
 import { base58Decode, base58Encode } from '../base58';
 
 const SECRET_KEY_BYTES = 64;
-const WORDS: ReadonlySet<string> = new Set(wordlist);
+let words: ReadonlySet<string> | undefined;
 
 /** A list of words that is no English BIP-39 mnemonic. The words themselves stay out of the message. */
 export class InvalidMnemonicError extends CommonError {
@@ -56,10 +55,16 @@ export class WalletCryptoUtilsImpl {
     return this.getWordsFromMnemonicPhase(mnemonic).length;
   }
 
-  /** The mnemonic of typed words (trimmed, lower-cased); refuses a word off the English list or a wrong checksum. */
-  getMnemonicPhaseFromWords(words: readonly string[]): string {
-    const normalised = words.map((w) => w.trim().toLowerCase());
-    const missing = normalised.findIndex((w) => !WORDS.has(w));
+  /**
+   * The mnemonic of typed words (trimmed, lower-cased); refuses a word off the English list or
+   * a wrong checksum. Needs the crypto libraries loaded (`loadCryptoKit`).
+   */
+  getMnemonicPhaseFromWords(typed: readonly string[]): string {
+    const { validateMnemonic, wordlist } = cryptoKit();
+    words ??= new Set(wordlist);
+    const known = words;
+    const normalised = typed.map((w) => w.trim().toLowerCase());
+    const missing = normalised.findIndex((w) => !known.has(w));
     if (missing >= 0) throw new InvalidMnemonicError(`Word ${missing + 1} is not in the English word list`);
     const mnemonic = normalised.join(' ');
     if (![12, 15, 18, 21, 24].includes(normalised.length)) throw new InvalidMnemonicError(`A mnemonic has 12 to 24 words, not ${normalised.length}`);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Strings } from '../../strings';
 import { useStrings } from '../../base/translation/hooks';
 import { useRoot } from '../../framework/rootContext';
+import { loadCryptoKit } from '../../platform/cryptoKit';
 import { useBusy } from '../../ui/kit/busy';
 import { useShowErrorMessage } from '../../ui/flash';
 import { useAskAboutPin } from '../../accounts/identity/hooks';
@@ -146,6 +147,7 @@ export function useSolanaPayment(callbacks: PaymentCallbacks): [Flow, boolean, b
         };
         const wallet = walletState.wallet;
         if (!payingWallet(wallet)) return refuse('error.notEnoughFunds', () => latest.current.onInvalidAmount());
+        await loadCryptoKit();
         let recipient = address.trim();
         if (!helper.isOnCurve(recipient)) {
           const found = await root.quorlWalletAddressHelper.find(recipient);

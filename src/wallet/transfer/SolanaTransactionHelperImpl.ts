@@ -1,4 +1,3 @@
-import { ed25519 } from '@noble/curves/ed25519.js';
 import type { Connection, Keypair, PublicKey, SignatureStatus, Transaction, TransactionInstruction } from '@solana/web3.js';
 import { CommonError, UnknownError } from '../../framework/errors';
 import { PromiseStatus, type PromiseState } from '../../framework/promiseState';
@@ -6,6 +5,7 @@ import { PlainLogContent, type LogContent } from '../../base/log';
 import type { KeypairInfo, WalletInfo } from '../types';
 import { base58Decode, base58Encode } from '../base58';
 import { loadSolanaFacade } from '../solana/loadFacade';
+import { cryptoKit } from '../../platform/cryptoKit';
 import { BrowserNetworkError, SolanaError } from '../solana/SolanaErrorHelper';
 import { failedAttemptsOf, type SolanaConnectionImpl } from '../solana/SolanaConnectionImpl';
 
@@ -166,11 +166,12 @@ export class SolanaTransactionHelperImpl {
     this.timings = { ...DEFAULT_TIMINGS, ...timings };
   }
 
-  /** True for a base58 text of 32 bytes on the Ed25519 curve (a wallet address); never fails. */
+  /** True for a base58 text of 32 bytes on the Ed25519 curve (a wallet address); never fails once the crypto libraries are loaded. */
   isOnCurve(address: string): boolean {
     const bytes = base58Decode(address);
     if (!bytes || bytes.length !== 32) return false;
     // The curve check of the Solana client's own PublicKey.isOnCurve, without loading the client.
+    const { ed25519 } = cryptoKit();
     try {
       ed25519.Point.fromBytes(bytes);
       return true;

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStrings } from '../../../base/translation';
-import { Markdown } from '../../../ui/markdown';
+import { LinkedText } from '../../../ui/markdown/links';
 import { Font, createStyleSheet, useStyles } from '../../../ui/theme';
 import { AppLogo, Wordmark } from '../pictures';
 import { WavedButton } from './WavedButton';
@@ -38,7 +38,7 @@ export const WelcomeScreen = observer(function WelcomeScreen({ onEarnKivPress, o
         </View>
         <View style={layout.lower}>
           <WavedButton testID="welcome-earn" title={strings['welcomeScreen.earnKiv']} onPress={onEarnKivPress} />
-          <Markdown text={strings['welcomeScreen.privacy']} styles={{ paragraph: styles.paragraph, link: styles.link }} onLinkPress={onLinkPress} />
+          <LinkedText text={strings['welcomeScreen.privacy']} styles={{ paragraph: styles.paragraph, link: styles.link }} onLinkPress={onLinkPress} />
         </View>
       </SafeAreaView>
     </ScrollView>

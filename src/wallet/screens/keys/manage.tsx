@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
+import { loadCryptoKit } from '../../../platform/cryptoKit';
 import { describeError } from '../../../base/errors';
 import { useStrings, useTemplates } from '../../../base/translation';
 import { Button } from '../../../ui/button';
@@ -257,6 +258,12 @@ export const SharedConfirmMnemonicContainer = observer(function SharedConfirmMne
       if (!stored) return;
       let phrase: string | undefined;
       try {
+        await loadCryptoKit();
+      } catch (error) {
+        showError(describeError(strings, error));
+        return;
+      }
+      try {
         phrase = walletCryptoUtils.getMnemonicPhaseFromWords(entered);
       } catch {
         // Words in a wrong order mostly fail the checksum: that is a mismatch too.
@@ -374,6 +381,7 @@ export const SharedEnterMnemonicContainer = observer(function SharedEnterMnemoni
     async (words: string[]) => {
       let started = false;
       try {
+        await loadCryptoKit();
         const mnemonic = walletCryptoUtils.getMnemonicPhaseFromWords(words);
         appLoader.start();
         started = true;
@@ -452,6 +460,12 @@ export const SharedImportPrivateKeyContainer = observer(function SharedImportPri
       const privateKey = walletCryptoUtils.getPrivateKeyFromString(input);
       if (!privateKey) {
         formRef.current?.setError('input', true);
+        return;
+      }
+      try {
+        await loadCryptoKit();
+      } catch (error) {
+        showError(describeError(strings, error));
         return;
       }
       try {

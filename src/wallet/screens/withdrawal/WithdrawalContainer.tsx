@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
+import { loadCryptoKit } from '../../../platform/cryptoKit';
 import { useActionIdentityGuard, type ActionIdentityCheck } from '../../../accounts/account/useActionIdentityGuard';
 import { useSolanaPayment, type PaymentRoot } from '../../payment';
 import { FindResultKind } from '../../quorlwallet';
@@ -60,6 +61,7 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
   const onScanQrPress = useCallback(async () => {
     const text = await pickQrValue();
     if (!text) return;
+    await loadCryptoKit();
     const address = addressFromScan(text, (candidate) => solanaTransactionHelper.isOnCurve(candidate));
     if (address) formRef.current?.setValue('address', address);
     else formRef.current?.setError('address', {});

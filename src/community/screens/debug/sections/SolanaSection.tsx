@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../../framework/rootContext';
 import { asyncTextStorage } from '../../../../platform/storage';
 import { nativeAlert } from '../../../../platform/nativeAlert';
+import { loadCryptoKit } from '../../../../platform/cryptoKit';
 import { Bubble } from '../../../../ui/layout';
 import { useStyles } from '../../../../ui/theme';
 import { asJson, callMethod, common, layout } from '../common';
@@ -115,7 +116,10 @@ export const SolanaSection = observer(function SolanaSection() {
         <View style={layout.buttons}>
           <SystemButton
             title="Create keypair"
-            onPress={quietly(async () => setKeypair(await callMethod(solanaKeypairGenerator, 'getKeypairFromSeed', seed)))}
+            onPress={quietly(async () => {
+              await loadCryptoKit();
+              setKeypair(await callMethod(solanaKeypairGenerator, 'getKeypairFromSeed', seed));
+            })}
           />
           {keypair !== undefined ? <Text style={styles.mainText}>{asJson(keypair)}</Text> : null}
         </View>

@@ -1,0 +1,1 @@
+export { cryptoKit, loadCryptoKit, type CryptoKit } from './cryptoKit';

@@ -1,0 +1,2 @@
+export { loadMarkdownLexer, markdownLexer, type MarkdownLexer } from './markdownLexer';
+export type { Token, Tokens } from './lexer';
