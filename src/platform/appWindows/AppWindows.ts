@@ -32,6 +32,13 @@ export interface AppWindows {
   showPlainPage(page: PlainPage): void;
   /** Closes this window, where the browser lets a page do so. */
   close(): void;
+  /**
+   * Marks, where every page of the origin can read it, that this copy waits for a pay
+   * page's return: a page opened at the app's bare address asks the others only then.
+   */
+  markAwaitingReturn(awaiting: boolean): void;
+  /** Whether some copy of the app has marked that it waits for a pay page's return. */
+  someCopyAwaitsReturn(): boolean;
 }
 
 type Handler = (message: unknown) => void;
@@ -39,6 +46,8 @@ type Handler = (message: unknown) => void;
 /** For tests: copies of the app sharing one origin; a message reaches the others a moment later. */
 export class MemoryWindowHub {
   private readonly channels = new Set<{ name: string; handlers: Set<Handler> }>();
+  /** The copies that marked a wait for a pay page's return. */
+  readonly awaiting = new Set<object>();
 
   open(name: string): WindowChannel {
     const entry = { name, handlers: new Set<Handler>() };
@@ -101,5 +110,14 @@ export class MemoryAppWindows implements AppWindows {
 
   close(): void {
     this.closed = true;
+  }
+
+  markAwaitingReturn(awaiting: boolean): void {
+    if (awaiting) this.hub?.awaiting.add(this);
+    else this.hub?.awaiting.delete(this);
+  }
+
+  someCopyAwaitsReturn(): boolean {
+    return (this.hub?.awaiting.size ?? 0) > 0;
   }
 }

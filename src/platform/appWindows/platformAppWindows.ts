@@ -8,4 +8,6 @@ export const platformAppWindows: AppWindows = {
   historyLength: () => 1,
   showPlainPage: () => {},
   close: () => {},
+  markAwaitingReturn: () => {},
+  someCopyAwaitsReturn: () => false,
 };

@@ -1,5 +1,19 @@
 import type { AppWindows, WindowChannel } from './AppWindows';
 
+// One mark per copy, so that one copy's end of waiting leaves another's standing; a copy
+// that closed while waiting leaves a mark that is stale after a while.
+const AWAIT_MARK = 'PAY_PAGE_RETURN_AWAITED:';
+const AWAIT_MARK_LIFE_MS = 6 * 60 * 60 * 1000;
+const thisCopy = Math.random().toString(36).slice(2);
+
+function storage(): Storage | undefined {
+  try {
+    return typeof window === 'undefined' ? undefined : window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 function channel(name: string): WindowChannel | undefined {
   if (typeof BroadcastChannel !== 'function' || typeof window === 'undefined') return undefined;
   const line = new BroadcastChannel(name);
@@ -47,5 +61,23 @@ export const platformAppWindows: AppWindows = {
     } catch {
       // A window the page did not open stays: its text tells the user where to go.
     }
+  },
+  markAwaitingReturn: (awaiting) => {
+    try {
+      if (awaiting) storage()?.setItem(AWAIT_MARK + thisCopy, String(Date.now()));
+      else storage()?.removeItem(AWAIT_MARK + thisCopy);
+    } catch {
+      // Without storage a return page at the bare address is not recognised; the app starts there.
+    }
+  },
+  someCopyAwaitsReturn: () => {
+    const store = storage();
+    if (!store) return false;
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (!key?.startsWith(AWAIT_MARK)) continue;
+      if (Date.now() - Number(store.getItem(key)) < AWAIT_MARK_LIFE_MS) return true;
+    }
+    return false;
   },
 };

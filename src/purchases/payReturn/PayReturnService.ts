@@ -47,10 +47,10 @@ export class PayReturnService {
 
   /** Marks this copy as waiting for a pay page until the disposer runs. */
   holdWait(): Disposer {
-    this.waits++;
+    if (this.waits++ === 0) this.windows.markAwaitingReturn(true);
     let held = true;
     return () => {
-      if (held) this.waits--;
+      if (held && --this.waits === 0) this.windows.markAwaitingReturn(false);
       held = false;
     };
   }

@@ -10,8 +10,8 @@ function openCopy(hub: MemoryWindowHub, locale = 'en', wait = false) {
   const signs: unknown[] = [];
   service.signs.listen((sign) => void signs.push(sign));
   const dispose = service.subscribe();
-  if (wait) service.holdWait();
-  return { service, signs, dispose };
+  const release = wait ? service.holdWait() : () => {};
+  return { service, signs, dispose, release };
 }
 
 describe('the pay page\'s way back', () => {
@@ -45,8 +45,9 @@ describe('the pay page\'s way back', () => {
     const hub = new MemoryWindowHub();
     const idle = openCopy(hub);
     const page = () => new MemoryAppWindows(hub, { address: '/', history: 2 });
+    // No copy waits: the app starts at once, without listening for answers (a minute would time the test out).
     const alone = page();
-    await expect(settleReturnPage(alone, 50)).resolves.toBe(false);
+    await expect(settleReturnPage(alone, 60_000)).resolves.toBe(false);
     expect([alone.shown, alone.closed, idle.signs]).toEqual([undefined, false, []]);
 
     const waiting = openCopy(hub, 'en', true);
@@ -55,6 +56,10 @@ describe('the pay page\'s way back', () => {
     await new Promise((r) => setTimeout(r, 5));
     expect(waiting.signs).toEqual([{ kind: 'outcome', paid: false }]);
     expect(back.shown?.title).toBe('Payment not completed');
+
+    // The wait over, the bare address is the app's start again.
+    waiting.release();
+    await expect(settleReturnPage(page(), 60_000)).resolves.toBe(false);
     idle.dispose();
     waiting.dispose();
   });

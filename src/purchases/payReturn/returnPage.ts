@@ -36,6 +36,8 @@ export function returnKind(address: string | undefined, historyLength: number): 
 export async function settleReturnPage(windows: AppWindows = appWindows(), waitMs = ANSWER_WAIT_MS): Promise<boolean> {
   const kind = returnKind(windows.address(), windows.historyLength());
   if (kind === undefined) return false;
+  // The bare address is also how most visits start: hold the start only where a copy waits.
+  if (kind === 'failed' && !windows.someCopyAwaitsReturn()) return false;
   const channel = windows.channel(PAY_RETURN_CHANNEL);
   if (!channel) return false;
   try {
