@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, expectConsole, launchBrowser, openApp } from './support/browser';
 import { expectAccessible } from './support/axe';
 import { control, journal, journalTag, waitForEntry } from './support/journal';
 import { startFromDashboard, startSignedIn } from './support/session';
@@ -153,6 +153,7 @@ describe('the web build as it ships', () => {
     // No network here: Google's script fails to load as it would offline.
     await context.route('https://www.google.com/recaptcha/**', (route) => route.abort('internetdisconnected'));
     const { page } = await openApp(context, releaseUrl('/'));
+    expectConsole(page, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await startSignedIn(page);
     const asked = page.waitForRequest((r) => r.url().startsWith('https://www.google.com/recaptcha/api.js'));
     await startFromDashboard(page, tag);
