@@ -11,3 +11,8 @@ export function loadCryptoKit(): Promise<CryptoKit> {
 export function cryptoKit(): CryptoKit {
   return kit;
 }
+
+/** Whether a flow has loaded the crypto libraries: always, on phones. */
+export function isCryptoKitLoaded(): boolean {
+  return true;
+}

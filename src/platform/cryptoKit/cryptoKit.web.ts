@@ -19,3 +19,8 @@ export function cryptoKit(): CryptoKit {
   if (!loaded) throw new Error('The crypto libraries are used before they have loaded');
   return loaded;
 }
+
+/** Whether a flow has loaded the crypto libraries, so that synchronous calls may run. */
+export function isCryptoKitLoaded(): boolean {
+  return kit.loaded() !== undefined;
+}

@@ -1,1 +1,1 @@
-export { cryptoKit, loadCryptoKit, type CryptoKit } from './cryptoKit';
+export { cryptoKit, isCryptoKitLoaded, loadCryptoKit, type CryptoKit } from './cryptoKit';

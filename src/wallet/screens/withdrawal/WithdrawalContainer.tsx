@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoot } from '../../../framework/rootContext';
-import { loadCryptoKit } from '../../../platform/cryptoKit';
+import { isCryptoKitLoaded, loadCryptoKit } from '../../../platform/cryptoKit';
 import { useActionIdentityGuard, type ActionIdentityCheck } from '../../../accounts/account/useActionIdentityGuard';
 import { useSolanaPayment, type PaymentRoot } from '../../payment';
 import { FindResultKind } from '../../quorlwallet';
@@ -45,12 +45,19 @@ export const SharedWithdrawalContainer = observer(function SharedWithdrawalConta
       ),
     [quorlwalletRestClient],
   );
+  // The form checks addresses as they are typed, synchronously: the curve check waits for the
+  // crypto libraries, and the send itself checks again once they are in.
+  const [kitLoaded, setKitLoaded] = useState(isCryptoKitLoaded);
+  useEffect(() => {
+    if (!kitLoaded) void loadCryptoKit().then(() => setKitLoaded(true), () => undefined);
+  }, [kitLoaded]);
   const problemOf = useCallback(
-    (address: string) => addressProblem(address, keysStorage.keys?.publicKey, (candidate) => solanaTransactionHelper.isOnCurve(candidate)),
-    [keysStorage, solanaTransactionHelper],
+    (address: string) => addressProblem(address, keysStorage.keys?.publicKey, (candidate) => !kitLoaded || solanaTransactionHelper.isOnCurve(candidate)),
+    [keysStorage, solanaTransactionHelper, kitLoaded],
   );
   const isReachableRecipient = useCallback(
     async (address: string) => {
+      await loadCryptoKit();
       const text = address.trim();
       if (solanaTransactionHelper.isOnCurve(text)) return true;
       const found = await quorlWalletAddressHelper.find(text);
