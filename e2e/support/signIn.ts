@@ -25,5 +25,10 @@ export async function throughProvider<T>(page: Page, open: () => Promise<T>, ans
 }
 
 /** Presses the sign-in button of that provider on the screen in front and answers its page. */
-export const signInWith = (page: Page, provider: 'google' | 'apple', answer: ProviderAnswer) =>
-  throughProvider(page, () => byTestId(page, `sign-in-${provider}`).click(), answer);
+export async function signInWith(page: Page, provider: 'google' | 'apple', answer: ProviderAnswer) {
+  const button = byTestId(page, `sign-in-${provider}`);
+  // The methods may still be sliding in, or under a passing message: the wait for the
+  // provider's window starts once the button can take the press.
+  await button.click({ trial: true, timeout: 30000 });
+  return throughProvider(page, () => button.click(), answer);
+}
