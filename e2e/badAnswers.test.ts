@@ -6,7 +6,7 @@
  */
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
-import { control, journal, journalTag, waitForEntry, waitForJournal } from './support/journal';
+import { control, journal, journalTag, waitForEntry, waitForJournal, waitForQuiet } from './support/journal';
 import { closeFirstRunOverlays, startSignedIn } from './support/session';
 import { expectAccessible } from './support/axe';
 
@@ -64,6 +64,7 @@ async function cycle(page: Page, tag: string, path: string, rewrites: Rewrite[],
     else await shown.retry.click();
     // A new answer came: the error on screen is this fault's, not the last one's.
     await waitForJournal(tag, (entries) => entries.filter((e) => e.path === path && e.status !== undefined).length > before);
+    await waitForQuiet(tag, path);
     await shown.error.getByText(TEXT).waitFor({ timeout: 15000 });
     await expectNoRawText(page);
     if (i === 0) await expectAccessible(page, `${shown.name} after a bad answer`);

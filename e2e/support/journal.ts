@@ -46,3 +46,17 @@ export async function waitForJournal(tag: string, found: (entries: JournalEntry[
 export async function waitForEntry(tag: string, found: (entry: JournalEntry) => boolean): Promise<JournalEntry> {
   return (await waitForJournal(tag, (entries) => entries.some(found))).find(found)!;
 }
+
+/**
+ * Waits until the calls to `path` have all been answered and none came for `quietMs`: one press
+ * may make several calls in turn (the account, then the session read), and a later test step
+ * must not meet a call the press still has under way.
+ */
+export async function waitForQuiet(tag: string, path: string, quietMs = 1500): Promise<void> {
+  await waitForJournal(tag, (entries) => {
+    const onPath = entries.filter((e) => e.path === path);
+    if (onPath.some((e) => e.answeredAt === undefined)) return false;
+    const last = Math.max(0, ...onPath.map((e) => e.answeredAt!));
+    return Date.now() - last >= quietMs;
+  });
+}
