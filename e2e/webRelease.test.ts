@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { byTestId, expectConsole, launchBrowser, openApp } from './support/browser';
 import { expectAccessible } from './support/axe';
 import { control, journal, journalTag, waitForEntry } from './support/journal';
@@ -21,6 +21,15 @@ function releaseUrl(path: string): string {
   return new URL(path, base).toString();
 }
 
+/** A new browser profile on the release export, its calls tagged; `prepare` runs before the page opens. */
+async function openRelease(name: string, prepare?: (context: BrowserContext) => Promise<unknown>) {
+  const tag = journalTag(name);
+  const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
+  await prepare?.(context);
+  const { page, errors } = await openApp(context, releaseUrl('/'));
+  return { tag, context, page, errors };
+}
+
 async function openPlans(page: Page): Promise<void> {
   await byTestId(page, 'tab-Plans').click();
   await byTestId(page, 'plans-screen').waitFor({ timeout: 20000 });
@@ -31,9 +40,7 @@ describe('the web build as it ships', () => {
   // The pay page opens in a window of its own beside the app, whose page never turns hidden:
   // the app learns of the return from the app's own page that opens in the pay window.
   it('sells a new user a Boost with crypto, and claims nothing when the user comes back without paying', async () => {
-    const tag = journalTag('release-crypto');
-    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
-    const { page, errors } = await openApp(context, releaseUrl('/'));
+    const { tag, context, page, errors } = await openRelease('release-crypto');
     await startSignedIn(page);
     const start = await accountSpeed(page);
 
@@ -73,9 +80,7 @@ describe('the web build as it ships', () => {
   }, 120_000);
 
   it('leaves the wait for the pay page by "Check payment" and by "Cancel"', async () => {
-    const tag = journalTag('release-pay-wait');
-    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
-    const { page, errors } = await openApp(context, releaseUrl('/'));
+    const { tag, context, page, errors } = await openRelease('release-pay-wait');
     await startSignedIn(page);
     const start = await accountSpeed(page);
 
@@ -110,9 +115,7 @@ describe('the web build as it ships', () => {
   }, 120_000);
 
   it('runs the success link in a second tab as no second app while the first runs a session, and alone as the app', async () => {
-    const tag = journalTag('release-two-tabs');
-    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
-    const { page, errors } = await openApp(context, releaseUrl('/'));
+    const { tag, context, page, errors } = await openRelease('release-two-tabs');
     await startSignedIn(page);
     const { bearer } = await waitForEntry(tag, (e) => typeof e.bearer === 'string');
     await control('session', { bearer, running: true });
@@ -148,11 +151,8 @@ describe('the web build as it ships', () => {
 
   it("asks Google's reCAPTCHA, never the stand-in's, when a guarded start needs one", async () => {
     await control('options', { captcha: 'ggl' });
-    const tag = journalTag('release-recaptcha');
-    const context = await browser.newContext({ extraHTTPHeaders: { 'x-journal-tag': tag } });
     // No network here: Google's script fails to load as it would offline.
-    await context.route('https://www.google.com/recaptcha/**', (route) => route.abort('internetdisconnected'));
-    const { page } = await openApp(context, releaseUrl('/'));
+    const { tag, context, page } = await openRelease('release-recaptcha', (c) => c.route('https://www.google.com/recaptcha/**', (route) => route.abort('internetdisconnected')));
     expectConsole(page, /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await startSignedIn(page);
     const asked = page.waitForRequest((r) => r.url().startsWith('https://www.google.com/recaptcha/api.js'));
