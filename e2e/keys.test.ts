@@ -140,7 +140,8 @@ describe('the key backup in the web build', () => {
     const reads = entries.filter((e) => e.path === 'api/keys/get');
     // The timed-out read, the retry's and the restore's.
     expect(reads.length).toBeGreaterThanOrEqual(3);
-    expect(reads[0].answeredAt! - reads[0].receivedAt).toBeGreaterThanOrEqual(21_000);
+    // Held past the app's time-out (a timer may fire a millisecond before the wall clock says 21 s).
+    expect(reads[0].answeredAt! - reads[0].receivedAt).toBeGreaterThan(20_000);
     // Nothing was made or saved over the backup in between.
     expect(entries.map((e) => e.path)).not.toContain('api/keys/update');
     await second.context.close();
