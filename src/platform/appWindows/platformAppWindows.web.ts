@@ -73,11 +73,13 @@ export const platformAppWindows: AppWindows = {
   someCopyAwaitsReturn: () => {
     const store = storage();
     if (!store) return false;
-    for (let i = 0; i < store.length; i++) {
-      const key = store.key(i);
-      if (!key?.startsWith(AWAIT_MARK)) continue;
-      if (Date.now() - Number(store.getItem(key)) < AWAIT_MARK_LIFE_MS) return true;
+    const marks = Array.from({ length: store.length }, (_, i) => store.key(i)).filter((key): key is string => !!key?.startsWith(AWAIT_MARK));
+    let awaited = false;
+    for (const key of marks) {
+      if (Date.now() - Number(store.getItem(key)) < AWAIT_MARK_LIFE_MS) awaited = true;
+      // A stale mark's copy is gone: nothing will remove it but this.
+      else store.removeItem(key);
     }
-    return false;
+    return awaited;
   },
 };
